@@ -1,0 +1,92 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Every key, identifier and service address comes from the build's environment (DOVI_<KEY>), so nothing
+ * secret lives in the repository. A development build with nothing set talks to the local sandbox service.
+ */
+const CONFIG_KEYS = [
+  'ENV',
+  'API_BASE_URL',
+  'GRAPHCMS_URL',
+  'GRAPHCMS_MEDIA_URL',
+  'IMAGES_BASE_URL',
+  'WEBSITE_BASE_URL',
+  'URL_SCHEME',
+  'ASSOCIATED_DOMAINS',
+  'STRIPE_PK',
+  'ADJUST_APP_KEY',
+  'ADJUST_LINK_HOST',
+  'FIREBASE_APP_CHECK_DEBUG_TOKEN',
+  'BASIS_THEORY_API_KEY',
+  'BESITOS_API_KEY',
+  'BITLAB_APP_KEY',
+  'PAYLODE_API_KEY',
+  'GOOGLE_API_KEY',
+  'APPLE_APP_ID',
+  'ADJOE_SDK_HASH_ANDROID',
+  'ADJOE_WEB_LINK',
+  'SENTRY_DSN',
+  'BESITOS_BASE_URL',
+  'BESITOS_WALL_ID',
+  'BITLABS_BASE_URL',
+  'PAYLODE_BASE_URL',
+  'BASIS_THEORY_BASE_URL',
+] as const;
+
+type Extra = Partial<Record<(typeof CONFIG_KEYS)[number], string | string[]>>;
+
+/** Addresses of the local sandbox service; an empty origin makes them relative for a build it serves itself. */
+function sandboxDefaults(origin: string): Extra {
+  return {
+    ENV: 'development',
+    API_BASE_URL: `${origin}/graphql`,
+    GRAPHCMS_URL: `${origin}/cms/graphql`,
+    GRAPHCMS_MEDIA_URL: `${origin}/media`,
+    IMAGES_BASE_URL: `${origin}/images`,
+    WEBSITE_BASE_URL: `${origin}/site`,
+    URL_SCHEME: 'dovi',
+    ASSOCIATED_DOMAINS: [],
+    ADJUST_LINK_HOST: 'dovi.go.link',
+    ADJOE_WEB_LINK: `${origin}/partners/adjoe`,
+    BESITOS_BASE_URL: `${origin}/partners/besitos`,
+    BITLABS_BASE_URL: `${origin}/partners/bitlabs`,
+    PAYLODE_BASE_URL: `${origin}/partners/paylode`,
+    BASIS_THEORY_BASE_URL: `${origin}/partners/basistheory`,
+  };
+}
+
+export function buildExtra(env: Record<string, string | undefined>): Extra {
+  const envName = env.DOVI_ENV || 'development';
+  const extra: Extra =
+    envName === 'development' ? sandboxDefaults(env.DOVI_SANDBOX_ORIGIN ?? 'http://127.0.0.1:4000') : {};
+  extra.ENV = envName;
+  for (const key of CONFIG_KEYS) {
+    const value = env[`DOVI_${key}`];
+    if (value === undefined || key === 'ENV') continue;
+    extra[key] =
+      key === 'ASSOCIATED_DOMAINS'
+        ? value
+            .split(',')
+            .map((d: string) => d.trim())
+            .filter(Boolean)
+        : value;
+  }
+  return extra;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const extra = buildExtra(process.env);
+  return {
+    ...config,
+    name: 'Dovi',
+    slug: 'dovi',
+    version: '2.14.0',
+    orientation: 'portrait',
+    scheme: typeof extra.URL_SCHEME === 'string' ? extra.URL_SCHEME : 'dovi',
+    userInterfaceStyle: 'light',
+    android: { package: 'com.dovi.app', versionCode: 1 },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store', ['expo-splash-screen', { backgroundColor: '#000000' }]],
+    extra,
+  };
+};

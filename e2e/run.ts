@@ -1,0 +1,11 @@
+import { runJourneys } from './harness';
+import { coldStart } from './journeys/coldStart';
+
+runJourneys([coldStart]).then(
+  (failed) => process.exit(failed ? 1 : 0),
+  (error: unknown) => {
+    process.stderr.write(`e2e run failed: ${String(error)}\n`);
+    process.stdout.write('0 passed, 1 failed\n');
+    process.exit(1);
+  },
+);

@@ -1,0 +1,60 @@
+/** @type {import('jest').Config} */
+const expoAndroid = require('jest-expo/android/jest-preset');
+
+const transformPackages = [
+  // jest-expo's own allow-list
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  // their "react-native" entry is ESM or TypeScript source
+  'mobx',
+  'mobx-react-lite',
+  '@tanstack',
+  '@gorhom',
+  '@apollo',
+  // ESM-only .mjs
+  'apollo-upload-client',
+  'extract-files',
+  'is-plain-obj',
+  // SDKs shipping untranspiled ESM
+  '@intercom/intercom-react-native',
+  '@stripe/stripe-react-native',
+];
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${transformPackages.join('|')}))`,
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+// App code imports a device facility as `<...>/platform/<name>`; tests get its scriptable fake, the same
+// module instance a test imports from `<...>/platform/<name>/fake` to drive it.
+const platformFakes = { '^(\\.{1,2}/(?:.*/)?platform/[A-Za-z]+)$': '$1/fake' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform: { ...expoAndroid.transform, '^.+\\.mjs$': 'babel-jest' },
+      transformIgnorePatterns,
+      moduleNameMapper: platformFakes,
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '/e2e/', '/dist-web/'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.node.test.ts'],
+      transform: { '^.+\\.(mjs|[jt]sx?)$': 'babel-jest' },
+      transformIgnorePatterns,
+      moduleNameMapper: platformFakes,
+    },
+  ],
+};

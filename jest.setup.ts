@@ -1,0 +1,42 @@
+// Each mock below answers a failure that the real module gives under Jest; the comment names it.
+
+// "_RNGestureHandlerModule.default.install is not a function"
+import 'react-native-gesture-handler/jestSetup';
+
+// RN's Jest environment has `window` but no `navigator`; Apollo's devtools probe reads it.
+const g = globalThis as unknown as { window?: { navigator?: object } };
+if (g.window && !g.window.navigator) g.window.navigator = {};
+
+// SafeAreaProvider draws no children until native insets arrive.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// "[@RNC/AsyncStorage]: NativeModule: AsyncStorage is null"
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// "[Worklets] Native part of Worklets doesn't seem to be initialized"
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// KeyboardProvider needs its native module.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// "TurboModuleRegistry.getEnforcing(...): 'RNCWebViewModule' could not be found"
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, { testID: 'webview', ...props });
+  return { __esModule: true, WebView, default: WebView };
+});
+// "layoutState.get is not a function"; the shipped mock lacks __esModule.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// Sentry starts a timer at import that keeps Jest alive; app code reaches it only through the platform layer.
+jest.mock('@sentry/react-native', () => ({
+  __esModule: true,
+  init: jest.fn(),
+  wrap: (c: unknown) => c,
+  captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  setUser: jest.fn(),
+  reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
+}));

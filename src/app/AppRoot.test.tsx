@@ -1,0 +1,47 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppRootBody } from './AppRoot';
+import { Application } from './Application';
+import { ApplicationProvider } from './ApplicationProvider';
+import { crashReporter } from '../platform/crashReporter/fake';
+import { splash } from '../platform/splash/fake';
+
+describe('app root', () => {
+  it('holds the launch splash at load and releases it once the first screen is drawn', async () => {
+    expect(splash.held).toBe(true);
+    render(
+      <ApplicationProvider application={new Application()}>
+        <AppRootBody />
+      </ApplicationProvider>,
+    );
+    expect(await screen.findByText('Dovi')).toBeTruthy();
+    expect(splash.hidden).toBe(true);
+    expect(crashReporter.breadcrumbs).toContainEqual({
+      category: 'init',
+      message: 'Store initialized',
+      level: 'info',
+    });
+  });
+
+  it('draws nothing until the start-up steps have finished, even when one fails', async () => {
+    let release!: () => void;
+    const app = new Application();
+    app.startupSteps = () => [
+      { name: 'restore', run: () => new Promise<void>((resolve) => (release = resolve)) },
+      {
+        name: 'cache',
+        run: async () => {
+          throw new Error('unreadable');
+        },
+      },
+    ];
+    render(
+      <ApplicationProvider application={app}>
+        <AppRootBody />
+      </ApplicationProvider>,
+    );
+    expect(screen.queryByText('Dovi')).toBeNull();
+    release();
+    await waitFor(() => expect(screen.getByText('Dovi')).toBeTruthy());
+  });
+});

@@ -1,0 +1,88 @@
+import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { QueryClientProvider } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import businessDays from 'dayjs-business-days2';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { featureFlags } from 'react-native-screens';
+
+import { ApplicationProvider, useApplication } from './ApplicationProvider';
+import { AppUpdateSwitch } from './AppUpdateSwitch';
+import { config } from './config';
+import { crashReporterOptions } from './crashReporting';
+import { ImpersonationBar } from './ImpersonationBar';
+import { RootScreen } from './RootScreen';
+import { runStartupSequence } from './startup';
+import { crashReporter } from '../platform/crashReporter';
+import { splash } from '../platform/splash';
+import { FullWindowOverlayConditional } from '../ui/FullWindowOverlayConditional';
+
+featureFlags.experiment.synchronousScreenUpdatesEnabled = false;
+dayjs.extend(businessDays);
+splash.preventAutoHide();
+
+export const sentryNavigationIntegration = crashReporter.createNavigationIntegration({
+  enableTimeToInitialDisplay: true,
+});
+crashReporter.init(crashReporterOptions(config, sentryNavigationIntegration));
+
+export const OVERLAY_PORTAL_HOST = 'OverlayPortalHost';
+
+export function AppRootBody() {
+  const application = useApplication();
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    runStartupSequence(application.startupSteps(), crashReporter).then(() => {
+      if (!mounted) return;
+      setReady(true);
+      crashReporter.addBreadcrumb({ category: 'init', message: 'Store initialized', level: 'info' });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [application]);
+
+  // Drawing nothing keeps the launch splash up until the stored state is back.
+  if (!ready) return null;
+
+  return (
+    <QueryClientProvider client={application.queryClient}>
+      <PortalProvider>
+        {/* Edge-to-edge Android draws the bar translucent over a transparent background. */}
+        <StatusBar style="dark" />
+        <RootScreen />
+        <FullWindowOverlayConditional>
+          <PortalHost name={OVERLAY_PORTAL_HOST} />
+          {/* Nobody can be impersonating before a sign-in state exists. */}
+          <ImpersonationBar visible={false} />
+        </FullWindowOverlayConditional>
+      </PortalProvider>
+    </QueryClientProvider>
+  );
+}
+
+function AppRootTree() {
+  return (
+    <SafeAreaProvider>
+      <KeyboardProvider>
+        <GestureHandlerRootView style={styles.root}>
+          <AppUpdateSwitch>
+            <ApplicationProvider>
+              <AppRootBody />
+            </ApplicationProvider>
+          </AppUpdateSwitch>
+        </GestureHandlerRootView>
+      </KeyboardProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export const AppRoot = crashReporter.wrap(AppRootTree);
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000000' } });

@@ -1,0 +1,58 @@
+import { buildExtra } from '../../app.config';
+import { ENVIRONMENTS, readConfig } from './config';
+
+describe('run-time configuration', () => {
+  it('reads every key from the build environment, domains as a list', () => {
+    const config = readConfig(
+      buildExtra({
+        DOVI_ENV: 'qa-staging',
+        DOVI_API_BASE_URL: 'https://api.example.test/graphql',
+        DOVI_ASSOCIATED_DOMAINS: 'a.example.test, b.example.test',
+        DOVI_SENTRY_DSN: 'https://key@crash.example.test/1',
+      }),
+    );
+    expect(config.ENV).toBe(ENVIRONMENTS.QASTAGING);
+    expect(config.API_BASE_URL).toBe('https://api.example.test/graphql');
+    expect(config.ASSOCIATED_DOMAINS).toEqual(['a.example.test', 'b.example.test']);
+    expect(config.SENTRY_DSN).toBe('https://key@crash.example.test/1');
+  });
+
+  it('points a development build at the local sandbox and holds no keys of its own', () => {
+    const config = readConfig(buildExtra({}));
+    expect(config.ENV).toBe('development');
+    expect(config.API_BASE_URL).toBe('http://127.0.0.1:4000/graphql');
+    expect(config.GRAPHCMS_URL).toBe('http://127.0.0.1:4000/cms/graphql');
+    expect(config.ASSOCIATED_DOMAINS).toEqual([]);
+    for (const key of [
+      'STRIPE_PK',
+      'BESITOS_API_KEY',
+      'PAYLODE_API_KEY',
+      'SENTRY_DSN',
+      'GOOGLE_API_KEY',
+    ] as const) {
+      expect(config[key]).toBe('');
+    }
+  });
+
+  it('gives other environments no sandbox addresses', () => {
+    expect(readConfig(buildExtra({ DOVI_ENV: 'production' })).API_BASE_URL).toBe('');
+  });
+
+  it('makes the sandbox addresses relative for a build the sandbox serves itself', () => {
+    expect(readConfig(buildExtra({ DOVI_SANDBOX_ORIGIN: '' })).API_BASE_URL).toBe('/graphql');
+  });
+
+  it('reads a missing or malformed section as empty values, never throwing', () => {
+    expect(readConfig(undefined).API_BASE_URL).toBe('');
+    expect(readConfig({ ENV: 7, ASSOCIATED_DOMAINS: 'x' })).toMatchObject({
+      ENV: '',
+      ASSOCIATED_DOMAINS: [],
+    });
+  });
+
+  it('is read-only', () => {
+    const config = readConfig(buildExtra({}));
+    expect(Object.isFrozen(config)).toBe(true);
+    expect(Object.isFrozen(config.ASSOCIATED_DOMAINS)).toBe(true);
+  });
+});

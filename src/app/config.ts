@@ -1,0 +1,70 @@
+import Constants from 'expo-constants';
+
+export const ENVIRONMENTS = {
+  PRODUCTION: 'production',
+  DEVELOPMENT: 'development',
+  STAGING: 'staging',
+  QASTAGING: 'qa-staging',
+  STORYBOOK: 'storybook',
+  TEST: 'test',
+} as const;
+
+export type Environment = (typeof ENVIRONMENTS)[keyof typeof ENVIRONMENTS];
+
+const STRING_KEYS = [
+  'ENV',
+  'API_BASE_URL',
+  'GRAPHCMS_URL',
+  'GRAPHCMS_MEDIA_URL',
+  'IMAGES_BASE_URL',
+  'WEBSITE_BASE_URL',
+  'URL_SCHEME',
+  'STRIPE_PK',
+  'ADJUST_APP_KEY',
+  'ADJUST_LINK_HOST',
+  'FIREBASE_APP_CHECK_DEBUG_TOKEN',
+  'BASIS_THEORY_API_KEY',
+  'BESITOS_API_KEY',
+  'BITLAB_APP_KEY',
+  'PAYLODE_API_KEY',
+  'GOOGLE_API_KEY',
+  'APPLE_APP_ID',
+  'ADJOE_SDK_HASH_ANDROID',
+  'ADJOE_WEB_LINK',
+  'SENTRY_DSN',
+  // Partner REST base addresses and the Besitos wall id are client settings of their own.
+  'BESITOS_BASE_URL',
+  'BESITOS_WALL_ID',
+  'BITLABS_BASE_URL',
+  'PAYLODE_BASE_URL',
+  'BASIS_THEORY_BASE_URL',
+] as const;
+
+export type ConfigKey = (typeof STRING_KEYS)[number];
+
+export type Config = Readonly<Record<ConfigKey, string> & { ASSOCIATED_DOMAINS: readonly string[] }>;
+
+/**
+ * Reads the manifest's `extra` section. No key has a fallback: a missing one reads as empty and shows up
+ * only where it is used, which is also where its absence can be reported sensibly.
+ */
+export function readConfig(extra: unknown): Config {
+  const source = (extra && typeof extra === 'object' ? extra : {}) as Record<string, unknown>;
+  const values = {} as Record<ConfigKey, string>;
+  for (const key of STRING_KEYS) {
+    const value = source[key];
+    values[key] = typeof value === 'string' ? value : '';
+  }
+  const domains = source.ASSOCIATED_DOMAINS;
+  return Object.freeze({
+    ...values,
+    ASSOCIATED_DOMAINS: Object.freeze(
+      Array.isArray(domains) ? domains.filter((d): d is string => typeof d === 'string') : [],
+    ),
+  });
+}
+
+/** Read once when the script loads; it never changes while the process runs. */
+export const config: Config = readConfig(Constants.expoConfig?.extra);
+
+export const isProduction = (): boolean => config.ENV === ENVIRONMENTS.PRODUCTION;
