@@ -14,6 +14,12 @@ export type SandboxOptions = {
   state?: SandboxState;
 };
 
+/** A part of the sandbox answering every request below its path prefix. */
+export type SandboxRoute = {
+  prefix: string;
+  handle(req: IncomingMessage, res: ServerResponse, url: URL): void | Promise<void>;
+};
+
 export type Sandbox = {
   url: string;
   port: number;
@@ -58,17 +64,27 @@ function serveStatic(root: string, pathname: string, res: ServerResponse): void 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state = options.state ?? new SandboxState();
   const backend = createBackend(state);
+  // Each stand-in service answers below its own prefix; the longest prefix wins.
+  const routes: SandboxRoute[] = [{ prefix: '/graphql', handle: (req, res) => void backend(req, res) }];
+  routes.sort((a, b) => b.prefix.length - a.prefix.length);
   const staticRoot = options.staticDir ? normalize(options.staticDir) : undefined;
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://sandbox.local');
+    const url = new URL(req.url ?? '/', 'http://sandbox.local');
+    const { pathname } = url;
     if (pathname === '/health') return sendJson(res, 200, { ok: true });
     if (pathname === '/__reset' && req.method === 'POST') {
       state.reset();
       res.writeHead(204).end();
       return;
     }
-    if (pathname === '/graphql') return void backend(req, res);
+    const route = routes.find((r) => pathname === r.prefix || pathname.startsWith(`${r.prefix}/`));
+    if (route) {
+      Promise.resolve(route.handle(req, res, url)).catch((error: unknown) =>
+        sendJson(res, 500, { error: String(error) }),
+      );
+      return;
+    }
     if (staticRoot && req.method === 'GET') return serveStatic(staticRoot, pathname, res);
     sendJson(res, 404, { error: 'not found' });
   });
