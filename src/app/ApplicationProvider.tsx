@@ -18,6 +18,6 @@ export function ApplicationProvider({
 
 export function useApplication(): Application {
   const app = useContext(ApplicationContext);
-  if (!app) throw new Error('useApplication must be used within ApplicationProvider');
+  if (!app) throw new Error('useApplication must be used within the ApplicationContext.Provider');
   return app;
 }
