@@ -49,6 +49,8 @@ function sandboxDefaults(origin: string): Extra {
     ADJUST_LINK_HOST: 'dovi.go.link',
     ADJOE_WEB_LINK: `${origin}/partners/adjoe`,
     BESITOS_BASE_URL: `${origin}/partners/besitos`,
+    // The wall id the sandbox's Besitos stand-in answers for.
+    BESITOS_WALL_ID: 'dovisandbox1',
     BITLABS_BASE_URL: `${origin}/partners/bitlabs`,
     PAYLODE_BASE_URL: `${origin}/partners/paylode`,
     BASIS_THEORY_BASE_URL: `${origin}/partners/basistheory`,

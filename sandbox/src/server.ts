@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { createBackend } from './backend';
+import { createPartners } from './partners';
 import { SandboxState } from './state';
 
 export type SandboxOptions = {
@@ -65,7 +66,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = options.state ?? new SandboxState();
   const backend = createBackend(state);
   // Each stand-in service answers below its own prefix; the longest prefix wins.
-  const routes: SandboxRoute[] = [{ prefix: '/graphql', handle: (req, res) => void backend(req, res) }];
+  const routes: SandboxRoute[] = [
+    { prefix: '/graphql', handle: (req, res) => void backend(req, res) },
+    { prefix: '/partners', handle: createPartners(state) },
+  ];
   routes.sort((a, b) => b.prefix.length - a.prefix.length);
   const staticRoot = options.staticDir ? normalize(options.staticDir) : undefined;
 

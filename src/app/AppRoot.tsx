@@ -10,7 +10,9 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { featureFlags } from 'react-native-screens';
 
+import { AdvertisingIdProvider } from './advertisingId';
 import { ApplicationProvider, useApplication } from './ApplicationProvider';
+import { AppStateStatusProvider } from './appState/AppStateStatusProvider';
 import { AppUpdateSwitch } from './AppUpdateSwitch';
 import { config } from './config';
 import { crashReporterOptions } from './crashReporting';
@@ -74,7 +76,11 @@ function AppRootTree() {
         <GestureHandlerRootView style={styles.root}>
           <AppUpdateSwitch>
             <ApplicationProvider>
-              <AppRootBody />
+              <AppStateStatusProvider>
+                <AdvertisingIdProvider>
+                  <AppRootBody />
+                </AdvertisingIdProvider>
+              </AppStateStatusProvider>
             </ApplicationProvider>
           </AppUpdateSwitch>
         </GestureHandlerRootView>

@@ -1,0 +1,71 @@
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.state.reset());
+
+const call = (path: string, init?: RequestInit) => fetch(`${sandbox.url}/partners${path}`, init);
+const json = { 'content-type': 'application/json' };
+const card = (data: Record<string, unknown>) =>
+  call('/basistheory/tokens', {
+    method: 'POST',
+    headers: { ...json, 'BT-API-KEY': 'k' },
+    body: JSON.stringify({
+      type: 'card',
+      data: { number: '4242424242424242', expiration_month: 12, expiration_year: 2031, cvc: '737', ...data },
+    }),
+  });
+
+describe('partner stand-ins', () => {
+  it.each([
+    ['/besitos/data/dovisandbox1/u1?device_platform=android', {}],
+    ['/bitlabs/v2/client/offers?devices=android&in_app=false', { 'X-User-Id': 'u1' }],
+    ['/paylode/perk-collections/joindovi-joindovi-perks?show_coupon_perks=true', {}],
+  ])('refuse %s without the partner credential', async (path, headers) => {
+    expect((await call(path, { headers })).status).toBe(401);
+  });
+
+  it('answer a preflight for any partner header from any origin', async () => {
+    const res = await call('/bitlabs/v2/client/offers', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-headers': 'x-api-token,x-user-id' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toBe('x-api-token,x-user-id');
+  });
+
+  it('list coupon perks only when asked to', async () => {
+    const ids = async (show: string) => {
+      const res = await call(`/paylode/perk-collections/joindovi-joindovi-perks?show_coupon_perks=${show}`, {
+        headers: { 'X-API-Key': 'k' },
+      });
+      return ((await res.json()) as { perks: { id: unknown }[] }).perks.map((p) => p.id);
+    };
+    expect(await ids('true')).toEqual(['p-301', 'p-302', 303]);
+    expect(await ids('false')).toEqual(['p-301', 'p-302']);
+  });
+
+  it.each([
+    [{ number: '4242424242424241' }, 'data.number'],
+    [{ expiration_month: 13 }, 'data.expiration_month'],
+    [{ expiration_year: 2020 }, 'data.expiration_year'],
+    [{ cvc: '12' }, 'data.cvc'],
+  ])('refuse the card %o naming %s and never the value', async (data, field) => {
+    const res = await card(data);
+    expect(res.status).toBe(400);
+    const text = await res.text();
+    expect(Object.keys((JSON.parse(text) as { errors: object }).errors)).toEqual([field]);
+    expect(text).not.toContain('424242424242');
+  });
+
+  it('keep no full card number, in the tokens or in the request log', async () => {
+    expect((await card({})).status).toBe(201);
+    const everything = JSON.stringify(sandbox.state.data);
+    expect(everything).not.toContain('4242424242424242');
+    expect(everything).not.toContain('737');
+  });
+});
