@@ -3,7 +3,7 @@ import { InMemoryCache } from '@apollo/client/cache';
 import { createBackendCache } from '../cache/backendCache';
 import { ApolloGQLClient, type RefreshResult } from '../client/ApolloGQLClient';
 
-export const TEST_IDENTITY = { appVersion: '2.14.0', userAgent: 'Dovi/2.14.0 (android 35)' };
+export const TEST_IDENTITY = { appVersion: '2.14.0', userAgent: 'Dovi/2.14.0' };
 
 export type TestClient = {
   api: ApolloGQLClient;
