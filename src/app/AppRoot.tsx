@@ -19,6 +19,7 @@ import { crashReporterOptions } from './crashReporting';
 import { ImpersonationBar } from './ImpersonationBar';
 import { RootScreen } from './RootScreen';
 import { runStartupSequence } from './startup';
+import { BackendApolloProvider } from '../api/client/BackendApolloProvider';
 import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
 import { FullWindowOverlayConditional } from '../ui/FullWindowOverlayConditional';
@@ -76,11 +77,13 @@ function AppRootTree() {
         <GestureHandlerRootView style={styles.root}>
           <AppUpdateSwitch>
             <ApplicationProvider>
-              <AppStateStatusProvider>
-                <AdvertisingIdProvider>
-                  <AppRootBody />
-                </AdvertisingIdProvider>
-              </AppStateStatusProvider>
+              <BackendApolloProvider>
+                <AppStateStatusProvider>
+                  <AdvertisingIdProvider>
+                    <AppRootBody />
+                  </AdvertisingIdProvider>
+                </AppStateStatusProvider>
+              </BackendApolloProvider>
             </ApplicationProvider>
           </AppUpdateSwitch>
         </GestureHandlerRootView>
