@@ -18,8 +18,7 @@ import {
   UserUpdateMeDocument,
 } from '../../../src/api/generated/backend';
 import { readPageConfig } from '../../../src/api/operations/pageConfig';
-import { startSandbox, type Sandbox } from '../server';
-import { codeOf, signIn, testClient, type TestClient } from './testClient';
+import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient';
 
 const MAYA = { phone: '+12025550101', hashid: '060j79h' };
 const NOAH = { phone: '+12025550102' }; // no profile yet, never subscribed
@@ -36,19 +35,10 @@ const ADDRESS = {
   addressZip: '80202',
 };
 
-let sandbox: Sandbox;
+const under = sandboxPerTest();
 let client: TestClient;
 let code: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.state.reset();
-  client = testClient(sandbox.url);
-  code = (sandbox.state.data.auth as { verificationCode: string }).verificationCode;
-});
+beforeEach(() => ({ client, code } = under));
 
 const me = async () => (await client.run(UserMeDocument)).data?.userMe;
 

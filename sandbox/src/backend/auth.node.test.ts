@@ -11,28 +11,18 @@ import {
   UserPhoneVerifyStartDocument,
   UsersDocument,
 } from '../../../src/api/generated/backend';
-import { startSandbox, type Sandbox } from '../server';
 import { advanceClock } from './clock';
-import { APP_CHECK, codeOf, signIn, testClient, type TestClient } from './testClient';
+import { APP_CHECK, codeOf, sandboxPerTest, signIn, type TestClient } from './testClient';
 
 const ADA = { phone: '+12025550100', hashid: '03Yffyo' }; // administrator
 const MAYA = { phone: '+12025550101', hashid: '060j79h' };
 const FIONA = { phone: '+12025550103', hashid: '0AupzVT', email: 'fiona.former@dovi.test' };
 const NEW_PHONE = '+13125550199';
 
-let sandbox: Sandbox;
+const under = sandboxPerTest();
 let client: TestClient;
 let code: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.state.reset();
-  client = testClient(sandbox.url);
-  code = (sandbox.state.data.auth as { verificationCode: string }).verificationCode;
-});
+beforeEach(() => ({ client, code } = under));
 
 const startPhone = async (phone: string, existing: boolean) =>
   (await client.run(UserPhoneVerifyStartDocument, { dto: { phone, existing } })).data?.userPhoneVerifyStart
@@ -89,7 +79,7 @@ describe('phone sign-in and sign-up', () => {
     [
       'after the code expired',
       async (tokens: string[]) => {
-        advanceClock(sandbox.state, 601);
+        advanceClock(under.sandbox.state, 601);
         return client.run(UserPhoneVerifyDocument, { dto: { code, tokens } }, APP_CHECK);
       },
     ],
@@ -120,13 +110,13 @@ describe('access and refresh tokens', () => {
       expect(codeOf(answer.errors[0])).toBe('UNAUTHENTICATED');
     }
     client.token = pair.accessToken;
-    advanceClock(sandbox.state, 901);
+    advanceClock(under.sandbox.state, 901);
     expect(codeOf((await client.run(UserMeDocument)).errors[0])).toBe('UNAUTHENTICATED');
   });
 
   it('renews the access token and keeps the refresh token valid', async () => {
     const pair = await signIn(client, MAYA.phone, code);
-    advanceClock(sandbox.state, 901);
+    advanceClock(under.sandbox.state, 901);
     for (let round = 0; round < 2; round += 1) {
       const refreshed = await client.run(RefreshAccessTokenDocument, { refreshToken: pair.refreshToken });
       const accessToken = refreshed.data?.refreshAccessToken?.accessToken;

@@ -8,6 +8,8 @@ import {
 } from '@apollo/client';
 
 import { UserPhoneVerifyDocument, UserPhoneVerifyStartDocument } from '../../../src/api/generated/backend';
+import { startSandbox, type Sandbox } from '../server';
+import { verificationCode } from './auth';
 
 // A plain client for tests of the sandbox: one HTTP request per operation, no cache between calls, errors
 // delivered beside the data, and a bearer token the test sets.
@@ -81,3 +83,23 @@ export async function signIn(
 }
 
 export const codeOf = (error: GraphQLErrorShape | undefined): unknown => error?.extensions?.code;
+
+export type SandboxUnderTest = { sandbox: Sandbox; client: TestClient; code: string };
+
+/**
+ * Starts one sandbox for a test file and gives each test a fresh seed and a fresh client; the returned
+ * record is filled in before each test.
+ */
+export function sandboxPerTest(): SandboxUnderTest {
+  const current = {} as SandboxUnderTest;
+  beforeAll(async () => {
+    current.sandbox = await startSandbox();
+  });
+  afterAll(() => current.sandbox.close());
+  beforeEach(() => {
+    current.sandbox.state.reset();
+    current.client = testClient(current.sandbox.url);
+    current.code = verificationCode(current.sandbox.state);
+  });
+  return current;
+}
