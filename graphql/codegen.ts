@@ -32,6 +32,10 @@ const config: CodegenConfig = {
       ],
       config: {
         scalars,
+        // The client adds the type name to every record it receives; saying so lets optimistic answers and
+        // cache writes be checked for it.
+        nonOptionalTypename: true,
+        skipTypeNameForRoot: true,
         // Enumerations come from their own generated module, so there is one definition of each.
         enumValues: './backendEnums',
         apolloReactCommonImportFrom: '@apollo/client/react',

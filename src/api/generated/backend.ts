@@ -87,63 +87,63 @@ export type UsersQueryVariables = Exact<{
 }>;
 
 
-export type UsersQuery = { users: { page: number, total: number, items: Array<{ hashid: string, firstName: string, lastName: string, email: string | null, phone: string }> } | null };
+export type UsersQuery = { users: { __typename: 'PagedUserDto', page: number, total: number, items: Array<{ __typename: 'UserDto', hashid: string, firstName: string, lastName: string, email: string | null, phone: string }> } | null };
 
 export type UserPhoneVerifyStartMutationVariables = Exact<{
   dto: UserPhoneVerifyStartDto;
 }>;
 
 
-export type UserPhoneVerifyStartMutation = { userPhoneVerifyStart: { token: string } | null };
+export type UserPhoneVerifyStartMutation = { userPhoneVerifyStart: { __typename: 'VerificationTokenDto', token: string } | null };
 
 export type UserPhoneVerifyMutationVariables = Exact<{
   dto: UserTokenCodeDto;
 }>;
 
 
-export type UserPhoneVerifyMutation = { userPhoneVerify: { accessToken: string, refreshToken: string } | null };
+export type UserPhoneVerifyMutation = { userPhoneVerify: { __typename: 'AuthTokensDto', accessToken: string, refreshToken: string } | null };
 
 export type UserAccountRecoveryEmailBeginMutationVariables = Exact<{
   dto: UserAccountRecoveryEmailBeginDto;
 }>;
 
 
-export type UserAccountRecoveryEmailBeginMutation = { userAccountRecoveryEmailBegin: { token: string } | null };
+export type UserAccountRecoveryEmailBeginMutation = { userAccountRecoveryEmailBegin: { __typename: 'VerificationTokenDto', token: string } | null };
 
 export type UserAccountRecoveryEmailMutationVariables = Exact<{
   dto: UserTokenCodeDto;
 }>;
 
 
-export type UserAccountRecoveryEmailMutation = { userAccountRecoveryEmail: { token: string } | null };
+export type UserAccountRecoveryEmailMutation = { userAccountRecoveryEmail: { __typename: 'VerificationTokenDto', token: string } | null };
 
 export type UserAccountRecoveryBeginMutationVariables = Exact<{
   dto: UserAccountRecoveryBeginDto;
 }>;
 
 
-export type UserAccountRecoveryBeginMutation = { userAccountRecoveryBegin: { token: string } | null };
+export type UserAccountRecoveryBeginMutation = { userAccountRecoveryBegin: { __typename: 'VerificationTokenDto', token: string } | null };
 
 export type UserAccountRecoveryMutationVariables = Exact<{
   dto: UserTokenCodeDto;
 }>;
 
 
-export type UserAccountRecoveryMutation = { userAccountRecovery: { accessToken: string, refreshToken: string } | null };
+export type UserAccountRecoveryMutation = { userAccountRecovery: { __typename: 'AuthTokensDto', accessToken: string, refreshToken: string } | null };
 
 export type RefreshAccessTokenMutationVariables = Exact<{
   refreshToken: string;
 }>;
 
 
-export type RefreshAccessTokenMutation = { refreshAccessToken: { accessToken: string } | null };
+export type RefreshAccessTokenMutation = { refreshAccessToken: { __typename: 'AccessTokenDto', accessToken: string } | null };
 
 export type ImpersonateMutationVariables = Exact<{
   userHashid: string | number;
 }>;
 
 
-export type ImpersonateMutation = { impersonate: { accessToken: string, refreshToken: string } | null };
+export type ImpersonateMutation = { impersonate: { __typename: 'AuthTokensDto', accessToken: string, refreshToken: string } | null };
 
 export type SignOutMutationVariables = Exact<{
   refreshToken: string;
@@ -156,14 +156,14 @@ export type SignOutMutation = { signOut: boolean | null };
 export type CardDefaultGetQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type CardDefaultGetQuery = { cardDefaultGet: { hashid: string, last4: string, issuer: string, cardType: string, cardBrand: string, error: string | null } | null };
+export type CardDefaultGetQuery = { cardDefaultGet: { __typename: 'CardTokenDto', hashid: string, last4: string, issuer: string, cardType: string, cardBrand: string, error: string | null } | null };
 
 export type BasisTheoryTokenAddMutationVariables = Exact<{
   dto: BasisTheoryTokenDto;
 }>;
 
 
-export type BasisTheoryTokenAddMutation = { basisTheoryTokenAdd: { hashid: string, last4: string, issuer: string, cardType: string, cardBrand: string, error: string | null } | null };
+export type BasisTheoryTokenAddMutation = { basisTheoryTokenAdd: { __typename: 'CardTokenDto', hashid: string, last4: string, issuer: string, cardType: string, cardBrand: string, error: string | null } | null };
 
 export type CardDeleteMineMutationVariables = Exact<{
   cardHashid: string | number;
@@ -172,36 +172,36 @@ export type CardDeleteMineMutationVariables = Exact<{
 
 export type CardDeleteMineMutation = { cardDeleteMine: boolean | null };
 
-export type UserFragment = { hashid: string, hashidNoCase: string, email: string | null, firstName: string, lastName: string, image: { hashid: string, checksum: string, extension: string, path: string } | null };
+export type UserFragment = { __typename: 'UserDto', hashid: string, hashidNoCase: string, email: string | null, firstName: string, lastName: string, image: { __typename: 'ImageDto', hashid: string, checksum: string, extension: string, path: string } | null };
 
-export type PaymentCardFragment = { hashid: string, last4: string, issuer: string, cardType: string, cardBrand: string, error: string | null };
+export type PaymentCardFragment = { __typename: 'CardTokenDto', hashid: string, last4: string, issuer: string, cardType: string, cardBrand: string, error: string | null };
 
-export type PlaidAccountFragment = { hashid: string, accountType: string, isActive: boolean, mask: string, name: string, officialName: string, subtype: string };
+export type PlaidAccountFragment = { __typename: 'PlaidAccountDto', hashid: string, accountType: string, isActive: boolean, mask: string, name: string, officialName: string, subtype: string };
 
-export type PlaidItemFragment = { hashid: string, institutionId: string, institutionName: string, linkType: PlaidLinkTokenType, requiresAction: boolean, paveReadyAt: string | null, accounts: Array<{ hashid: string, accountType: string, isActive: boolean, mask: string, name: string, officialName: string, subtype: string }> };
+export type PlaidItemFragment = { __typename: 'PlaidItemDto', hashid: string, institutionId: string, institutionName: string, linkType: PlaidLinkTokenType, requiresAction: boolean, paveReadyAt: string | null, accounts: Array<{ __typename: 'PlaidAccountDto', hashid: string, accountType: string, isActive: boolean, mask: string, name: string, officialName: string, subtype: string }> };
 
-export type PlaidItemWithRtpSupportedFragment = { hashid: string, institutionId: string, institutionName: string, linkType: PlaidLinkTokenType, requiresAction: boolean, paveReadyAt: string | null, accounts: Array<{ isRtpSupported: boolean, hashid: string, accountType: string, isActive: boolean, mask: string, name: string, officialName: string, subtype: string }> };
+export type PlaidItemWithRtpSupportedFragment = { __typename: 'PlaidItemDto', hashid: string, institutionId: string, institutionName: string, linkType: PlaidLinkTokenType, requiresAction: boolean, paveReadyAt: string | null, accounts: Array<{ __typename: 'PlaidAccountDto', isRtpSupported: boolean, hashid: string, accountType: string, isActive: boolean, mask: string, name: string, officialName: string, subtype: string }> };
 
-export type UserMeFragment = { hashid: string, hashidNoCase: string, email: string | null, firstName: string, lastName: string, phone: string, addressCity: string, addressState: string, addressStreet1: string, addressStreet2: string | null, addressZip: string, dob: string | null, ssn: string | null, firebaseToken: string | null, arrayClientKey: string | null, arrayAuthProvider: string | null, arrayReportAt: string | null, intercomAndroid: string | null, intercomApple: string | null, stripeCustomerId: string | null, stripeSubSecret: string | null, stripeSubStatus: string, stripeSubCreatedAt: string | null, stripeSubId: string | null, stripeHasDefaultPaymentMethod: boolean, cashAdvanceAmount: number, rewardsLifetimeAmount: number, rewardsPaidOutAmount: number, rewardsOnHoldAmount: number, requestIp: string, sweepstakesActiveEntryCount: number | null, shouldPromptSsn: boolean, image: { hashid: string, checksum: string, extension: string, path: string } | null, roles: Array<{ hashid: string, name: string }>, features: { budget: boolean | null, pushToCard: boolean | null } };
+export type UserMeFragment = { __typename: 'UserDto', hashid: string, hashidNoCase: string, email: string | null, firstName: string, lastName: string, phone: string, addressCity: string, addressState: string, addressStreet1: string, addressStreet2: string | null, addressZip: string, dob: string | null, ssn: string | null, firebaseToken: string | null, arrayClientKey: string | null, arrayAuthProvider: string | null, arrayReportAt: string | null, intercomAndroid: string | null, intercomApple: string | null, stripeCustomerId: string | null, stripeSubSecret: string | null, stripeSubStatus: string, stripeSubCreatedAt: string | null, stripeSubId: string | null, stripeHasDefaultPaymentMethod: boolean, cashAdvanceAmount: number, rewardsLifetimeAmount: number, rewardsPaidOutAmount: number, rewardsOnHoldAmount: number, requestIp: string, sweepstakesActiveEntryCount: number | null, shouldPromptSsn: boolean, image: { __typename: 'ImageDto', hashid: string, checksum: string, extension: string, path: string } | null, roles: Array<{ __typename: 'RoleDto', hashid: string, name: string }>, features: { __typename: 'UserFeaturesDto', budget: boolean | null, pushToCard: boolean | null } };
 
-export type TransferFragmentFragment = { createdAt: string, direction: TransferDirection, hashid: string, status: NormalizedTransferStatus, transferId: string, updatedAt: string, paymentMethodDesc: string, providerStatus: string | null, failedAt: string | null, failedReason: string | null, provider: PaymentProvider };
+export type TransferFragmentFragment = { __typename: 'CashAdvanceTransferDto', createdAt: string, direction: TransferDirection, hashid: string, status: NormalizedTransferStatus, transferId: string, updatedAt: string, paymentMethodDesc: string, providerStatus: string | null, failedAt: string | null, failedReason: string | null, provider: PaymentProvider };
 
-export type CashAdvanceFragment = { hashid: string, error: string | null, status: string, canTryAgainAt: string | null, attemptRepayAt: string, originalDueAt: string, amount: number, network: string, createdAt: string, updatedAt: string, finishedAt: string | null, fee: number, hashidNoCase: string, transfers: Array<{ createdAt: string, direction: TransferDirection, hashid: string, status: NormalizedTransferStatus, transferId: string, updatedAt: string, paymentMethodDesc: string, providerStatus: string | null, failedAt: string | null, failedReason: string | null, provider: PaymentProvider }> };
+export type CashAdvanceFragment = { __typename: 'CashAdvanceDto', hashid: string, error: string | null, status: string, canTryAgainAt: string | null, attemptRepayAt: string, originalDueAt: string, amount: number, network: string, createdAt: string, updatedAt: string, finishedAt: string | null, fee: number, hashidNoCase: string, transfers: Array<{ __typename: 'CashAdvanceTransferDto', createdAt: string, direction: TransferDirection, hashid: string, status: NormalizedTransferStatus, transferId: string, updatedAt: string, paymentMethodDesc: string, providerStatus: string | null, failedAt: string | null, failedReason: string | null, provider: PaymentProvider }> };
 
 export type PollStripeSubQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type PollStripeSubQuery = { userMe: { hashid: string, stripeSubStatus: string, stripeSubCreatedAt: string | null, stripeSubId: string | null } | null };
+export type PollStripeSubQuery = { userMe: { __typename: 'UserDto', hashid: string, stripeSubStatus: string, stripeSubCreatedAt: string | null, stripeSubId: string | null } | null };
 
 export type PremiumQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type PremiumQuery = { premium: { premiumMonthlyCost: number, closedMessage: string | null } | null };
+export type PremiumQuery = { premium: { __typename: 'PremiumDto', premiumMonthlyCost: number, closedMessage: string | null } | null };
 
 export type UserHasDefaultPaymentMethodQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type UserHasDefaultPaymentMethodQuery = { userMe: { stripeHasDefaultPaymentMethod: boolean } | null };
+export type UserHasDefaultPaymentMethodQuery = { userMe: { __typename: 'UserDto', stripeHasDefaultPaymentMethod: boolean } | null };
 
 export type StripeDefaultPaymentMethodQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -211,7 +211,7 @@ export type StripeDefaultPaymentMethodQuery = { stripeDefaultPaymentMethod: unkn
 export type StripeSubscriptionLatestPaymentQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type StripeSubscriptionLatestPaymentQuery = { stripeSubscriptionLatestPayment: { amountDue: number | null, description: string | null, errorMessage: string | null, paymentStatus: string | null, hostedInvoiceUrl: string | null } | null };
+export type StripeSubscriptionLatestPaymentQuery = { stripeSubscriptionLatestPayment: { __typename: 'StripeLatestPaymentDto', amountDue: number | null, description: string | null, errorMessage: string | null, paymentStatus: string | null, hostedInvoiceUrl: string | null } | null };
 
 export type StripeBillingPortalSessionQueryVariables = Exact<{
   type?: string | null | undefined;
@@ -225,12 +225,12 @@ export type MobileConfigQueryVariables = Exact<{
 }>;
 
 
-export type MobileConfigQuery = { mobileConfig: { key: string, value: string | null } | null };
+export type MobileConfigQuery = { mobileConfig: { __typename: 'MobileConfigDto', key: string, value: string | null } | null };
 
 export type NotificationSettingsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type NotificationSettingsQuery = { notificationSettings: Array<{ type: string, mode: string, group: string | null, enabled: boolean }> | null };
+export type NotificationSettingsQuery = { notificationSettings: Array<{ __typename: 'NotificationSettingDto', type: string, mode: string, group: string | null, enabled: boolean }> | null };
 
 export type NotificationSettingEnableMutationVariables = Exact<{
   mode: string;
@@ -238,7 +238,7 @@ export type NotificationSettingEnableMutationVariables = Exact<{
 }>;
 
 
-export type NotificationSettingEnableMutation = { notificationSettingEnable: { type: string, mode: string, enabled: boolean } | null };
+export type NotificationSettingEnableMutation = { notificationSettingEnable: { __typename: 'NotificationSettingDto', type: string, mode: string, enabled: boolean } | null };
 
 export type NotificationSettingDisableMutationVariables = Exact<{
   mode: string;
@@ -246,7 +246,7 @@ export type NotificationSettingDisableMutationVariables = Exact<{
 }>;
 
 
-export type NotificationSettingDisableMutation = { notificationSettingDisable: { type: string, mode: string, enabled: boolean } | null };
+export type NotificationSettingDisableMutation = { notificationSettingDisable: { __typename: 'NotificationSettingDto', type: string, mode: string, enabled: boolean } | null };
 
 export type ResetStagingMutationVariables = Exact<{ [key: string]: never; }>;
 
@@ -273,12 +273,12 @@ export type PaveScoreWriteMineMutation = { paveScoreWriteMine: boolean | null };
 export type UserMeQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type UserMeQuery = { userMe: { hashid: string, hashidNoCase: string, email: string | null, firstName: string, lastName: string, phone: string, addressCity: string, addressState: string, addressStreet1: string, addressStreet2: string | null, addressZip: string, dob: string | null, ssn: string | null, firebaseToken: string | null, arrayClientKey: string | null, arrayAuthProvider: string | null, arrayReportAt: string | null, intercomAndroid: string | null, intercomApple: string | null, stripeCustomerId: string | null, stripeSubSecret: string | null, stripeSubStatus: string, stripeSubCreatedAt: string | null, stripeSubId: string | null, stripeHasDefaultPaymentMethod: boolean, cashAdvanceAmount: number, rewardsLifetimeAmount: number, rewardsPaidOutAmount: number, rewardsOnHoldAmount: number, requestIp: string, sweepstakesActiveEntryCount: number | null, shouldPromptSsn: boolean, image: { hashid: string, checksum: string, extension: string, path: string } | null, roles: Array<{ hashid: string, name: string }>, features: { budget: boolean | null, pushToCard: boolean | null } } | null };
+export type UserMeQuery = { userMe: { __typename: 'UserDto', hashid: string, hashidNoCase: string, email: string | null, firstName: string, lastName: string, phone: string, addressCity: string, addressState: string, addressStreet1: string, addressStreet2: string | null, addressZip: string, dob: string | null, ssn: string | null, firebaseToken: string | null, arrayClientKey: string | null, arrayAuthProvider: string | null, arrayReportAt: string | null, intercomAndroid: string | null, intercomApple: string | null, stripeCustomerId: string | null, stripeSubSecret: string | null, stripeSubStatus: string, stripeSubCreatedAt: string | null, stripeSubId: string | null, stripeHasDefaultPaymentMethod: boolean, cashAdvanceAmount: number, rewardsLifetimeAmount: number, rewardsPaidOutAmount: number, rewardsOnHoldAmount: number, requestIp: string, sweepstakesActiveEntryCount: number | null, shouldPromptSsn: boolean, image: { __typename: 'ImageDto', hashid: string, checksum: string, extension: string, path: string } | null, roles: Array<{ __typename: 'RoleDto', hashid: string, name: string }>, features: { __typename: 'UserFeaturesDto', budget: boolean | null, pushToCard: boolean | null } } | null };
 
 export type UserSweepstakesOfferIdsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type UserSweepstakesOfferIdsQuery = { userMe: { hashid: string, sweepstakesOfferIds: Array<{ isActive: boolean, offerId: string }> } | null };
+export type UserSweepstakesOfferIdsQuery = { userMe: { __typename: 'UserDto', hashid: string, sweepstakesOfferIds: Array<{ __typename: 'SweepstakesOfferEntriesDto', isActive: boolean, offerId: string }> } | null };
 
 export type UserUpdateMeMutationVariables = Exact<{
   dto: UserUpdateMeDto;
@@ -286,7 +286,7 @@ export type UserUpdateMeMutationVariables = Exact<{
 }>;
 
 
-export type UserUpdateMeMutation = { userUpdateMe: { hashid: string, hashidNoCase: string, email: string | null, firstName: string, lastName: string, phone: string, addressCity: string, addressState: string, addressStreet1: string, addressStreet2: string | null, addressZip: string, dob: string | null, ssn: string | null, firebaseToken: string | null, arrayClientKey: string | null, arrayAuthProvider: string | null, arrayReportAt: string | null, intercomAndroid: string | null, intercomApple: string | null, stripeCustomerId: string | null, stripeSubSecret: string | null, stripeSubStatus: string, stripeSubCreatedAt: string | null, stripeSubId: string | null, stripeHasDefaultPaymentMethod: boolean, cashAdvanceAmount: number, rewardsLifetimeAmount: number, rewardsPaidOutAmount: number, rewardsOnHoldAmount: number, requestIp: string, sweepstakesActiveEntryCount: number | null, shouldPromptSsn: boolean, image: { hashid: string, checksum: string, extension: string, path: string } | null, roles: Array<{ hashid: string, name: string }>, features: { budget: boolean | null, pushToCard: boolean | null } } | null };
+export type UserUpdateMeMutation = { userUpdateMe: { __typename: 'UserDto', hashid: string, hashidNoCase: string, email: string | null, firstName: string, lastName: string, phone: string, addressCity: string, addressState: string, addressStreet1: string, addressStreet2: string | null, addressZip: string, dob: string | null, ssn: string | null, firebaseToken: string | null, arrayClientKey: string | null, arrayAuthProvider: string | null, arrayReportAt: string | null, intercomAndroid: string | null, intercomApple: string | null, stripeCustomerId: string | null, stripeSubSecret: string | null, stripeSubStatus: string, stripeSubCreatedAt: string | null, stripeSubId: string | null, stripeHasDefaultPaymentMethod: boolean, cashAdvanceAmount: number, rewardsLifetimeAmount: number, rewardsPaidOutAmount: number, rewardsOnHoldAmount: number, requestIp: string, sweepstakesActiveEntryCount: number | null, shouldPromptSsn: boolean, image: { __typename: 'ImageDto', hashid: string, checksum: string, extension: string, path: string } | null, roles: Array<{ __typename: 'RoleDto', hashid: string, name: string }>, features: { __typename: 'UserFeaturesDto', budget: boolean | null, pushToCard: boolean | null } } | null };
 
 export type UserDeleteMeMutationVariables = Exact<{ [key: string]: never; }>;
 
