@@ -5,7 +5,16 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-web/*', 'dist-android/*', 'android/*', 'ios/*', 'src/api/generated/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist-web/*',
+      'dist-android/*',
+      'android/*',
+      'ios/*',
+      'src/api/generated/*',
+      'e2e/artifacts/*',
+      // per-checkout temp folder (TMPDIR): tool caches
+      '.tmp/*',
+    ],
   },
   {
     files: ['**/*.cjs', 'sandbox/**', 'e2e/**', 'scripts/**', '*.config.js', 'app.config.ts'],

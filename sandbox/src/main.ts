@@ -1,3 +1,4 @@
+import { verificationCode } from './backend/auth';
 import { startSandbox } from './server';
 
 async function main(): Promise<void> {
@@ -7,6 +8,7 @@ async function main(): Promise<void> {
     staticDir: process.env.SANDBOX_STATIC_DIR || undefined,
   });
   process.stdout.write(`Dovi sandbox listening on ${sandbox.url}\n`);
+  process.stdout.write(`Sign-in code for every phone and e-mail: ${verificationCode(sandbox.state)}\n`);
   if (process.env.SANDBOX_STATIC_DIR) process.stdout.write(`Open the app at ${sandbox.url}/\n`);
   const stop = () => void sandbox.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -20,7 +20,8 @@ export function loadSeed(dir: string = FIXTURES_DIR): Seed {
  */
 export class SandboxState {
   readonly startedAt = new Date();
-  private readonly seed: Seed;
+  /** What `reset` brings back; read-only by agreement. */
+  readonly seed: Seed;
   data: Seed;
 
   constructor(seed: Seed = loadSeed()) {

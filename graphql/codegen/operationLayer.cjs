@@ -1,0 +1,66 @@
+// The operation layer: operation result and variable types, one parsed document per operation and fragment,
+// and exactly three hook kinds (a query hook and a lazy query hook per query, a mutation hook per mutation).
+//
+// It runs the stock operation-types and React Apollo plugins and adjusts two things in their output:
+// - the React Apollo plugin also emits suspense query hooks, which this app does not use and which do not
+//   type-check under Apollo Client 4; they are left out;
+// - the operation-types plugin re-exports every enumeration it uses from the enumerations module; callers
+//   import an enumeration from the module that defines it, so the re-exports are left out.
+// Documents are typed (result and variables), so callers that hand one to the client directly get the
+// answer's type without naming it.
+const { concatAST, Kind } = require('graphql');
+const { oldVisit } = require('@graphql-codegen/plugin-helpers');
+const operationTypes = require('@graphql-codegen/typescript-operations');
+const { ReactApolloVisitor } = require('@graphql-codegen/typescript-react-apollo');
+
+const SUSPENSE_HOOK = /\/\/ @ts-ignore\nexport function use\w+SuspenseQuery\b[\s\S]*?\n(?=export type )/g;
+const SUSPENSE_RESULT_TYPE = /^export type \w+SuspenseQueryHookResult = .*;\n?/gm;
+const ENUM_REEXPORT = /^export \{ \w+ \};\n?/gm;
+
+class OperationLayerVisitor extends ReactApolloVisitor {
+  getDocumentNodeSignature(resultType, variablesTypes) {
+    return ` as unknown as DocumentNode<${resultType}, ${variablesTypes}>`;
+  }
+
+  _buildHooks(...args) {
+    const hooks = super
+      ._buildHooks(...args)
+      .replace(SUSPENSE_HOOK, '')
+      .replace(SUSPENSE_RESULT_TYPE, '');
+    if (hooks.includes('Suspense')) {
+      throw new Error(
+        'A suspense hook was left in the generated code: the React Apollo plugin changed its output.',
+      );
+    }
+    return hooks;
+  }
+}
+
+function documentsAndHooks(schema, documents, config) {
+  const allAst = concatAST(documents.map((source) => source.document));
+  const fragments = allAst.definitions
+    .filter((definition) => definition.kind === Kind.FRAGMENT_DEFINITION)
+    .map((node) => ({
+      node,
+      name: node.name.value,
+      onType: node.typeCondition.name.value,
+      isExternal: false,
+    }));
+  const visitor = new OperationLayerVisitor(schema, fragments, config, documents);
+  const result = oldVisit(allAst, { leave: visitor });
+  return {
+    prepend: visitor.getImports(),
+    content: [visitor.fragments, ...result.definitions.filter((d) => typeof d === 'string')].join('\n'),
+  };
+}
+
+async function plugin(schema, documents, config, info) {
+  const types = await operationTypes.plugin(schema, documents, config, info);
+  const layer = documentsAndHooks(schema, documents, config);
+  return {
+    prepend: [...(types.prepend ?? []), ...layer.prepend],
+    content: [types.content.replace(ENUM_REEXPORT, ''), layer.content].join('\n'),
+  };
+}
+
+module.exports = { plugin };

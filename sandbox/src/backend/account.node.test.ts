@@ -1,0 +1,249 @@
+import {
+  BasisTheoryTokenAddDocument,
+  CardDefaultGetDocument,
+  CardDeleteMineDocument,
+  MobileConfigDocument,
+  NotificationSettingDisableDocument,
+  NotificationSettingsDocument,
+  PollStripeSubDocument,
+  PremiumDocument,
+  ResetStagingMineDocument,
+  StripeBillingPortalSessionDocument,
+  StripeDefaultPaymentMethodDocument,
+  StripeSubscriptionLatestPaymentDocument,
+  UserChangeEmailVerifyDocument,
+  UserHasDefaultPaymentMethodDocument,
+  UserMeDocument,
+  UserSweepstakesOfferIdsDocument,
+  UserUpdateMeDocument,
+} from '../../../src/api/generated/backend';
+import { readPageConfig } from '../../../src/api/operations/pageConfig';
+import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient';
+
+const MAYA = { phone: '+12025550101', hashid: '060j79h' };
+const NOAH = { phone: '+12025550102' }; // no profile yet, never subscribed
+const CARL = { phone: '+12025550104' }; // a covered borrower
+const NINA = { phone: '+12025550105' }; // the bureau needs her SSN
+const FIONA = { phone: '+12025550103' }; // a former member
+
+const ADDRESS = {
+  firstName: 'Noah',
+  lastName: 'Newman',
+  addressStreet1: '5 Oak St',
+  addressCity: 'Denver',
+  addressState: 'CO',
+  addressZip: '80202',
+};
+
+const under = sandboxPerTest();
+let client: TestClient;
+let code: string;
+beforeEach(() => ({ client, code } = under));
+
+const me = async () => (await client.run(UserMeDocument)).data?.userMe;
+
+describe('the user record', () => {
+  it('delivers the narrow user queries under userMe', async () => {
+    await signIn(client, MAYA.phone, code);
+    const [offers, poll, payment] = await Promise.all([
+      client.run(UserSweepstakesOfferIdsDocument),
+      client.run(PollStripeSubDocument),
+      client.run(UserHasDefaultPaymentMethodDocument),
+    ]);
+    expect(offers.data?.userMe?.sweepstakesOfferIds).toEqual([
+      { __typename: 'SweepstakesOfferEntriesDto', isActive: true, offerId: 'bes-1001' },
+      { __typename: 'SweepstakesOfferEntriesDto', isActive: false, offerId: 'bes-1002' },
+    ]);
+    expect(poll.data?.userMe).toMatchObject({ hashid: MAYA.hashid, stripeSubStatus: 'active' });
+    expect(payment.data?.userMe).toEqual({ __typename: 'UserDto', stripeHasDefaultPaymentMethod: true });
+  });
+});
+
+describe('profile updates', () => {
+  it.each([
+    [{ dob: '2030-01-01' }, 'dob', 'You must be at least 18 years old'],
+    [{ dob: '1990-02-30' }, 'dob', 'dob must be a valid date (YYYY-MM-DD)'],
+    [{ ssn: '12345' }, 'ssn', 'ssn must be 9 digits'],
+    [{ addressZip: '8020' }, 'addressZip', 'addressZip must be a US ZIP code'],
+    [{ addressState: 'ZZ' }, 'addressState', 'addressState must be a US state code'],
+    [{ email: 'maya.member@dovi.test' }, 'email', 'This e-mail address is already in use'],
+    [{ firstName: '  ' }, 'firstName', 'firstName should not be empty'],
+  ])('refuses %j with a validation message at both places the app reads', async (dto, field, message) => {
+    await signIn(client, NOAH.phone, code);
+    const answer = await client.run(UserUpdateMeDocument, { dto });
+    expect(answer.data?.userUpdateMe).toBeNull();
+    const extensions = answer.errors[0].extensions as Record<
+      string,
+      { response?: { validationErrors: object } }
+    >;
+    expect(Object.values((extensions.validationErrors as Record<string, object>)[field])).toEqual([message]);
+    expect(extensions.exception.response?.validationErrors).toEqual(extensions.validationErrors);
+  });
+
+  it('keeps a stored birth date fixed', async () => {
+    await signIn(client, MAYA.phone, code);
+    const answer = await client.run(UserUpdateMeDocument, { dto: { dob: '1990-01-01' } });
+    expect(answer.errors[0].extensions?.validationErrors).toEqual({
+      dob: { isFixed: 'Date of birth cannot be changed' },
+    });
+  });
+
+  it('saves only the fields sent and answers the whole record', async () => {
+    await signIn(client, MAYA.phone, code);
+    const answer = await client.run(UserUpdateMeDocument, { dto: { firstName: 'Maia' } });
+    expect(answer.data?.userUpdateMe).toMatchObject({
+      firstName: 'Maia',
+      lastName: 'Member',
+      dob: '1992-09-30',
+    });
+  });
+
+  it.each([
+    [CARL.phone, {}, 'covered'],
+    [NINA.phone, {}, 'insufficient'],
+    [NOAH.phone, ADDRESS, 'insufficient'], // no birth date: the bureau cannot place him
+  ])(
+    'answers the lending-act check result of %s in extensions.equifaxResponse',
+    async (phone, dto, result) => {
+      await signIn(client, phone, code);
+      const answer = await client.run(UserUpdateMeDocument, { dto, options: { runMlaEquifaxCheck: true } });
+      expect(answer.data?.userUpdateMe).toBeNull();
+      expect(answer.errors[0].extensions?.equifaxResponse).toBe(result);
+    },
+  );
+
+  it('passes the check once the SSN is given', async () => {
+    await signIn(client, NINA.phone, code);
+    await client.run(UserUpdateMeDocument, { dto: {}, options: { runMlaEquifaxCheck: true } });
+    expect((await me())?.shouldPromptSsn).toBe(true);
+    const answer = await client.run(UserUpdateMeDocument, {
+      dto: { ssn: '123450105' },
+      options: { runMlaEquifaxCheck: true },
+    });
+    expect(answer.errors).toEqual([]);
+    expect(answer.data?.userUpdateMe).toMatchObject({ ssn: '123450105', shouldPromptSsn: false });
+  });
+
+  it('changes the e-mail address only once the code sent to it comes back', async () => {
+    await signIn(client, MAYA.phone, code);
+    await client.run(UserUpdateMeDocument, { dto: { email: 'Maya.New@Dovi.test' } });
+    expect((await me())?.email).toBe('maya.member@dovi.test');
+    const wrong = await client.run(UserChangeEmailVerifyDocument, { code: '000000' });
+    expect(wrong.data?.userChangeEmailVerify).toBeNull();
+    const right = await client.run(UserChangeEmailVerifyDocument, { code });
+    expect(right.data?.userChangeEmailVerify).toBe(true);
+    expect((await me())?.email).toBe('maya.new@dovi.test');
+  });
+});
+
+describe('the payout card', () => {
+  const tokenized = (number: string) => ({
+    id: 'bt-token-1',
+    type: 'card',
+    data: { number, expiration_month: 12, expiration_year: 2030 },
+  });
+
+  it('adds, refuses a second without replace, replaces and removes a card', async () => {
+    await signIn(client, MAYA.phone, code);
+    const existing = (await client.run(CardDefaultGetDocument)).data?.cardDefaultGet;
+    expect(existing).toMatchObject({ last4: '4242', cardBrand: 'Visa' });
+
+    const second = await client.run(BasisTheoryTokenAddDocument, {
+      dto: { tokenizeResponse: tokenized('555555XXXXXX4444') },
+    });
+    expect(second.data?.basisTheoryTokenAdd).toBeNull();
+    const replaced = await client.run(BasisTheoryTokenAddDocument, {
+      dto: { tokenizeResponse: tokenized('555555XXXXXX4444'), replace: true },
+    });
+    expect(replaced.data?.basisTheoryTokenAdd).toMatchObject({
+      last4: '4444',
+      cardBrand: 'Mastercard',
+      issuer: 'Bank of America',
+    });
+
+    const hashid = replaced.data?.basisTheoryTokenAdd?.hashid as string;
+    expect((await client.run(CardDeleteMineDocument, { cardHashid: hashid })).data?.cardDeleteMine).toBe(
+      true,
+    );
+    expect((await client.run(CardDefaultGetDocument)).data?.cardDefaultGet).toBeNull();
+    const again = await client.run(CardDeleteMineDocument, { cardHashid: hashid });
+    expect([again.data?.cardDeleteMine, codeOf(again.errors[0])]).toEqual([null, 'NOT_FOUND']);
+  });
+
+  it('refuses a credit card', async () => {
+    await signIn(client, MAYA.phone, code);
+    const answer = await client.run(BasisTheoryTokenAddDocument, {
+      dto: { tokenizeResponse: tokenized('411111XXXXXX1111'), replace: true },
+    });
+    expect(answer.errors[0].message).toBe('Only debit cards can receive instant payouts');
+  });
+});
+
+describe('settings, configuration and billing', () => {
+  it('switches one notification setting of the user', async () => {
+    await signIn(client, MAYA.phone, code);
+    const off = await client.run(NotificationSettingDisableDocument, {
+      type: 'cashAdvanceUpdates',
+      mode: 'push',
+    });
+    expect(off.data?.notificationSettingDisable).toEqual({
+      __typename: 'NotificationSettingDto',
+      type: 'cashAdvanceUpdates',
+      mode: 'push',
+      enabled: false,
+    });
+    const list = (await client.run(NotificationSettingsDocument)).data?.notificationSettings ?? [];
+    expect(list.find((s) => s.type === 'cashAdvanceUpdates' && s.mode === 'push')?.enabled).toBe(false);
+    expect(list.find((s) => s.type === 'productNews' && s.mode === 'email')?.enabled).toBe(true);
+  });
+
+  it.each(['explore_page_v1', 'earn_page_v1'])('stores the %s pages as JSON text', async (key) => {
+    await signIn(client, MAYA.phone, code);
+    const config = (await client.run(MobileConfigDocument, { key })).data?.mobileConfig;
+    expect(config?.key).toBe(key);
+    const pages = readPageConfig(config?.value);
+    expect(pages.length).toBeGreaterThan(0);
+    expect(pages.every((page) => page.id && page.title && page.blocks.length > 0)).toBe(true);
+    expect((await client.run(MobileConfigDocument, { key: 'unknown_v1' })).data?.mobileConfig).toBeNull();
+  });
+
+  it('answers the membership billing of a member and of a former member', async () => {
+    await signIn(client, MAYA.phone, code);
+    expect((await client.run(PremiumDocument)).data?.premium).toMatchObject({
+      premiumMonthlyCost: 1499,
+      closedMessage: null,
+    });
+    expect(
+      (await client.run(StripeDefaultPaymentMethodDocument)).data?.stripeDefaultPaymentMethod,
+    ).toMatchObject({
+      card: { brand: 'visa', last4: '4242', exp_month: 12, exp_year: 2030 },
+    });
+    const portal = (await client.run(StripeBillingPortalSessionDocument, { type: 'payment_method_update' }))
+      .data;
+    expect(portal?.stripeBillingPortalSession).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/billing-portal\//);
+    const badType = await client.run(StripeBillingPortalSessionDocument, { type: 'everything' });
+    expect(badType.errors[0].extensions?.validationErrors).toHaveProperty('type');
+
+    await signIn(client, FIONA.phone, code);
+    expect(
+      (await client.run(StripeSubscriptionLatestPaymentDocument)).data?.stripeSubscriptionLatestPayment,
+    ).toMatchObject({
+      errorMessage: 'Your card was declined.',
+    });
+    expect(
+      (await client.run(StripeDefaultPaymentMethodDocument)).data?.stripeDefaultPaymentMethod,
+    ).toBeNull();
+  });
+});
+
+describe('test operations', () => {
+  it("returns the caller's own records to the seed and leaves others alone", async () => {
+    await signIn(client, MAYA.phone, code);
+    await client.run(UserUpdateMeDocument, { dto: { firstName: 'Changed' } });
+    await client.run(NotificationSettingDisableDocument, { type: 'cashAdvanceUpdates', mode: 'push' });
+    expect((await client.run(ResetStagingMineDocument)).data?.resetStagingMine).toBe(true);
+    expect((await me())?.firstName).toBe('Maya');
+    const list = (await client.run(NotificationSettingsDocument)).data?.notificationSettings ?? [];
+    expect(list.find((s) => s.type === 'cashAdvanceUpdates' && s.mode === 'push')?.enabled).toBe(true);
+  });
+});

@@ -1,0 +1,42 @@
+import { readPageConfig } from './pageConfig';
+
+describe('page configuration reader', () => {
+  it.each([
+    ['nothing', null],
+    ['an empty text', ''],
+    ['text that is not JSON', '[{"id": "foryou",'],
+    ['JSON that is not a list', '{"id": "foryou"}'],
+    ['a JSON number', '42'],
+  ])('reads %s as no pages', (_, value) => {
+    expect(readPageConfig(value)).toEqual([]);
+  });
+
+  it('keeps pages in order and leaves out entries of the wrong shape', () => {
+    const value = JSON.stringify([
+      {
+        id: 'foryou',
+        title: 'For You',
+        blocks: [
+          { id: 'block1', type: 'loan-amount', displayCondition: 'non-premium', content: { minAmount: 100 } },
+          { id: 'block2', type: 'perks' }, // no display condition
+          { id: 'block3', type: 'referral', displayCondition: 'sometimes' },
+          'block4',
+          { id: 'block5', type: 'surveys', displayCondition: 'premium', title: 'Surveys', subtitle: 7 },
+        ],
+      },
+      null,
+      { title: 'No id', blocks: 'none' },
+    ]);
+    expect(readPageConfig(value)).toEqual([
+      {
+        id: 'foryou',
+        title: 'For You',
+        blocks: [
+          { id: 'block1', type: 'loan-amount', displayCondition: 'non-premium', content: { minAmount: 100 } },
+          { id: 'block5', type: 'surveys', displayCondition: 'premium', title: 'Surveys' },
+        ],
+      },
+      { title: 'No id', blocks: [] },
+    ]);
+  });
+});
