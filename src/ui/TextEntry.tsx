@@ -314,6 +314,9 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: '#000000',
     padding: 0,
+    // The field is marked by its underline and label; the browser build's focus box would cover them.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     transform: [{ translateY: 13 }],
   },
   singleLineSpacing: { marginTop: 22, marginBottom: 22 },

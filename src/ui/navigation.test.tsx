@@ -56,7 +56,8 @@ describe('header options', () => {
         </Highlight>
       </NativeStackLeftButtonContainer>,
     );
-    expect(screen.getByTestId('container').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByTestId('container').props.onStartShouldSetResponder).toBeUndefined();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Bell' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

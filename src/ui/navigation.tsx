@@ -54,46 +54,44 @@ type HeaderContainerProps = Omit<TouchableOpacityProps, 'onPress' | 'children'> 
   children?: ReactNode;
 };
 
-export function NativeStackLeftButtonContainer({
+/**
+ * A header end item. Without `onPress` it is a plain view, so it takes no touches and does not mark the
+ * controls inside it as disabled; a `Highlight` inside still takes its own.
+ */
+function HeaderButtonContainer({
+  side,
   highlightContainer,
   onPress,
   children,
   style,
   ...rest
-}: HeaderContainerProps) {
+}: HeaderContainerProps & { side: 'left' | 'right' }) {
+  const look = [
+    styles.container,
+    side === 'left' ? styles.left : styles.right,
+    highlightContainer && (side === 'left' ? styles.leftHighlight : styles.rightHighlight),
+    style,
+  ];
+  if (!onPress) {
+    return (
+      <View testID={rest.testID} style={look}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <TouchableOpacity
-      accessibilityRole={onPress ? 'button' : undefined}
-      {...rest}
-      activeOpacity={0.8}
-      disabled={!onPress}
-      onPress={onPress}
-      style={[styles.container, styles.left, highlightContainer && styles.leftHighlight, style]}
-    >
+    <TouchableOpacity accessibilityRole="button" {...rest} activeOpacity={0.8} onPress={onPress} style={look}>
       {children}
     </TouchableOpacity>
   );
 }
 
-export function NativeStackRightButtonContainer({
-  highlightContainer,
-  onPress,
-  children,
-  style,
-  ...rest
-}: HeaderContainerProps) {
-  return (
-    <TouchableOpacity
-      accessibilityRole={onPress ? 'button' : undefined}
-      {...rest}
-      activeOpacity={0.8}
-      disabled={!onPress}
-      onPress={onPress}
-      style={[styles.container, styles.right, highlightContainer && styles.rightHighlight, style]}
-    >
-      {children}
-    </TouchableOpacity>
-  );
+export function NativeStackLeftButtonContainer(props: HeaderContainerProps) {
+  return <HeaderButtonContainer side="left" {...props} />;
+}
+
+export function NativeStackRightButtonContainer(props: HeaderContainerProps) {
+  return <HeaderButtonContainer side="right" {...props} />;
 }
 
 /** Applies header and screen settings to the screen that draws it, on top of what its stack gave. */

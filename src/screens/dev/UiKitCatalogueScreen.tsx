@@ -150,7 +150,7 @@ function ButtonSection() {
         <NavButton title="Save" disabled />
         <NavButton title="Save" showProgress />
         <Highlight accessibilityLabel="Close" onPress={() => undefined}>
-          <Logo style={styles.smallLogo} />
+          <Image source={icn_close} style={styles.icon} />
         </Highlight>
       </Row>
       <Button title="Stop waiting" white onPress={() => setBusy(false)} />
@@ -166,7 +166,7 @@ function RowsSection() {
           title="Rows and sections"
           subtitle="A section with a text and an icon call to action"
           cta="See all"
-          ctaIcon={<Logo style={styles.smallLogo} />}
+          ctaIcon={<Image source={icn_chevron} style={styles.icon} />}
           onPressCta={() => snackBarRef.current?.show('Call to action pressed')}
         />
         <SectionInner reducedPadding>
@@ -341,7 +341,6 @@ const styles = StyleSheet.create({
   whiteIcon: { tintColor: '#ffffff', width: 16, height: 16 },
   dimmed: { opacity: 0.5 },
   gap: { gap: 12, flexWrap: 'wrap' },
-  smallLogo: { width: 48, height: 16 },
   rows: { backgroundColor: colors.mono100, marginBottom: 16 },
   formBackground: { backgroundColor: colors.greyBackground, paddingTop: 8 },
   loader: { height: 48 },
