@@ -14,7 +14,13 @@ import {
   Text,
 } from './Text';
 import {
+  borderBottomStyle,
+  borderTopStyle,
   colors,
+  customFieldUpdateLayout,
+  paddings,
+  shadowStyles,
+  skeletonStyles,
   fontBold,
   fontHeaderMedium,
   fontHeaderSemiBold,
@@ -44,6 +50,32 @@ describe('theme', () => {
       ['mono800', '#2E3033'],
       ['mono900', '#000000'],
     ]);
+  });
+
+  it('holds the padding, hairlines, card shadow, placeholder box and layout animation', () => {
+    expect(paddings).toEqual({ defaultHorizontal: 16 });
+    expect(borderBottomStyle).toEqual({
+      borderBottomWidth: 0.5,
+      borderBottomColor: '#E6EBF0',
+      borderStyle: 'solid',
+    });
+    expect(borderTopStyle).toEqual({
+      borderTopWidth: 0.5,
+      borderTopColor: '#E6EBF0',
+      borderStyle: 'solid',
+    });
+    expect(shadowStyles.offerShadow).toEqual({
+      shadowColor: '#2E3033',
+      shadowOpacity: 0.2,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+    });
+    expect(skeletonStyles.box).toEqual({ backgroundColor: '#EBEDEE', borderRadius: 8, minHeight: 8 });
+    expect(customFieldUpdateLayout.duration).toBe(250);
+    for (const phase of ['create', 'update', 'delete'] as const) {
+      expect(customFieldUpdateLayout[phase]).toEqual({ type: 'easeOut', property: 'opacity' });
+    }
   });
 
   it('registers a font file under each of the six family names before start-up goes on', async () => {
