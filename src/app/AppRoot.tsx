@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import businessDays from 'dayjs-business-days2';
 import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -19,7 +20,9 @@ import { crashReporterOptions } from './crashReporting';
 import { ImpersonationBar } from './ImpersonationBar';
 import { RootScreen } from './RootScreen';
 import { runStartupSequence } from './startup';
+import { RootStoreProvider } from './stores/RootStoreProvider';
 import { BackendApolloProvider } from '../api/client/BackendApolloProvider';
+import { HygraphApolloProvider } from '../api/cms/HygraphApolloProvider';
 import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
 import { FullWindowOverlayConditional } from '../ui/FullWindowOverlayConditional';
@@ -35,8 +38,9 @@ crashReporter.init(crashReporterOptions(config, sentryNavigationIntegration));
 
 export const OVERLAY_PORTAL_HOST = 'OverlayPortalHost';
 
-export function AppRootBody() {
+export const AppRootBody = observer(function AppRootBody() {
   const application = useApplication();
+  const { userStore } = application.rootStore.persistentStore;
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
@@ -55,20 +59,21 @@ export function AppRootBody() {
   if (!ready) return null;
 
   return (
-    <QueryClientProvider client={application.queryClient}>
-      <PortalProvider>
-        {/* Edge-to-edge Android draws the bar translucent over a transparent background. */}
-        <StatusBar style="dark" />
-        <RootScreen />
-        <FullWindowOverlayConditional>
-          <PortalHost name={OVERLAY_PORTAL_HOST} />
-          {/* Nobody can be impersonating before a sign-in state exists. */}
-          <ImpersonationBar visible={false} />
-        </FullWindowOverlayConditional>
-      </PortalProvider>
-    </QueryClientProvider>
+    <HygraphApolloProvider>
+      <QueryClientProvider client={application.queryClient}>
+        <PortalProvider>
+          {/* Edge-to-edge Android draws the bar translucent over a transparent background. */}
+          <StatusBar style="dark" />
+          <RootScreen />
+          <FullWindowOverlayConditional>
+            <PortalHost name={OVERLAY_PORTAL_HOST} />
+            <ImpersonationBar visible={userStore.isImpersonating} />
+          </FullWindowOverlayConditional>
+        </PortalProvider>
+      </QueryClientProvider>
+    </HygraphApolloProvider>
   );
-}
+});
 
 function AppRootTree() {
   return (
@@ -78,11 +83,15 @@ function AppRootTree() {
           <AppUpdateSwitch>
             <ApplicationProvider>
               <BackendApolloProvider>
-                <AppStateStatusProvider>
-                  <AdvertisingIdProvider>
-                    <AppRootBody />
-                  </AdvertisingIdProvider>
-                </AppStateStatusProvider>
+                <HygraphApolloProvider>
+                  <RootStoreProvider>
+                    <AppStateStatusProvider>
+                      <AdvertisingIdProvider>
+                        <AppRootBody />
+                      </AdvertisingIdProvider>
+                    </AppStateStatusProvider>
+                  </RootStoreProvider>
+                </HygraphApolloProvider>
               </BackendApolloProvider>
             </ApplicationProvider>
           </AppUpdateSwitch>
