@@ -25,7 +25,10 @@ import { BackendApolloProvider } from '../api/client/BackendApolloProvider';
 import { HygraphApolloProvider } from '../api/cms/HygraphApolloProvider';
 import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
+import { fontLoadingStep } from '../ui/fonts';
 import { FullWindowOverlayConditional } from '../ui/FullWindowOverlayConditional';
+import { SnackBarError, SnackBarMessage } from '../ui/SnackBar';
+import TabBarAnimatedValuesProvider from '../ui/TabBarAnimatedValuesProvider';
 
 featureFlags.experiment.synchronousScreenUpdatesEnabled = false;
 dayjs.extend(businessDays);
@@ -40,12 +43,15 @@ export const OVERLAY_PORTAL_HOST = 'OverlayPortalHost';
 
 export const AppRootBody = observer(function AppRootBody() {
   const application = useApplication();
+  const { uiStore } = application.rootStore;
   const { userStore } = application.rootStore.persistentStore;
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    runStartupSequence(application.startupSteps(), crashReporter).then(() => {
+    // No screen may be drawn in a fallback face: the ready tree waits for the theme's fonts as well.
+    const steps = [...application.startupSteps(), fontLoadingStep()];
+    runStartupSequence(steps, crashReporter).then(() => {
       if (!mounted) return;
       setReady(true);
       crashReporter.addBreadcrumb({ category: 'init', message: 'Store initialized', level: 'info' });
@@ -62,12 +68,16 @@ export const AppRootBody = observer(function AppRootBody() {
     <HygraphApolloProvider>
       <QueryClientProvider client={application.queryClient}>
         <PortalProvider>
-          {/* Edge-to-edge Android draws the bar translucent over a transparent background. */}
-          <StatusBar style="dark" />
-          <RootScreen />
+          <TabBarAnimatedValuesProvider>
+            {/* Edge-to-edge Android draws the bar translucent over a transparent background. */}
+            <StatusBar style="dark" />
+            <RootScreen />
+          </TabBarAnimatedValuesProvider>
           <FullWindowOverlayConditional>
             <PortalHost name={OVERLAY_PORTAL_HOST} />
             <ImpersonationBar visible={userStore.isImpersonating} />
+            <SnackBarError ref={uiStore.errorSnackBarRef} />
+            <SnackBarMessage ref={uiStore.snackBarRef} />
           </FullWindowOverlayConditional>
         </PortalProvider>
       </QueryClientProvider>

@@ -68,12 +68,7 @@ export class Application {
     });
     this.rootStore = new RootStore(this.apiClient);
     this.queryClient = new QueryClient();
-    this.mobxPersist = new MobxPersist(
-      this.rootStore.persistentStore,
-      storage,
-      STORE_WRITE_DELAY_MS,
-      report,
-    );
+    this.mobxPersist = new MobxPersist(this.rootStore.persistentStore, storage, STORE_WRITE_DELAY_MS, report);
     this.apiCachePersistence = createBackendCachePersistence(backendCache, storage, report);
     this.hygraphCachePersistence = createCmsCachePersistence(cmsCache, storage, report);
     // A user record that failed to load is asked for again when the app comes back to the foreground.

@@ -1,13 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 
-/** A mounted banner as the store drives it. */
-export type BannerHandle = {
-  show(text?: string | null): void;
-  hide(): void;
-};
+import type { SnackBarHandle } from '../../ui/SnackBar';
+import { errorSnackBarRef, snackBarRef } from '../../ui/snackBarRefs';
 
-/** The mounted advertiser-disclaimer sheet. */
+/** The mounted advertiser-disclaimer sheet, as far as the store opens it. */
 export type DisclaimerSheetHandle = { presentText(text: string): void };
 
 /**
@@ -15,8 +12,9 @@ export type DisclaimerSheetHandle = { presentText(text: string): void };
  * app root mounts the banners and the sheet, so anything shown during start-up goes nowhere.
  */
 export class UIStore {
-  readonly snackBarRef = createRef<BannerHandle>();
-  readonly errorSnackBarRef = createRef<BannerHandle>();
+  // The banners' references are the UI kit's own, so whatever else holds them reaches the same banners.
+  readonly snackBarRef: RefObject<SnackBarHandle | null> = snackBarRef;
+  readonly errorSnackBarRef: RefObject<SnackBarHandle | null> = errorSnackBarRef;
   readonly disclaimerBottomSheetRef = createRef<DisclaimerSheetHandle>();
   /** Set while the previous cash advance is not repaid; no view draws from it. */
   showAdvanceTabBarErrorBadge = false;

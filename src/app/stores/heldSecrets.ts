@@ -7,7 +7,8 @@
 export const REDACTED = '[redacted]';
 
 /** Field names whose values are secret whatever they hold. */
-const SECRET_KEY = /^(accessToken|refreshToken|authToken|originalAuthToken|authorization|pin|ssn|dob|firebaseToken|stripeSubSecret|x-app-check-token)$/i;
+const SECRET_KEY =
+  /^(accessToken|refreshToken|authToken|originalAuthToken|authorization|pin|ssn|dob|firebaseToken|stripeSubSecret|x-app-check-token)$/i;
 
 // Values shorter than this are left alone: a PIN digit or "1" would otherwise be scrubbed from every number.
 const MIN_SECRET_LENGTH = 4;

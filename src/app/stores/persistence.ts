@@ -90,8 +90,7 @@ export function parseStore(target: unknown, data: unknown): void {
     const restore = table?.restorers.get(key);
     if (restore) fields[key] = restore(stored, current);
     else if (isObservableArray(current)) fields[key] = observable.array(Array.isArray(stored) ? stored : []);
-    else if (isObservableMap(current))
-      fields[key] = observable.map(isRecord(stored) ? stored : {});
+    else if (isObservableMap(current)) fields[key] = observable.map(isRecord(stored) ? stored : {});
     else if (isScalar(stored)) fields[key] = stored;
     else if (current && typeof current === 'object') parseStore(current, stored);
     else fields[key] = stored;
@@ -218,7 +217,12 @@ export class MobxPersist {
       if (!read.ok) return failed.add(key);
       if (read.text === null) return;
       const value = readJson(read.text);
-      const fits = key === SECURE_USER_SECRETS ? isRecord(value) : key === SIGNIN_STATE_KEY ? isRecord(value) : isTokenPair(value);
+      const fits =
+        key === SECURE_USER_SECRETS
+          ? isRecord(value)
+          : key === SIGNIN_STATE_KEY
+            ? isRecord(value)
+            : isTokenPair(value);
       if (fits) parsed.set(key, value);
       else failed.add(key);
     });
