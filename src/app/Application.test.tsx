@@ -81,12 +81,14 @@ describe('Application', () => {
     secureStore.items.set('pin', '135790');
     storage.items.set('paylode_single_use_code_42', 'CODE-1');
     app.rootStore.mediaStore.triggerMute();
+    app.rootStore.uiStore.setHasNewNotifications(true);
 
     app.reset();
     await jest.advanceTimersByTimeAsync(2000);
     expect(app.apiClient.client.cache.extract()).toEqual({});
     expect(userStore.authToken).toBeNull();
     expect(app.rootStore.mediaStore.muted).toBe(true);
+    expect(app.rootStore.uiStore.hasNewNotifications).toBe(true);
     expect(JSON.parse(storage.items.get(SIGNIN_STATE_KEY)!).userStore.user).toBeNull();
     expect(secureStore.items.has(SECURE_AUTH_TOKEN)).toBe(false);
     expect(app.hygraphClient.client.cache.extract()).toMatchObject(CMS_SNAPSHOT);
