@@ -12,6 +12,8 @@ import {
   type ScriptedBackend,
 } from './scriptedBackend.testing';
 import { INVALID_ACCESS_TOKEN, NO_REFRESH_TOKEN_MESSAGE, USER_RETRY_FIRST_MS } from './UserStore';
+import { config } from '../config';
+import { crashReporterOptions } from '../crashReporting';
 import { RoleType } from '../enumerations';
 import { emitAppStateChange } from '../appState/appStateEvents.testing';
 import { analytics } from '../../platform/analytics/fake';
@@ -86,18 +88,12 @@ beforeEach(() => {
   for (const fake of [analytics, crashReporter, firebaseAuth, pushMessaging, secureStore, support]) {
     fake.reset();
   }
-  crashReporter.init({
-    dsn: '',
-    environment: 'test',
-    enabled: true,
-    debug: false,
-    enableAppHangTracking: false,
-    enableCaptureFailedRequests: false,
-    integrations: [],
-    tracesSampleRate: 0.2,
-    ignoreErrors: [],
-    beforeSend: (event) => event,
-  });
+  crashReporter.init(
+    crashReporterOptions(
+      config,
+      crashReporter.createNavigationIntegration({ enableTimeToInitialDisplay: false }),
+    ),
+  );
 });
 afterEach(() => jest.useRealTimers());
 
