@@ -6,11 +6,20 @@ import { ApplicationProvider } from './ApplicationProvider';
 import { crashReporter } from '../platform/crashReporter/fake';
 import { splash } from '../platform/splash/fake';
 
+// Each test's Application would otherwise keep its store writer's timer running after the test.
+const apps: Application[] = [];
+afterEach(() => apps.splice(0).forEach((app) => app.dispose()));
+
+function track(app: Application): Application {
+  apps.push(app);
+  return app;
+}
+
 describe('app root', () => {
   it('holds the launch splash at load and releases it once the first screen is drawn', async () => {
     expect(splash.held).toBe(true);
     render(
-      <ApplicationProvider application={new Application()}>
+      <ApplicationProvider application={track(new Application())}>
         <AppRootBody />
       </ApplicationProvider>,
     );
@@ -25,7 +34,7 @@ describe('app root', () => {
 
   it('draws nothing until the start-up steps have finished, even when one fails', async () => {
     let release!: () => void;
-    const app = new Application();
+    const app = track(new Application());
     app.startupSteps = () => [
       { name: 'restore', run: () => new Promise<void>((resolve) => (release = resolve)) },
       {
