@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { AppRootBody } from './AppRoot';
 import { Application } from './Application';
@@ -52,5 +53,23 @@ describe('app root', () => {
     expect(screen.queryByText('Dovi')).toBeNull();
     release();
     await waitFor(() => expect(screen.getByText('Dovi')).toBeTruthy());
+  });
+});
+
+describe('impersonation bar', () => {
+  it('is drawn while an impersonation lasts and goes when it ends', async () => {
+    const app = track(new Application());
+    const { userStore } = app.rootStore.persistentStore;
+    render(
+      <ApplicationProvider application={app}>
+        <AppRootBody />
+      </ApplicationProvider>,
+    );
+    expect(await screen.findByText('Dovi')).toBeTruthy();
+    expect(screen.queryByTestId('impersonation-bar')).toBeNull();
+    act(() => runInAction(() => (userStore.originalAuthToken = { accessToken: 'a', refreshToken: 'r' })));
+    expect(screen.getByTestId('impersonation-bar')).toBeTruthy();
+    act(() => runInAction(() => (userStore.originalAuthToken = null)));
+    expect(screen.queryByTestId('impersonation-bar')).toBeNull();
   });
 });
