@@ -1,7 +1,8 @@
 import { runJourneys } from './harness';
 import { coldStart } from './journeys/coldStart';
+import { uiKitCatalogue } from './journeys/uiKitCatalogue';
 
-runJourneys([coldStart]).then(
+runJourneys([coldStart, uiKitCatalogue]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {
     process.stderr.write(`e2e run failed: ${String(error)}\n`);

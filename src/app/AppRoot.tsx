@@ -22,7 +22,11 @@ import { runStartupSequence } from './startup';
 import { BackendApolloProvider } from '../api/client/BackendApolloProvider';
 import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
+import { fontLoadingStep } from '../ui/fonts';
 import { FullWindowOverlayConditional } from '../ui/FullWindowOverlayConditional';
+import { SnackBarError, SnackBarMessage } from '../ui/SnackBar';
+import { errorSnackBarRef, snackBarRef } from '../ui/snackBarRefs';
+import TabBarAnimatedValuesProvider from '../ui/TabBarAnimatedValuesProvider';
 
 featureFlags.experiment.synchronousScreenUpdatesEnabled = false;
 dayjs.extend(businessDays);
@@ -41,7 +45,9 @@ export function AppRootBody() {
 
   useEffect(() => {
     let mounted = true;
-    runStartupSequence(application.startupSteps(), crashReporter).then(() => {
+    // No screen may be drawn in a fallback face: the ready tree waits for the theme's fonts as well.
+    const steps = [...application.startupSteps(), fontLoadingStep()];
+    runStartupSequence(steps, crashReporter).then(() => {
       if (!mounted) return;
       setReady(true);
       crashReporter.addBreadcrumb({ category: 'init', message: 'Store initialized', level: 'info' });
@@ -57,13 +63,17 @@ export function AppRootBody() {
   return (
     <QueryClientProvider client={application.queryClient}>
       <PortalProvider>
-        {/* Edge-to-edge Android draws the bar translucent over a transparent background. */}
-        <StatusBar style="dark" />
-        <RootScreen />
+        <TabBarAnimatedValuesProvider>
+          {/* Edge-to-edge Android draws the bar translucent over a transparent background. */}
+          <StatusBar style="dark" />
+          <RootScreen />
+        </TabBarAnimatedValuesProvider>
         <FullWindowOverlayConditional>
           <PortalHost name={OVERLAY_PORTAL_HOST} />
           {/* Nobody can be impersonating before a sign-in state exists. */}
           <ImpersonationBar visible={false} />
+          <SnackBarError ref={errorSnackBarRef} />
+          <SnackBarMessage ref={snackBarRef} />
         </FullWindowOverlayConditional>
       </PortalProvider>
     </QueryClientProvider>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const IMPERSONATION_YELLOW = '#FFC700';
+import { colors } from '../ui/theme';
 
 /** A plain band across the top so an administrator never forgets whose account is on screen. */
 export function ImpersonationBar({ visible }: { visible: boolean }) {
@@ -17,5 +17,5 @@ export function ImpersonationBar({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: IMPERSONATION_YELLOW },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.yellow },
 });

@@ -1,13 +1,18 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { splash } from '../platform/splash';
+import { opensUiKitCatalogue } from '../screens/dev/devRoutes';
+import { UiKitCatalogueScreen } from '../screens/dev/UiKitCatalogueScreen';
 
 /** Switches between the signed-out and signed-in trees; the launch splash goes once it is drawn. */
 export function RootScreen() {
+  // Read once at start: a development build opened on the catalogue's path shows it instead.
+  const [catalogue] = useState(opensUiKitCatalogue);
   useEffect(() => {
     splash.hide();
   }, []);
+  if (catalogue) return <UiKitCatalogueScreen />;
   return (
     <View style={styles.screen} testID="signed-out-root">
       <Text style={styles.title} accessibilityRole="header">

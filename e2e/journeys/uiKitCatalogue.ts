@@ -1,0 +1,83 @@
+import { join } from 'node:path';
+
+import type { Locator } from 'playwright-core';
+
+import { ARTIFACTS, type Journey } from '../harness';
+
+/** Scrolls the catalogue so that `target` sits in the middle of the window. */
+async function centre(target: Locator) {
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await target.page().waitForTimeout(300);
+}
+
+/** Opens the development catalogue of the UI kit, drives a few pieces and keeps a picture of each part. */
+export const uiKitCatalogue: Journey = {
+  name: 'ui kit catalogue',
+  async run({ page, baseUrl }) {
+    await page.goto(`${baseUrl}/dev/ui-kit`);
+    await page.getByText('Every piece of the kit, as screens use it.').waitFor({ timeout: 20000 });
+
+    // The theme's families are registered under their own names before the first screen.
+    const families = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return ['SFCompactRounded-Regular', 'SFProRounded-Semibold'].map((family) =>
+        document.fonts.check(`16px "${family}"`),
+      );
+    });
+    if (families.includes(false)) throw new Error(`theme fonts not loaded: ${families.join(',')}`);
+
+    await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-1-top.png') });
+    await centre(page.getByText('Header three'));
+    await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-2-text.png') });
+    await centre(page.getByRole('button', { name: 'Go Premium' }));
+    await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-3-buttons.png') });
+    await centre(page.getByText('Linked banks'));
+    await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-4-rows.png') });
+
+    // Press guard: a single click counts once.
+    await page.getByRole('button', { name: 'Primary (0)' }).click();
+    await page.getByRole('button', { name: 'Primary (1)' }).waitFor();
+
+    const phone = page.getByLabel('Phone number');
+    await phone.scrollIntoViewIfNeeded();
+    await phone.pressSequentially('5551234567');
+    if ((await phone.inputValue()) !== '(555) 123-4567')
+      throw new Error(`phone shows ${await phone.inputValue()}`);
+    await page.getByText('Phone digits: 5551234567').waitFor();
+
+    const amount = page.getByLabel('Amount');
+    if ((await amount.inputValue()) !== '1,200.00')
+      throw new Error(`amount shows ${await amount.inputValue()}`);
+    await amount.fill('1250');
+    await page.getByText('Amount reported: 12.5', { exact: true }).waitFor();
+    await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-5-fields.png') });
+
+    const search = page.getByPlaceholder('Search');
+    await search.scrollIntoViewIfNeeded();
+    await search.fill('ad');
+    await page.getByText('Searching for: ad').waitFor();
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await page.getByText('Searching for: -').waitFor();
+
+    await centre(page.getByText('$36,000.00'));
+    await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-6-money.png') });
+
+    await page.getByRole('button', { name: 'Show error' }).click();
+    await page.getByRole('button', { name: 'Show message' }).click();
+    await page.getByText('Please Check Your Network Connection').waitFor();
+    await page.getByText('Link copied to clipboard').waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-7-snack-bars.png') });
+    // Both leave by themselves after their time on show.
+    await page
+      .getByText('Link copied to clipboard')
+      .waitFor({ state: 'detached', timeout: 3000 + 350 + 2000 });
+
+    await page.getByRole('button', { name: 'Push a screen' }).click();
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    await page.getByText('Edit Email').first().waitFor();
+    await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-8-header.png') });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Push a screen' }).waitFor();
+  },
+};

@@ -1,0 +1,25 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppRootBody } from '../app/AppRoot';
+import { Application } from '../app/Application';
+import { ApplicationProvider } from '../app/ApplicationProvider';
+import { errorSnackBarRef, snackBarRef } from './snackBarRefs';
+
+describe('banners of the app root', () => {
+  it('are bound only once the ready tree is drawn, then show what the refs are given', async () => {
+    render(
+      <ApplicationProvider application={new Application()}>
+        <AppRootBody />
+      </ApplicationProvider>,
+    );
+    // During start-up nothing is mounted, so a show goes nowhere.
+    expect(errorSnackBarRef.current).toBeNull();
+    expect(await screen.findByText('Dovi')).toBeTruthy();
+    act(() => {
+      errorSnackBarRef.current?.show('Please Check Your Network Connection');
+      snackBarRef.current?.show('PIN changed');
+    });
+    expect(screen.getByText('Please Check Your Network Connection')).toBeTruthy();
+    expect(screen.getByText('PIN changed')).toBeTruthy();
+  });
+});
