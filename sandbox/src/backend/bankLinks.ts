@@ -28,7 +28,7 @@ type SeededItem = Omit<PlaidItemRecord, 'accounts' | 'institutionName' | 'readyA
 type BankLinksFixture = Omit<BankLinksData, 'items' | 'linkTokens'> & { items?: SeededItem[] };
 
 /** The product keys the link screens use, to the link kinds they stand for. */
-export const PRODUCT_LINK_KINDS: Record<string, LinkKind> = {
+const PRODUCT_LINK_KINDS: Record<string, LinkKind> = {
   'cash-advance': 'CASH_ADVANCE',
   rewards: 'REWARDS',
   budget: 'BUDGET',
@@ -240,7 +240,7 @@ export const bankLinkResolvers = {
 
     plaidLinkUpdate(_: unknown, { type }: { android?: boolean | null; type: string }, ctx: BackendContext) {
       const { user } = requireViewer(ctx);
-      const kind = PRODUCT_LINK_KINDS[type];
+      const kind = Object.hasOwn(PRODUCT_LINK_KINDS, type) ? PRODUCT_LINK_KINDS[type] : undefined;
       if (!kind) invalid('type', 'isIn', `type must be one of ${Object.keys(PRODUCT_LINK_KINDS).join(', ')}`);
       const links = linksOf(ctx.state, user.hashid).filter((item) => item.linkType === kind);
       const item = links.find((i) => i.requiresAction) ?? links[0];
