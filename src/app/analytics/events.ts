@@ -51,7 +51,9 @@ export type EventName = (typeof EVENT_NAMES)[keyof typeof EVENT_NAMES];
  * token. The tokens identify the app's account at the attribution service, so they come with the build's
  * configuration rather than living here.
  */
-export function adjustEventTokens(configured: Readonly<Record<string, string>>): Readonly<Record<EventName, string>> {
+export function adjustEventTokens(
+  configured: Readonly<Record<string, string>>,
+): Readonly<Record<EventName, string>> {
   const tokens = {} as Record<EventName, string>;
   for (const name of Object.values(EVENT_NAMES)) tokens[name] = configured[name] ?? '';
   return Object.freeze(tokens);
