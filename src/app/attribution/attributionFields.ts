@@ -1,5 +1,7 @@
 import type { UserAttributionDto } from '../../api/generated/backend';
-import type { AttributionRecord } from '../../platform/attribution/types';
+
+/** An attribution record as stored: the service's fields, of which four are read here. */
+type AttributionRecord = Readonly<Record<string, unknown>>;
 
 /** The four fields of the attribution record that the app reads, and the event parameters they become. */
 const PARAMETERS = {

@@ -3,10 +3,10 @@
  * the rest belongs to the service and is kept whole.
  */
 export type AttributionRecord = {
-  network?: string;
-  campaign?: string;
-  adgroup?: string;
-  creative?: string;
+  network?: string | null;
+  campaign?: string | null;
+  adgroup?: string | null;
+  creative?: string | null;
   [field: string]: unknown;
 };
 
