@@ -1,3 +1,5 @@
+import { Kind, parse } from 'graphql';
+
 import { createBackendCache } from '../../api/cache/backendCache';
 import type { KeyValueStorage } from '../../api/cache/persistCache';
 import type { UserMeFragment } from '../../api/generated/backend';
@@ -34,9 +36,19 @@ export type ScriptedBackend = {
   answer(responders: Record<string, Responder>): void;
 };
 
+/** Every top-level field of the operation answered with null, as a server with nothing to say would. */
+function nullAnswer(query: string): Answer {
+  const definition = parse(query).definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION);
+  const data: Record<string, null> = {};
+  for (const selection of definition?.selectionSet.selections ?? []) {
+    if (selection.kind === Kind.FIELD) data[selection.alias?.value ?? selection.name.value] = null;
+  }
+  return { data };
+}
+
 /**
  * A GraphQL server in place of the network: each operation is answered by the responder of its name
- * (unknown names get `{ data: null }`), single requests and batches alike.
+ * (unknown names get null for each field), single requests and batches alike.
  */
 export function scriptedBackend(responders: Record<string, Responder> = {}): ScriptedBackend {
   const table: Record<string, Responder> = { ...responders };
@@ -52,6 +64,7 @@ export function scriptedBackend(responders: Record<string, Responder> = {}): Scr
     const operations = (batched ? body : [body]) as {
       operationName: string;
       variables?: Record<string, unknown>;
+      query: string;
     }[];
     const answers = await Promise.all(
       operations.map((operation) => {
@@ -65,7 +78,7 @@ export function scriptedBackend(responders: Record<string, Responder> = {}): Scr
         };
         sent.push(recorded);
         const respond = table[operation.operationName];
-        return respond ? respond(recorded) : { data: null };
+        return respond ? respond(recorded) : nullAnswer(operation.query);
       }),
     );
     return new Response(JSON.stringify(batched ? answers : answers[0]), {
