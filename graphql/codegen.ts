@@ -79,7 +79,14 @@ const config: CodegenConfig = {
         },
         './graphql/codegen/operationLayer.cjs',
       ],
-      config: { ...operationLayer, scalars: cmsScalars, enumValues: './cmsEnums' },
+      config: {
+        ...operationLayer,
+        scalars: cmsScalars,
+        enumValues: './cmsEnums',
+        // The CMS hooks run on the CMS client only: their query hooks come from the CMS layer, which takes
+        // the client from its own context and refuses any other, so no CMS document reaches the backend.
+        apolloReactHooksImportFrom: '../cms/cmsHooks',
+      },
     },
   },
 };

@@ -8,10 +8,6 @@
 //   import an enumeration from the module that defines it, so the re-exports are left out.
 // Documents are typed (result and variables), so callers that hand one to the client directly get the
 // answer's type without naming it.
-//
-// With `defaultClient` ({ hook, from }) every hook takes its client from that hook unless the caller names
-// one: the content service's hooks are bound to its own client this way, since the client the GraphQL
-// context provides by default is the backend's.
 const { concatAST, Kind } = require('graphql');
 const { oldVisit } = require('@graphql-codegen/plugin-helpers');
 const operationTypes = require('@graphql-codegen/typescript-operations');
@@ -20,7 +16,6 @@ const { ReactApolloVisitor } = require('@graphql-codegen/typescript-react-apollo
 const SUSPENSE_HOOK = /\/\/ @ts-ignore\nexport function use\w+SuspenseQuery\b[\s\S]*?\n(?=export type )/g;
 const SUSPENSE_RESULT_TYPE = /^export type \w+SuspenseQueryHookResult = .*;\n?/gm;
 const ENUM_REEXPORT = /^export \{ \w+ \};\n?/gm;
-const HOOK_OPTIONS = /const options = \{\.\.\.defaultOptions, \.\.\.baseOptions\}/g;
 
 class OperationLayerVisitor extends ReactApolloVisitor {
   getDocumentNodeSignature(resultType, variablesTypes) {
@@ -28,7 +23,7 @@ class OperationLayerVisitor extends ReactApolloVisitor {
   }
 
   _buildHooks(...args) {
-    let hooks = super
+    const hooks = super
       ._buildHooks(...args)
       .replace(SUSPENSE_HOOK, '')
       .replace(SUSPENSE_RESULT_TYPE, '');
@@ -37,28 +32,7 @@ class OperationLayerVisitor extends ReactApolloVisitor {
         'A suspense hook was left in the generated code: the React Apollo plugin changed its output.',
       );
     }
-    const defaultClient = this.rawConfig.defaultClient;
-    if (defaultClient) {
-      const hookCount = (hooks.match(/^export function use/gm) ?? []).length;
-      hooks = hooks.replace(
-        HOOK_OPTIONS,
-        `const options = {client: ${defaultClient.hook}(), ...defaultOptions, ...baseOptions}`,
-      );
-      if ((hooks.match(/client: /g) ?? []).length !== hookCount) {
-        throw new Error(
-          'A hook was left without its default client: the React Apollo plugin changed its output.',
-        );
-      }
-    }
     return hooks;
-  }
-
-  getImports() {
-    const imports = super.getImports();
-    const defaultClient = this.rawConfig.defaultClient;
-    return defaultClient
-      ? [...imports, `import { ${defaultClient.hook} } from '${defaultClient.from}';`]
-      : imports;
   }
 }
 

@@ -8,7 +8,7 @@ import type { UnderwritingConditionSection } from './cmsEnums';
 import type { VerticalOfferPlacement } from './cmsEnums';
 import type { TypedDocumentNode as DocumentNode } from '@apollo/client';
 import type * as ApolloReactCommon from '@apollo/client/react';
-import * as ApolloReactHooks from '@apollo/client/react';
+import * as ApolloReactHooks from '../cms/cmsHooks';
 const defaultOptions = {} as const;
 
 
