@@ -12,7 +12,7 @@ import { featureFlags } from 'react-native-screens';
 
 import { AdvertisingIdProvider } from './advertisingId';
 import { ApplicationProvider, useApplication } from './ApplicationProvider';
-import { AppStateStatusProvider } from './appState/AppStateStatusProvider';
+import { AppStateStatusProvider, PIN_BLOCK_DELAY_MS } from './appState/AppStateStatusProvider';
 import { AppUpdateSwitch } from './AppUpdateSwitch';
 import { config } from './config';
 import { crashReporterOptions } from './crashReporting';
@@ -88,7 +88,7 @@ function AppRootTree() {
           <AppUpdateSwitch>
             <ApplicationProvider>
               <BackendApolloProvider>
-                <AppStateStatusProvider>
+                <AppStateStatusProvider pinBlockDelay={PIN_BLOCK_DELAY_MS}>
                   <AdvertisingIdProvider>
                     <AppRootBody />
                   </AdvertisingIdProvider>

@@ -12,7 +12,7 @@ function Status() {
 describe('app-state status', () => {
   it('stays unset until the first change notification, then follows each one', () => {
     render(
-      <AppStateStatusProvider>
+      <AppStateStatusProvider pinBlockDelay={300000}>
         <Status />
       </AppStateStatusProvider>,
     );
@@ -26,7 +26,7 @@ describe('app-state status', () => {
   it('unsubscribes when unmounted', () => {
     const subscribe = AppState.addEventListener as jest.Mock;
     const { unmount } = render(
-      <AppStateStatusProvider>
+      <AppStateStatusProvider pinBlockDelay={300000}>
         <Status />
       </AppStateStatusProvider>,
     );
