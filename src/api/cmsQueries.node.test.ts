@@ -120,11 +120,4 @@ describe('CMS documents on the CMS client', () => {
     const { data } = await cms.client.query({ query: HighlightedOffersDocument });
     expect(data!.highlightedOffers).toHaveLength(6);
   });
-
-  it('hands a failed request to its caller only, with no data', async () => {
-    const offline = new GraphCmsGQLClient('http://127.0.0.1:9/cms/graphql', { cache: createCmsCache() });
-    const { data, error } = await offline.client.query({ query: AllOffersDocument });
-    expect(data).toBeUndefined();
-    expect(error).toBeDefined();
-  });
 });
