@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { createBackend } from './backend';
+import { imageHostRoute } from './backend/uploads';
 import { createCmsRoutes } from './cms';
 import { createPartners } from './partners';
 import { SandboxState } from './state';
@@ -70,6 +71,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const routes: SandboxRoute[] = [
     { prefix: '/graphql', handle: (req, res) => void backend(req, res) },
     { prefix: '/partners', handle: createPartners(state) },
+    imageHostRoute(state),
     ...createCmsRoutes(state),
   ];
   routes.sort((a, b) => b.prefix.length - a.prefix.length);
