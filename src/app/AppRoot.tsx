@@ -20,6 +20,7 @@ import { crashReporterOptions } from './crashReporting';
 import { ImpersonationBar } from './ImpersonationBar';
 import { RootScreen } from './RootScreen';
 import { runStartupSequence } from './startup';
+import { scrubConsole, withSecretsScrubbed } from './stores/heldSecrets';
 import { RootStoreProvider } from './stores/RootStoreProvider';
 import { BackendApolloProvider } from '../api/client/BackendApolloProvider';
 import { HygraphApolloProvider } from '../api/cms/HygraphApolloProvider';
@@ -37,7 +38,9 @@ splash.preventAutoHide();
 export const sentryNavigationIntegration = crashReporter.createNavigationIntegration({
   enableTimeToInitialDisplay: true,
 });
-crashReporter.init(crashReporterOptions(config, sentryNavigationIntegration));
+// Whatever the sign-in state holds is scrubbed from every report and every console warning.
+crashReporter.init(withSecretsScrubbed(crashReporterOptions(config, sentryNavigationIntegration)));
+scrubConsole();
 
 export const OVERLAY_PORTAL_HOST = 'OverlayPortalHost';
 
