@@ -123,11 +123,17 @@ export function imageHostRoute(state: SandboxState): SandboxRoute {
         return;
       }
       const stored = imageFilesOf(state)[`${match[1]}.${known.extension}`];
-      const headers = { 'cache-control': 'public, max-age=31536000, immutable' };
+      // Uploads share the app's origin in the browser build, so a file is never served as anything but a
+      // picture: a page or script sent as a "picture" would otherwise run there.
+      const headers = {
+        'cache-control': 'public, max-age=31536000, immutable',
+        'x-content-type-options': 'nosniff',
+      };
       if (stored) {
-        res
-          .writeHead(200, { ...headers, 'content-type': stored.type })
-          .end(Buffer.from(stored.base64, 'base64'));
+        const type = /^image\/(png|jpeg|gif|webp|heic|heif)$/.test(stored.type)
+          ? stored.type
+          : 'application/octet-stream';
+        res.writeHead(200, { ...headers, 'content-type': type }).end(Buffer.from(stored.base64, 'base64'));
       } else {
         res.writeHead(200, { ...headers, 'content-type': 'image/svg+xml' }).end(mediaSvg(known.hashid));
       }
