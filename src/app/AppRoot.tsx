@@ -24,6 +24,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
 import { fontLoadingStep } from '../ui/fonts';
 import { FullWindowOverlayConditional } from '../ui/FullWindowOverlayConditional';
+import { RootSheetLayer } from '../ui/RootSheetLayer';
 import { SnackBarError, SnackBarMessage } from '../ui/SnackBar';
 import { errorSnackBarRef, snackBarRef } from '../ui/snackBarRefs';
 import TabBarAnimatedValuesProvider from '../ui/TabBarAnimatedValuesProvider';
@@ -67,6 +68,7 @@ export function AppRootBody() {
           {/* Edge-to-edge Android draws the bar translucent over a transparent background. */}
           <StatusBar style="dark" />
           <RootScreen />
+          <RootSheetLayer />
         </TabBarAnimatedValuesProvider>
         <FullWindowOverlayConditional>
           <PortalHost name={OVERLAY_PORTAL_HOST} />
