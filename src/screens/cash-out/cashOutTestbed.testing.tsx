@@ -207,7 +207,8 @@ export function renderCashOut({
  * passes; then once more, so what the last answer set off has landed before the test goes on.
  */
 export async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
+  // Read from the performance clock: tests may stop the wall clock.
+  const deadline = performance.now() + timeoutMs;
   const step = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 15)));
   for (;;) {
     await step();
@@ -216,7 +217,7 @@ export async function eventually(check: () => void, timeoutMs = 5000): Promise<v
       await step();
       return;
     } catch (error) {
-      if (Date.now() > deadline) throw error;
+      if (performance.now() > deadline) throw error;
     }
   }
 }
