@@ -9,6 +9,7 @@ import { crashReporterOptions } from '../../app/crashReporting';
 import { analytics } from '../../platform/analytics/fake';
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { plaidLink, STAND_IN_ERROR } from '../../platform/plaid/fake';
+import type { PlaidLinkExit, PlaidLinkSuccess } from '../../platform/plaid/types';
 
 let bed: Testbed | undefined;
 beforeEach(() => {
@@ -82,6 +83,10 @@ function openLink(
   return bed;
 }
 
+// Link answers on the logic thread, so its callbacks run inside act as a press would.
+const succeed = (success?: PlaidLinkSuccess) => act(() => plaidLink.succeed(success));
+const exitLink = (exit?: Partial<PlaidLinkExit>) => act(() => plaidLink.exit(exit));
+
 const connectButton = () => screen.getByRole('button', { name: 'Connect Your Bank' });
 const busy = () => connectButton().props.accessibilityState?.busy;
 
@@ -114,7 +119,7 @@ describe('bank linking', () => {
   it('refuses a blocked bank before anything reaches the backend', async () => {
     const { routes, params, backend } = openLink('cash-advance');
     await connect();
-    plaidLink.succeed({ publicToken: 'public-sandbox-ins_prairie-1', institutionId: 'ins_prairie' });
+    succeed({ publicToken: 'public-sandbox-ins_prairie-1', institutionId: 'ins_prairie' });
     await eventually(() => expect(routes()).toEqual(['LinkCashOut', 'PlaidLinkFailed']));
     expect(params()).toEqual({ errorMessage: INSTITUTION_NOT_SUPPORTED, mode: 'cashOut' });
     expect(screen.getByText(INSTITUTION_NOT_SUPPORTED)).toBeOnTheScreen();
@@ -129,7 +134,7 @@ describe('bank linking', () => {
     async (product, mode, events) => {
       const { routes, params, backend } = openLink(product, { mode });
       await connect();
-      plaidLink.succeed();
+      succeed();
       await eventually(() => expect(routes()).toEqual(['LinkCashOut', 'WaitingForPave']));
       expect(params()).toEqual({ mode });
       expect(cachedLinks()).toEqual(['old-budget', 'new-item']);
@@ -143,7 +148,7 @@ describe('bank linking', () => {
   it('stays on the page when the finish returns no item', async () => {
     const { routes, errors } = openLink('cash-advance', { finished: null });
     await connect();
-    plaidLink.succeed();
+    succeed();
     await eventually(() => expect(errors).toEqual(['Link expired']));
     expect(routes()).toEqual(['LinkCashOut', 'PlaidLink']);
   });
@@ -170,7 +175,7 @@ describe('bank linking', () => {
       finished: bankItem({ hashid: 'new-item', linkType: 'REWARDS', rtp }),
     });
     await connect();
-    plaidLink.succeed();
+    succeed();
     await eventually(() => expect(routes()).toEqual(expected));
     expect(params()).toEqual(expectedParams);
     expect(cachedLinks()).toContain('new-item');
@@ -179,7 +184,7 @@ describe('bank linking', () => {
   it('a rewards finish without an item asks for the generic message', async () => {
     const { errors } = openLink('rewards', { finished: null });
     await connect();
-    plaidLink.succeed();
+    succeed();
     // The server's message comes first; the banner keeps it on show over the later one.
     await eventually(() => expect(errors).toEqual(['Link expired', SOMETHING_WENT_WRONG]));
   });
@@ -192,7 +197,7 @@ describe('bank linking', () => {
     async (product, messages) => {
       const { errors, backend } = openLink(product);
       await connect();
-      plaidLink.succeed({
+      succeed({
         institutionId: 'ins_harbor',
         institutionName: 'Harbor Bank',
         linkSessionId: 'session-7',
@@ -217,7 +222,7 @@ describe('bank linking', () => {
   it('a failed Link says so, reports Plaid’s error and prepares Link afresh', async () => {
     const { errors, backend } = openLink('cash-advance');
     await connect();
-    plaidLink.exit({
+    exitLink({
       error: STAND_IN_ERROR,
       metadata: {
         institutionName: 'Harbor Bank',
@@ -249,7 +254,7 @@ describe('bank linking', () => {
   it('a closed Link says nothing and is usable again once prepared afresh', async () => {
     const { errors } = openLink('budget');
     await connect();
-    act(() => plaidLink.exit());
+    exitLink();
     expect(busy()).toBe(true);
     await connect();
     expect(errors).toEqual([]);
