@@ -99,7 +99,7 @@ async function connect() {
 const cachedLinks = () =>
   bed!.application.apiClient.client
     .readQuery({ query: PlaidItemsMineDocument })
-    ?.plaidItemsMine.map((item) => item.hashid);
+    ?.plaidItemsMine?.map((item) => item.hashid);
 
 describe('bank linking', () => {
   it('keeps the button busy until Link is prepared with the product’s token', async () => {
