@@ -13,13 +13,14 @@ import { featureFlags } from 'react-native-screens';
 
 import { AdvertisingIdProvider } from './advertisingId';
 import { ApplicationProvider, useApplication } from './ApplicationProvider';
-import { AppStateStatusProvider } from './appState/AppStateStatusProvider';
+import { RootAppStateStatusProvider } from './appState/RootAppStateStatusProvider';
 import { AdjustInit } from './attribution/AdjustInit';
 import { AppUpdateSwitch } from './AppUpdateSwitch';
 import { config } from './config';
 import { crashReporterOptions } from './crashReporting';
 import { ImpersonationBar } from './ImpersonationBar';
 import { RemoteConfigInit } from './remoteConfig/remoteConfig';
+import { OVERLAY_PORTAL_HOST, sentryNavigationIntegration } from './rootHandles';
 import { RootScreen } from './RootScreen';
 import { runStartupSequence } from './startup';
 import { scrubConsole, withSecretsScrubbed } from './stores/heldSecrets';
@@ -38,14 +39,9 @@ featureFlags.experiment.synchronousScreenUpdatesEnabled = false;
 dayjs.extend(businessDays);
 splash.preventAutoHide();
 
-export const sentryNavigationIntegration = crashReporter.createNavigationIntegration({
-  enableTimeToInitialDisplay: true,
-});
 // Whatever the sign-in state holds is scrubbed from every report and every console warning.
 crashReporter.init(withSecretsScrubbed(crashReporterOptions(config, sentryNavigationIntegration)));
 scrubConsole();
-
-export const OVERLAY_PORTAL_HOST = 'OverlayPortalHost';
 
 export const AppRootBody = observer(function AppRootBody() {
   const application = useApplication();
@@ -102,7 +98,7 @@ function AppRootTree() {
               <BackendApolloProvider>
                 <HygraphApolloProvider>
                   <RootStoreProvider>
-                    <AppStateStatusProvider>
+                    <RootAppStateStatusProvider>
                       <AdvertisingIdProvider>
                         {/* Both start at launch, not after the start-up steps: attribution and remote
                             settings must not wait for the stored state. */}
@@ -110,7 +106,7 @@ function AppRootTree() {
                         <RemoteConfigInit />
                         <AppRootBody />
                       </AdvertisingIdProvider>
-                    </AppStateStatusProvider>
+                    </RootAppStateStatusProvider>
                   </RootStoreProvider>
                 </HygraphApolloProvider>
               </BackendApolloProvider>
