@@ -7,7 +7,8 @@ import { PinLockAndPrivacyBlur } from './pinLock/PinLockAndPrivacyBlur';
 import { AppInit } from './rootScreen/AppInit';
 import type { RootContainerProps } from './rootScreen/navigatorProps';
 import { ScreenViewTracker } from './rootScreen/screenViews';
-import { AuthNavigation, Navigation } from './rootScreen/standInNavigators';
+import { RootNavigator } from './navigation/RootNavigator';
+import { AuthNavigation } from './rootScreen/standInNavigators';
 import {
   ArrayProvider,
   BudgetProvider,
@@ -46,7 +47,7 @@ function SignedInTree(props: RootContainerProps) {
                         <NotificationsProvider>
                           <AdjustAttributionPut />
                           <AppInit>
-                            <Navigation {...props} />
+                            <RootNavigator {...props} />
                           </AppInit>
                         </NotificationsProvider>
                       </FirebaseUserProvider>

@@ -106,7 +106,7 @@ describe('unlocking', () => {
 describe('privacy blur and relock', () => {
   async function unlocked() {
     const app = renderApp();
-    await screen.findByTestId('tab-Explore', hidden);
+    await screen.findByTestId('stand-in-Explore', hidden);
     await type(TEST_PIN);
     await waitFor(() => expect(locked()).toBe(false));
     return app;
