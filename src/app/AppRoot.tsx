@@ -14,10 +14,12 @@ import { featureFlags } from 'react-native-screens';
 import { AdvertisingIdProvider } from './advertisingId';
 import { ApplicationProvider, useApplication } from './ApplicationProvider';
 import { RootAppStateStatusProvider } from './appState/RootAppStateStatusProvider';
+import { AdjustInit } from './attribution/AdjustInit';
 import { AppUpdateSwitch } from './AppUpdateSwitch';
 import { config } from './config';
 import { crashReporterOptions } from './crashReporting';
 import { ImpersonationBar } from './ImpersonationBar';
+import { RemoteConfigInit } from './remoteConfig/remoteConfig';
 import { RootScreen } from './RootScreen';
 import { runStartupSequence } from './startup';
 import { scrubConsole, withSecretsScrubbed } from './stores/heldSecrets';
@@ -102,6 +104,10 @@ function AppRootTree() {
                   <RootStoreProvider>
                     <RootAppStateStatusProvider>
                       <AdvertisingIdProvider>
+                        {/* Both start at launch, not after the start-up steps: attribution and remote
+                            settings must not wait for the stored state. */}
+                        <AdjustInit />
+                        <RemoteConfigInit />
                         <AppRootBody />
                       </AdvertisingIdProvider>
                     </RootAppStateStatusProvider>
