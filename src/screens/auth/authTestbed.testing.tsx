@@ -151,9 +151,14 @@ export function authTestbed() {
   /** The names of the stack's routes, bottom first. */
   const stack = () => bed.ref.getRootState()?.routes.map((r) => r.name);
 
-  const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-
-  const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+  // Screens below the focused one stay mounted; the focused one is drawn last.
+  const top = <T,>(found: T[]): T => found[found.length - 1];
+  const press = (label: string, role: 'button' | 'link' = 'button') =>
+    fireEvent.press(top(screen.getAllByRole(role, { name: label })));
+  const typeInto = (label: string, text: string) =>
+    fireEvent.changeText(top(screen.getAllByLabelText(label)), text);
+  /** The value of the focused screen's field. */
+  const valueOf = (label: string): unknown => top(screen.getAllByLabelText(label)).props.value;
 
   /** Waits until the focused route is `name`. */
   const reach = (name: string) => waitFor(() => expect(route()).toBe(name));
@@ -164,5 +169,5 @@ export function authTestbed() {
       .filter((o) => o.operationName === name)
       .map((o) => o.variables.dto as Record<string, unknown>);
 
-  return { bed, mount, route, stack, press, typeInto, reach, sent };
+  return { bed, mount, route, stack, press, typeInto, valueOf, reach, sent };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { authTestbed, CODE } from './authTestbed.testing';
 import { analytics } from '../../platform/analytics/fake';
@@ -41,7 +41,7 @@ describe('phone entry', () => {
   it.each([
     ['existing', true],
     ['new', false],
-  ] as const)('a %s account sends "+1" and the ten digits with existing %s', async (type, existing) => {
+  ] as const)('type %s sends "+1" and the ten digits with existing %s', async (type, existing) => {
     await openPhoneEntry(type);
     t.typeInto('Phone number', '(202) 555-0100');
     t.press('Continue');
@@ -71,7 +71,7 @@ describe('phone entry', () => {
     act(() => t.bed.ref.goBack());
     t.press('Sign in to Existing Account');
     await waitFor(() => expect(screen.queryByRole('link', { name: 'Privacy Policy' })).toBeNull());
-    fireEvent.press(screen.getByRole('link', { name: 'account recovery.' }));
+    t.press('account recovery.', 'link');
     await t.reach('AccountRecoveryEmail');
   });
 
@@ -102,7 +102,7 @@ describe('code confirmation', () => {
     expect(appCheck.tokenRequests).toEqual([true]);
     expect(analytics.events.map((e) => e.name)).toEqual(['login']);
     expect(t.stack()).toEqual(['Index', 'EnterPhone', 'CreatePasscode']);
-    t.bed.ref.goBack();
+    act(() => t.bed.ref.goBack());
     await t.reach('EnterPhone');
   });
 
@@ -117,7 +117,7 @@ describe('code confirmation', () => {
     await openCodeEntry();
     typeCode('000000');
     await screen.findByText('The code you entered is incorrect');
-    expect(screen.getByLabelText('Code').props.value).toBe('');
+    expect(t.valueOf('Code')).toBe('');
     expect(t.route()).toBe('ConfirmPhone');
     typeCode(CODE);
     await t.reach('CreatePasscode');
@@ -138,7 +138,7 @@ describe('code confirmation', () => {
       typeCode(CODE);
       await screen.findByText('App verification failed.');
       expect(checks()).toEqual([]);
-      expect(screen.getByLabelText('Code').props.value).toBe(CODE);
+      expect(t.valueOf('Code')).toBe(CODE);
       expect(
         crashReporter.sent.filter((e) => e.exception?.values?.[0]?.value === 'Failed to get app check token'),
       ).toHaveLength(reports);
@@ -177,7 +177,7 @@ describe('code confirmation', () => {
       await openCodeEntry();
       typeCode('12');
       await resend();
-      expect(screen.getByLabelText('Code').props.value).toBe('');
+      expect(t.valueOf('Code')).toBe('');
       expect(screen.getByRole('button', { name: 'Verify Phone Number' })).toBeDisabled();
     });
   });
