@@ -17,12 +17,7 @@ describe('the sign-in flow state', () => {
     const seen: string[] = [];
     const record = () => seen.push(JSON.stringify(t.bed.ref.getRootState()));
 
-    await t.mount();
-    t.press('Sign in to Existing Account');
-    await t.reach('EnterPhone');
-    t.typeInto('Phone number', '2025550100');
-    t.press('Continue');
-    await t.reach('ConfirmPhone');
+    await t.openCodeEntry();
     record();
     t.typeInto('Code', CODE);
     await t.reach('CreatePasscode');

@@ -169,5 +169,27 @@ export function authTestbed() {
       .filter((o) => o.operationName === name)
       .map((o) => o.variables.dto as Record<string, unknown>);
 
-  return { bed, mount, route, stack, press, typeInto, valueOf, reach, sent };
+  /** From the welcome screen to the code screen of a sign-in (`existing`) or a sign-up (`new`). */
+  async function openCodeEntry(type: 'existing' | 'new' = 'existing') {
+    await mount();
+    press(type === 'existing' ? 'Sign in to Existing Account' : 'Create a New Account');
+    await reach('EnterPhone');
+    typeInto('Phone number', '2025550100');
+    press('Continue');
+    await reach('ConfirmPhone');
+  }
+
+  /** With fake timers: waits out the resend countdown, presses the link and lets its message go. */
+  async function resend() {
+    await act(async () => {
+      jest.advanceTimersByTime(30000);
+    });
+    press('Resend Code');
+    await screen.findByText('New confirmation code sent');
+    await act(async () => {
+      jest.advanceTimersByTime(3500);
+    });
+  }
+
+  return { bed, mount, route, stack, press, typeInto, valueOf, reach, sent, openCodeEntry, resend };
 }

@@ -13,12 +13,7 @@ const PAIR = { accessToken: 'userPhoneVerify-access', refreshToken: 'userPhoneVe
 
 /** A sign-in up to the first PIN entry. */
 async function openPinEntry() {
-  await t.mount();
-  t.press('Sign in to Existing Account');
-  await t.reach('EnterPhone');
-  t.typeInto('Phone number', '2025550100');
-  t.press('Continue');
-  await t.reach('ConfirmPhone');
+  await t.openCodeEntry();
   t.typeInto('Code', CODE);
   await t.reach('CreatePasscode');
 }

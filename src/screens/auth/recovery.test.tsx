@@ -35,18 +35,6 @@ async function reachSmsCode() {
   await t.reach('ConfirmPhone');
 }
 
-/** Waits out the resend countdown, presses the link and lets its message go. */
-async function resend() {
-  await act(async () => {
-    jest.advanceTimersByTime(30000);
-  });
-  t.press('Resend Code');
-  await screen.findByText('New confirmation code sent');
-  await act(async () => {
-    jest.advanceTimersByTime(3500);
-  });
-}
-
 describe('account recovery', () => {
   it('runs through its four steps to the PIN, sending each step only its own tokens and logging nothing', async () => {
     await sendDetails();
@@ -107,8 +95,8 @@ describe('account recovery', () => {
 
     it('after two e-mail resends the check sends three tokens, oldest first', async () => {
       await sendDetails();
-      await resend();
-      await resend();
+      await t.resend();
+      await t.resend();
       expect(t.sent('userAccountRecoveryEmailBegin')).toHaveLength(3);
       t.typeInto('Code', CODE);
       await t.reach('AccountRecoveryPhone');
@@ -126,7 +114,7 @@ describe('account recovery', () => {
 
     it('an SMS resend sends the recovery token again and adds its token to the check', async () => {
       await reachSmsCode();
-      await resend();
+      await t.resend();
       expect(t.sent('userAccountRecoveryBegin')).toEqual([
         { newPhone: '+12025550188', token: 'recovery-token' },
         { newPhone: '+12025550188', token: 'recovery-token' },

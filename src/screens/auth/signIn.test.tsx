@@ -14,28 +14,8 @@ async function openPhoneEntry(type: 'existing' | 'new') {
   await t.reach('EnterPhone');
 }
 
-/** Up to the code screen with the number's first token issued. */
-async function openCodeEntry(type: 'existing' | 'new' = 'existing') {
-  await openPhoneEntry(type);
-  t.typeInto('Phone number', '2025550100');
-  t.press('Continue');
-  await t.reach('ConfirmPhone');
-}
-
 const typeCode = (code: string) => t.typeInto('Code', code);
 const checks = () => t.sent('userPhoneVerify');
-
-/** Waits out the resend link's countdown and presses it; resolves once the new token is in. */
-async function resend() {
-  await act(async () => {
-    jest.advanceTimersByTime(30000);
-  });
-  t.press('Resend Code');
-  await screen.findByText('New confirmation code sent');
-  await act(async () => {
-    jest.advanceTimersByTime(3500);
-  });
-}
 
 describe('phone entry', () => {
   it.each([
@@ -93,7 +73,7 @@ describe('phone entry', () => {
 
 describe('code confirmation', () => {
   it('a confirmed sign-in logs "login" once and gives way to the PIN; back from there is the phone entry', async () => {
-    await openCodeEntry();
+    await t.openCodeEntry();
     typeCode(CODE);
     await t.reach('CreatePasscode');
     expect(checks()).toEqual([{ code: CODE, tokens: ['userPhoneVerifyStart-1'] }]);
@@ -107,14 +87,14 @@ describe('code confirmation', () => {
   });
 
   it('logs "login" for a sign-up too', async () => {
-    await openCodeEntry('new');
+    await t.openCodeEntry('new');
     typeCode(CODE);
     await t.reach('CreatePasscode');
     expect(analytics.events.map((e) => e.name)).toEqual(['login']);
   });
 
   it('a refused check empties the code and keeps the tokens; the next check sends the same list', async () => {
-    await openCodeEntry();
+    await t.openCodeEntry();
     typeCode('000000');
     await screen.findByText('The code you entered is incorrect');
     expect(t.valueOf('Code')).toBe('');
@@ -133,7 +113,7 @@ describe('code confirmation', () => {
   ])(
     'when App Check %s, nothing is sent and the typed code stays for another try',
     async (_, script, reports) => {
-      await openCodeEntry();
+      await t.openCodeEntry();
       script();
       typeCode(CODE);
       await screen.findByText('App verification failed.');
@@ -155,9 +135,9 @@ describe('code confirmation', () => {
     afterEach(() => jest.useRealTimers());
 
     it('after two resends the check sends three tokens, the first one first', async () => {
-      await openCodeEntry();
-      await resend();
-      await resend();
+      await t.openCodeEntry();
+      await t.resend();
+      await t.resend();
       expect(t.sent('userPhoneVerifyStart')).toEqual([
         { phone: '+12025550100', existing: true },
         { phone: '+12025550100', existing: true },
@@ -174,9 +154,9 @@ describe('code confirmation', () => {
     });
 
     it('a resend empties a partly typed code', async () => {
-      await openCodeEntry();
+      await t.openCodeEntry();
       typeCode('12');
-      await resend();
+      await t.resend();
       expect(t.valueOf('Code')).toBe('');
       expect(screen.getByRole('button', { name: 'Verify Phone Number' })).toBeDisabled();
     });
