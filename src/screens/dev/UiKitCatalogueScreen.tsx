@@ -469,11 +469,15 @@ function SliderSection() {
   );
 }
 
+// A member's profile picture that the sandbox seeds.
+const SEEDED_PICTURE = { checksum: '4f1c0e2b9a7d4c3e8b6a5f0e1d2c3b4a', extension: 'jpg' };
+
 function ImagesSection() {
   return (
-    <Group title="Images" subtitle="A stored picture, a placeholder, and neither">
+    <Group title="Images" subtitle="A stored picture, one that fails to load, a placeholder, and neither">
       <Row style={styles.gap}>
-        <RemoteImage image={{ checksum: 'sample-checksum', extension: 'png' }} width={80} height={80} />
+        <RemoteImage image={SEEDED_PICTURE} width={80} height={80} style={styles.round} />
+        <RemoteImage image={{ checksum: 'missing-picture', extension: 'png' }} width={80} height={80} />
         <RemoteImage placeholder={img_logo} width={80} height={80} style={styles.round} />
         <RemoteImage width={80} height={80} />
       </Row>
