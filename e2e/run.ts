@@ -3,8 +3,16 @@ import { coldStart } from './journeys/coldStart';
 import { signUp } from './journeys/signUp';
 import { coldStartSignedOut, startWithBackendStopped } from './journeys/startWithoutBackend';
 import { uiKitCatalogue } from './journeys/uiKitCatalogue';
+import { unlockWithPin } from './journeys/unlock';
 
-runJourneys([coldStart, coldStartSignedOut, startWithBackendStopped, uiKitCatalogue, signUp]).then(
+runJourneys([
+  coldStart,
+  coldStartSignedOut,
+  startWithBackendStopped,
+  uiKitCatalogue,
+  unlockWithPin,
+  signUp,
+]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {
     process.stderr.write(`e2e run failed: ${String(error)}\n`);
