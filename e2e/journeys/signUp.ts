@@ -11,6 +11,8 @@ const PIN = '864209';
 // What the app keeps in its secure store: the token pair of the sign-in and the PIN.
 const AUTH_TOKEN_ITEM = 'signin.authToken';
 const PIN_ITEM = 'pin';
+// The key-value item holding the rest of the sign-in state.
+const SIGNIN_STATE_ITEM = 'signin.state';
 
 type Pair = { accessToken: string; refreshToken: string };
 
@@ -141,7 +143,10 @@ export const signUp: Journey = {
     };
     // The sign-in state is written 2000 ms after a change; look once that has happened.
     await page.waitForTimeout(2600);
-    expectNoSecrets(await browserStorage(page), secrets);
+    const stored = await browserStorage(page);
+    // The check means something only once the sign-in state is there to look at.
+    if (!stored.includes(SIGNIN_STATE_ITEM)) throw new Error('the sign-in state was never stored');
+    expectNoSecrets(stored, secrets);
 
     // A restart. A phone's secure store outlives the app; the browser build keeps it in memory only, so the
     // page is handed back what the app put there (the pair it was given and the PIN it set).
