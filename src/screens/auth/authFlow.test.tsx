@@ -19,13 +19,13 @@ describe('the sign-in flow state', () => {
 
     await t.openCodeEntry();
     record();
-    t.typeInto('Code', CODE);
+    await t.typeInto('Code', CODE);
     await t.reach('CreatePasscode');
     record();
-    t.typeInto('PIN', '864209');
+    await t.typeInto('PIN', '864209');
     await t.reach('ReenterPasscode');
     record();
-    t.typeInto('PIN', '864209');
+    await t.typeInto('PIN', '864209');
     for (const [step, choice] of [
       ['EnableFaceId', 'Skip for Now'],
       ['EnablePushNotifications', 'Skip for Now'],
@@ -33,7 +33,7 @@ describe('the sign-in flow state', () => {
     ]) {
       await t.reach(step);
       record();
-      t.press(choice);
+      await t.press(choice);
     }
     await screen.findByText(SIGNED_IN);
 

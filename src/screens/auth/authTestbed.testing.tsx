@@ -151,12 +151,13 @@ export function authTestbed() {
   /** The names of the stack's routes, bottom first. */
   const stack = () => bed.ref.getRootState()?.routes.map((r) => r.name);
 
-  // Screens below the focused one stay mounted; the focused one is drawn last.
+  // Screens below the focused one stay mounted; the focused one is drawn last. A screen that was just
+  // opened may be drawn a moment after its route became the focused one, so each waits for its element.
   const top = <T,>(found: T[]): T => found[found.length - 1];
-  const press = (label: string, role: 'button' | 'link' = 'button') =>
-    fireEvent.press(top(screen.getAllByRole(role, { name: label })));
-  const typeInto = (label: string, text: string) =>
-    fireEvent.changeText(top(screen.getAllByLabelText(label)), text);
+  const press = async (label: string, role: 'button' | 'link' = 'button') =>
+    fireEvent.press(top(await screen.findAllByRole(role, { name: label })));
+  const typeInto = async (label: string, text: string) =>
+    fireEvent.changeText(top(await screen.findAllByLabelText(label)), text);
   /** The value of the focused screen's field. */
   const valueOf = (label: string): unknown => top(screen.getAllByLabelText(label)).props.value;
 
@@ -172,10 +173,10 @@ export function authTestbed() {
   /** From the welcome screen to the code screen of a sign-in (`existing`) or a sign-up (`new`). */
   async function openCodeEntry(type: 'existing' | 'new' = 'existing') {
     await mount();
-    press(type === 'existing' ? 'Sign in to Existing Account' : 'Create a New Account');
+    await press(type === 'existing' ? 'Sign in to Existing Account' : 'Create a New Account');
     await reach('EnterPhone');
-    typeInto('Phone number', '2025550100');
-    press('Continue');
+    await typeInto('Phone number', '2025550100');
+    await press('Continue');
     await reach('ConfirmPhone');
   }
 
@@ -184,7 +185,7 @@ export function authTestbed() {
     await act(async () => {
       jest.advanceTimersByTime(30000);
     });
-    press('Resend Code');
+    await press('Resend Code');
     await screen.findByText('New confirmation code sent');
     await act(async () => {
       jest.advanceTimersByTime(3500);

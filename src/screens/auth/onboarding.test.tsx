@@ -14,16 +14,16 @@ const PAIR = { accessToken: 'userPhoneVerify-access', refreshToken: 'userPhoneVe
 /** A sign-in up to the first PIN entry. */
 async function openPinEntry() {
   await t.openCodeEntry();
-  t.typeInto('Code', CODE);
+  await t.typeInto('Code', CODE);
   await t.reach('CreatePasscode');
 }
 
 /** Both PIN entries with the same PIN. */
 async function confirmPin(pin = PIN) {
   await openPinEntry();
-  t.typeInto('PIN', pin);
+  await t.typeInto('PIN', pin);
   await t.reach('ReenterPasscode');
-  t.typeInto('PIN', pin);
+  await t.typeInto('PIN', pin);
 }
 
 const userStore = () => t.bed.application.rootStore.persistentStore.userStore;
@@ -32,39 +32,39 @@ const signedIn = () => screen.findByText(SIGNED_IN);
 describe('PIN creation and confirmation', () => {
   it('a second entry that differs shows "PIN does not match" and starts again; a match stores the PIN', async () => {
     await openPinEntry();
-    t.typeInto('PIN', PIN);
+    await t.typeInto('PIN', PIN);
     await t.reach('ReenterPasscode');
-    t.typeInto('PIN', '135791');
+    await t.typeInto('PIN', '135791');
     await screen.findByText('PIN does not match');
     expect(t.valueOf('PIN')).toBe('');
     expect(secureStore.items.has('pin')).toBe(false);
 
-    t.typeInto('PIN', PIN);
+    await t.typeInto('PIN', PIN);
     await signedIn();
     expect(secureStore.items.get('pin')).toBe(PIN);
   });
 
   it('going back keeps the first PIN; a changed one opens the second entry with it', async () => {
     await openPinEntry();
-    t.typeInto('PIN', PIN);
+    await t.typeInto('PIN', PIN);
     await t.reach('ReenterPasscode');
     act(() => t.bed.ref.goBack());
     await t.reach('CreatePasscode');
     expect(t.valueOf('PIN')).toBe(PIN);
-    t.typeInto('PIN', '13579');
-    t.typeInto('PIN', '135799');
+    await t.typeInto('PIN', '13579');
+    await t.typeInto('PIN', '135799');
     await t.reach('ReenterPasscode');
-    t.typeInto('PIN', '135799');
+    await t.typeInto('PIN', '135799');
     await signedIn();
     expect(secureStore.items.get('pin')).toBe('135799');
   });
 
   it('goes on only after the PIN is written; a refused write stays, and a retyped digit tries again', async () => {
     await openPinEntry();
-    t.typeInto('PIN', PIN);
+    await t.typeInto('PIN', PIN);
     await t.reach('ReenterPasscode');
     secureStore.failWrites();
-    t.typeInto('PIN', PIN);
+    await t.typeInto('PIN', PIN);
     await waitFor(() => expect(secureStore.calls).toContain('set pin'));
     await act(async () => undefined);
     expect(t.route()).toBe('ReenterPasscode');
@@ -72,8 +72,8 @@ describe('PIN creation and confirmation', () => {
 
     secureStore.reset();
     secureStore.holdWrites();
-    t.typeInto('PIN', PIN.slice(0, 5));
-    t.typeInto('PIN', PIN);
+    await t.typeInto('PIN', PIN.slice(0, 5));
+    await t.typeInto('PIN', PIN);
     await waitFor(() => expect(secureStore.calls).toContain('set pin'));
     expect(userStore().authToken).toBeNull();
     secureStore.release();
@@ -129,14 +129,14 @@ describe('the steps after the PIN', () => {
     await confirmPin();
     await t.reach('EnableFaceId');
     biometrics.recognised = false;
-    t.press('Yes, use biometrics');
+    await t.press('Yes, use biometrics');
     await waitFor(() => expect(biometrics.prompts).toBe(1));
     await act(async () => undefined);
     expect(t.route()).toBe('EnableFaceId');
     expect(userStore().hasBioEnabled).toBe(false);
 
     biometrics.recognised = true;
-    t.press('Yes, use biometrics');
+    await t.press('Yes, use biometrics');
     await t.reach('EnablePushNotifications');
     expect(userStore().hasBioEnabled).toBe(true);
   });
@@ -146,10 +146,10 @@ describe('the steps after the PIN', () => {
     await confirmPin();
     await t.reach('EnableFaceId');
     biometrics.available = false;
-    t.press('Yes, use biometrics');
+    await t.press('Yes, use biometrics');
     await screen.findByText('Biometric authentication is not supported');
     expect(biometrics.prompts).toBe(0);
-    t.press('Skip for Now');
+    await t.press('Skip for Now');
     await signedIn();
     expect(userStore().hasBioEnabled).toBe(false);
   });
@@ -160,10 +160,10 @@ describe('the steps after the PIN', () => {
     tracking.permissionStatus = 'undetermined';
     await confirmPin();
     await t.reach('EnablePushNotifications');
-    t.press('Enable');
+    await t.press('Enable');
     await t.reach('EnableTracking');
     expect(notificationPermissions.requests).toEqual([['alert', 'sound', 'badge']]);
-    t.press('Skip for Now');
+    await t.press('Skip for Now');
     expect(await screen.findByText(SIGNED_IN)).toBeTruthy();
     expect(tracking.prompts).toBe(0);
   });
@@ -173,7 +173,7 @@ describe('the steps after the PIN', () => {
     tracking.promptAnswer = 'denied';
     await confirmPin();
     await t.reach('EnableTracking');
-    t.press('Enable Tracking');
+    await t.press('Enable Tracking');
     await signedIn();
     expect(tracking.prompts).toBe(1);
   });

@@ -10,28 +10,28 @@ const EMAIL = ' Ada.Byron@Example.com ';
 
 async function openRecovery() {
   await t.mount();
-  t.press('Sign in to Existing Account');
+  await t.press('Sign in to Existing Account');
   await t.reach('EnterPhone');
-  t.press('account recovery.', 'link');
+  await t.press('account recovery.', 'link');
   await t.reach('AccountRecoveryEmail');
 }
 
 /** Step 1 with the old number and the address. */
 async function sendDetails() {
   await openRecovery();
-  t.typeInto('Existing account phone number', '2025550100');
-  t.typeInto('Existing account email address', EMAIL);
-  t.press('Continue');
+  await t.typeInto('Existing account phone number', '2025550100');
+  await t.typeInto('Existing account email address', EMAIL);
+  await t.press('Continue');
   await t.reach('AccountRecoveryEmailConfirm');
 }
 
 /** Steps 1 to 3, up to the SMS code for the new number. */
 async function reachSmsCode() {
   await sendDetails();
-  t.typeInto('Code', CODE);
+  await t.typeInto('Code', CODE);
   await t.reach('AccountRecoveryPhone');
-  t.typeInto('Phone number', '2025550188');
-  t.press('Continue');
+  await t.typeInto('Phone number', '2025550188');
+  await t.press('Continue');
   await t.reach('ConfirmPhone');
 }
 
@@ -41,20 +41,20 @@ describe('account recovery', () => {
     expect(t.sent('userAccountRecoveryEmailBegin')).toEqual([{ email: EMAIL, oldPhone: '+12025550100' }]);
     expect(screen.getByText(`Please enter code from Email we just sent to ${EMAIL}`)).toBeTruthy();
 
-    t.typeInto('Code', CODE);
+    await t.typeInto('Code', CODE);
     await t.reach('AccountRecoveryPhone');
     expect(t.sent('userAccountRecoveryEmail')).toEqual([
       { code: CODE, tokens: ['userAccountRecoveryEmailBegin-1'] },
     ]);
 
-    t.typeInto('Phone number', '2025550188');
-    t.press('Continue');
+    await t.typeInto('Phone number', '2025550188');
+    await t.press('Continue');
     await t.reach('ConfirmPhone');
     expect(t.sent('userAccountRecoveryBegin')).toEqual([
       { newPhone: '+12025550188', token: 'recovery-token' },
     ]);
 
-    t.typeInto('Code', CODE);
+    await t.typeInto('Code', CODE);
     await t.reach('CreatePasscode');
     expect(t.sent('userAccountRecovery')).toEqual([{ code: CODE, tokens: ['userAccountRecoveryBegin-2'] }]);
     expect(t.sent('userPhoneVerify')).toEqual([]);
@@ -66,8 +66,8 @@ describe('account recovery', () => {
 
   it('with ten digits and no address, "Continue" works and asks for the address', async () => {
     await openRecovery();
-    t.typeInto('Existing account phone number', '2025550100');
-    t.press('Continue');
+    await t.typeInto('Existing account phone number', '2025550100');
+    await t.press('Continue');
     await screen.findByText('Please enter email address');
     expect(t.sent('userAccountRecoveryEmailBegin')).toEqual([]);
   });
@@ -79,7 +79,7 @@ describe('account recovery', () => {
       else {
         await sendDetails();
         if (step === 'AccountRecoveryPhone') {
-          t.typeInto('Code', CODE);
+          await t.typeInto('Code', CODE);
           await t.reach(step);
         }
       }
@@ -98,7 +98,7 @@ describe('account recovery', () => {
       await t.resend();
       await t.resend();
       expect(t.sent('userAccountRecoveryEmailBegin')).toHaveLength(3);
-      t.typeInto('Code', CODE);
+      await t.typeInto('Code', CODE);
       await t.reach('AccountRecoveryPhone');
       expect(t.sent('userAccountRecoveryEmail')).toEqual([
         {
@@ -119,7 +119,7 @@ describe('account recovery', () => {
         { newPhone: '+12025550188', token: 'recovery-token' },
         { newPhone: '+12025550188', token: 'recovery-token' },
       ]);
-      t.typeInto('Code', CODE);
+      await t.typeInto('Code', CODE);
       await t.reach('CreatePasscode');
       expect(t.sent('userAccountRecovery')).toEqual([
         { code: CODE, tokens: ['userAccountRecoveryBegin-2', 'userAccountRecoveryBegin-3'] },
@@ -130,22 +130,22 @@ describe('account recovery', () => {
   it('keeps the typed e-mail code when App Check gives no token, and sends it again on the button', async () => {
     await sendDetails();
     appCheck.giveNoToken();
-    t.typeInto('Code', CODE);
+    await t.typeInto('Code', CODE);
     await screen.findByText('App verification failed.');
     expect(t.sent('userAccountRecoveryEmail')).toEqual([]);
     expect(t.valueOf('Code')).toBe(CODE);
     appCheck.giveToken('again');
-    t.press('Verify Email Address');
+    await t.press('Verify Email Address');
     await t.reach('AccountRecoveryPhone');
   });
 
   it('ends signed in like a sign-in', async () => {
     await reachSmsCode();
-    t.typeInto('Code', CODE);
+    await t.typeInto('Code', CODE);
     await t.reach('CreatePasscode');
-    t.typeInto('PIN', '112233');
+    await t.typeInto('PIN', '112233');
     await t.reach('ReenterPasscode');
-    t.typeInto('PIN', '112233');
+    await t.typeInto('PIN', '112233');
     await screen.findByText(SIGNED_IN);
     expect(t.bed.application.rootStore.persistentStore.userStore.authToken).toEqual({
       accessToken: 'userAccountRecovery-access',

@@ -10,7 +10,7 @@ const t = authTestbed();
 /** Welcome, then the phone entry of a sign-in (`existing`) or a sign-up (`new`). */
 async function openPhoneEntry(type: 'existing' | 'new') {
   await t.mount();
-  t.press(type === 'existing' ? 'Sign in to Existing Account' : 'Create a New Account');
+  await t.press(type === 'existing' ? 'Sign in to Existing Account' : 'Create a New Account');
   await t.reach('EnterPhone');
 }
 
@@ -23,8 +23,8 @@ describe('phone entry', () => {
     ['new', false],
   ] as const)('type %s sends "+1" and the ten digits with existing %s', async (type, existing) => {
     await openPhoneEntry(type);
-    t.typeInto('Phone number', '(202) 555-0100');
-    t.press('Continue');
+    await t.typeInto('Phone number', '(202) 555-0100');
+    await t.press('Continue');
     await t.reach('ConfirmPhone');
     expect(t.sent('userPhoneVerifyStart')).toEqual([{ phone: '+12025550100', existing }]);
     expect(screen.getByText('Please enter code from SMS we just sent to +12025550100')).toBeTruthy();
@@ -32,13 +32,13 @@ describe('phone entry', () => {
 
   it('keeps "Continue" dimmed and inert until ten digits are typed', async () => {
     await openPhoneEntry('existing');
-    t.typeInto('Phone number', '202555010');
+    await t.typeInto('Phone number', '202555010');
     const button = screen.getByRole('button', { name: 'Continue' });
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ opacity: 0.5 });
-    t.press('Continue');
+    await t.press('Continue');
     expect(t.sent('userPhoneVerifyStart')).toEqual([]);
-    t.typeInto('Phone number', '2025550100');
+    await t.typeInto('Phone number', '2025550100');
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
   });
 
@@ -49,9 +49,9 @@ describe('phone entry', () => {
     expect(screen.queryByRole('link', { name: 'account recovery.' })).toBeNull();
 
     act(() => t.bed.ref.goBack());
-    t.press('Sign in to Existing Account');
+    await t.press('Sign in to Existing Account');
     await waitFor(() => expect(screen.queryByRole('link', { name: 'Privacy Policy' })).toBeNull());
-    t.press('account recovery.', 'link');
+    await t.press('account recovery.', 'link');
     await t.reach('AccountRecoveryEmail');
   });
 
@@ -63,8 +63,8 @@ describe('phone entry', () => {
         errors: [{ message: 'No account with this number' }],
       }),
     });
-    t.typeInto('Phone number', '2025550199');
-    t.press('Continue');
+    await t.typeInto('Phone number', '2025550199');
+    await t.press('Continue');
     await screen.findByText('No account with this number');
     expect(t.route()).toBe('EnterPhone');
     expect(screen.getByLabelText('Phone number').props.value).toBe('(202) 555-0199');
@@ -74,7 +74,7 @@ describe('phone entry', () => {
 describe('code confirmation', () => {
   it('a confirmed sign-in logs "login" once and gives way to the PIN; back from there is the phone entry', async () => {
     await t.openCodeEntry();
-    typeCode(CODE);
+    await typeCode(CODE);
     await t.reach('CreatePasscode');
     expect(checks()).toEqual([{ code: CODE, tokens: ['userPhoneVerifyStart-1'] }]);
     const check = t.bed.backend.sent.find((o) => o.operationName === 'userPhoneVerify');
@@ -88,18 +88,18 @@ describe('code confirmation', () => {
 
   it('logs "login" for a sign-up too', async () => {
     await t.openCodeEntry('new');
-    typeCode(CODE);
+    await typeCode(CODE);
     await t.reach('CreatePasscode');
     expect(analytics.events.map((e) => e.name)).toEqual(['login']);
   });
 
   it('a refused check empties the code and keeps the tokens; the next check sends the same list', async () => {
     await t.openCodeEntry();
-    typeCode('000000');
+    await typeCode('000000');
     await screen.findByText('The code you entered is incorrect');
     expect(t.valueOf('Code')).toBe('');
     expect(t.route()).toBe('ConfirmPhone');
-    typeCode(CODE);
+    await typeCode(CODE);
     await t.reach('CreatePasscode');
     expect(checks().map((dto) => dto.tokens)).toEqual([
       ['userPhoneVerifyStart-1'],
@@ -115,7 +115,7 @@ describe('code confirmation', () => {
     async (_, script, reports) => {
       await t.openCodeEntry();
       script();
-      typeCode(CODE);
+      await typeCode(CODE);
       await screen.findByText('App verification failed.');
       expect(checks()).toEqual([]);
       expect(t.valueOf('Code')).toBe(CODE);
@@ -124,7 +124,7 @@ describe('code confirmation', () => {
       ).toHaveLength(reports);
 
       appCheck.giveToken('second-try');
-      t.press('Verify Phone Number');
+      await t.press('Verify Phone Number');
       await t.reach('CreatePasscode');
       expect(checks()).toEqual([{ code: CODE, tokens: ['userPhoneVerifyStart-1'] }]);
     },
@@ -143,7 +143,7 @@ describe('code confirmation', () => {
         { phone: '+12025550100', existing: true },
         { phone: '+12025550100', existing: true },
       ]);
-      typeCode(CODE);
+      await typeCode(CODE);
       await t.reach('CreatePasscode');
       expect(checks()).toEqual([
         {
@@ -155,7 +155,7 @@ describe('code confirmation', () => {
 
     it('a resend empties a partly typed code', async () => {
       await t.openCodeEntry();
-      typeCode('12');
+      await typeCode('12');
       await t.resend();
       expect(t.valueOf('Code')).toBe('');
       expect(screen.getByRole('button', { name: 'Verify Phone Number' })).toBeDisabled();
