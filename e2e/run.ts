@@ -1,5 +1,6 @@
 import { runJourneys } from './harness';
 import { coldStart } from './journeys/coldStart';
+import { signUp } from './journeys/signUp';
 import {
   coldStartSignedOut,
   signedInStartWithBackendStopped,
@@ -15,6 +16,7 @@ runJourneys([
   signedInStartWithBackendStopped,
   uiKitCatalogue,
   unlockWithPin,
+  signUp,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {
