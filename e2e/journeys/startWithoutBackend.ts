@@ -5,11 +5,8 @@ import type { Page } from 'playwright-core';
 import { ARTIFACTS, type Journey } from '../harness';
 import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 
-/**
- * The signed-out screen: the welcome screen of sign-in once it is there, until then the root screen's
- * signed-out stand-in.
- */
-const SIGNED_OUT = /Welcome to Dovi!|Signing in is not available in this build yet\./;
+/** The first signed-out screen: the welcome screen of sign-in. */
+const SIGNED_OUT = 'Welcome to Dovi!';
 
 /** Every request to the backend, the CMS or a partner fails as it does against a stopped service. */
 async function stopBackend(page: Page): Promise<string[]> {

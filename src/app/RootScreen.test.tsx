@@ -54,7 +54,7 @@ describe('root screen', () => {
     ['a refresh token that is empty', { accessToken: 'a', refreshToken: '' }],
   ])('shows the signed-out navigator with %s', async (_name, tokens) => {
     renderApp({ tokens });
-    expect(await screen.findByText('Signing in is not available in this build yet.')).toBeTruthy();
+    expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     expect(screen.queryByText('Enter your PIN')).toBeNull();
   });
 
@@ -125,7 +125,7 @@ describe('root screen', () => {
   it('shows the signed-out navigator again after a sign-out', async () => {
     const { backend, application, userStore } = await startUnlocked();
     act(() => userStore.logout(application));
-    expect(await screen.findByText('Signing in is not available in this build yet.')).toBeTruthy();
+    expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     await waitFor(() => expect(backend.names()).toContain('signOut'));
   });
 });

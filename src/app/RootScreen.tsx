@@ -8,7 +8,7 @@ import { AppInit } from './rootScreen/AppInit';
 import type { RootContainerProps } from './rootScreen/navigatorProps';
 import { ScreenViewTracker } from './rootScreen/screenViews';
 import { RootNavigator } from './navigation/RootNavigator';
-import { AuthNavigation } from './rootScreen/standInNavigators';
+import { AuthNavigation } from '../screens/auth/AuthNavigation';
 import {
   ArrayProvider,
   BudgetProvider,
