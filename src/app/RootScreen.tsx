@@ -14,12 +14,12 @@ import {
   BudgetProvider,
   CashAdvanceProvider,
   FirebaseUserProvider,
-  HygrpahOffersProvider,
   NotificationsProvider,
-  PartnerServiceProvider,
   RewardsProvider,
   SweepstakesProvider,
 } from './rootScreen/standInProviders';
+import { HygrpahOffersProvider } from './cmsOffers/HygrpahOffersProvider';
+import { PartnerServiceProvider } from './partners/PartnerServiceProvider';
 import { AdjustAttributionPut } from './attribution/AdjustAttributionPut';
 import { useRootStore } from './stores/RootStoreProvider';
 import { splash } from '../platform/splash';
