@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { partnerDisclaimerTexts, type PartnerDisclaimerParagraph } from './partnerDisclaimerTexts';
+import { Hyperlink, RegularText } from './Text';
+
+function Paragraphs({ items }: { items: PartnerDisclaimerParagraph[] }) {
+  return (
+    <View style={styles.column}>
+      {items.map((item, index) => (
+        <View key={index} style={styles.column}>
+          {item.heading ? <Hyperlink>{item.heading}</Hyperlink> : null}
+          <RegularText>{item.text}</RegularText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function CurrentDisclaimer() {
+  return <Paragraphs items={partnerDisclaimerTexts.current} />;
+}
+
+export function ChimeDisclaimer() {
+  return <Paragraphs items={partnerDisclaimerTexts.chime} />;
+}
+
+export function SelfDisclaimer() {
+  return <Paragraphs items={partnerDisclaimerTexts.self} />;
+}
+
+export function FirstcardDisclaimer() {
+  return <Paragraphs items={partnerDisclaimerTexts.firstcard} />;
+}
+
+export function ValleydirectDisclaimer() {
+  return <Paragraphs items={partnerDisclaimerTexts.valleydirect} />;
+}
+
+export function SofiDisclaimer() {
+  return <Paragraphs items={partnerDisclaimerTexts.sofi} />;
+}
+
+const BY_KEY = new Map<string, ComponentType>([
+  ['current', CurrentDisclaimer],
+  ['chime', ChimeDisclaimer],
+  ['self', SelfDisclaimer],
+  ['firstcard', FirstcardDisclaimer],
+  ['valleydirect', ValleydirectDisclaimer],
+  ['sofi', SofiDisclaimer],
+]);
+
+/** The fixed block of a partner key; any other key has none. */
+export function partnerDisclaimerFor(key: string | null | undefined): ComponentType | undefined {
+  return key ? BY_KEY.get(key) : undefined;
+}
+
+const styles = StyleSheet.create({ column: { gap: 16 } });
