@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import businessDays from 'dayjs-business-days2';
 import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -19,13 +20,14 @@ import { crashReporterOptions } from './crashReporting';
 import { ImpersonationBar } from './ImpersonationBar';
 import { RootScreen } from './RootScreen';
 import { runStartupSequence } from './startup';
+import { RootStoreProvider } from './stores/RootStoreProvider';
 import { BackendApolloProvider } from '../api/client/BackendApolloProvider';
+import { HygraphApolloProvider } from '../api/cms/HygraphApolloProvider';
 import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
 import { fontLoadingStep } from '../ui/fonts';
 import { FullWindowOverlayConditional } from '../ui/FullWindowOverlayConditional';
 import { SnackBarError, SnackBarMessage } from '../ui/SnackBar';
-import { errorSnackBarRef, snackBarRef } from '../ui/snackBarRefs';
 import TabBarAnimatedValuesProvider from '../ui/TabBarAnimatedValuesProvider';
 
 featureFlags.experiment.synchronousScreenUpdatesEnabled = false;
@@ -39,8 +41,10 @@ crashReporter.init(crashReporterOptions(config, sentryNavigationIntegration));
 
 export const OVERLAY_PORTAL_HOST = 'OverlayPortalHost';
 
-export function AppRootBody() {
+export const AppRootBody = observer(function AppRootBody() {
   const application = useApplication();
+  const { uiStore } = application.rootStore;
+  const { userStore } = application.rootStore.persistentStore;
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
@@ -61,24 +65,25 @@ export function AppRootBody() {
   if (!ready) return null;
 
   return (
-    <QueryClientProvider client={application.queryClient}>
-      <PortalProvider>
-        <TabBarAnimatedValuesProvider>
-          {/* Edge-to-edge Android draws the bar translucent over a transparent background. */}
-          <StatusBar style="dark" />
-          <RootScreen />
-        </TabBarAnimatedValuesProvider>
-        <FullWindowOverlayConditional>
-          <PortalHost name={OVERLAY_PORTAL_HOST} />
-          {/* Nobody can be impersonating before a sign-in state exists. */}
-          <ImpersonationBar visible={false} />
-          <SnackBarError ref={errorSnackBarRef} />
-          <SnackBarMessage ref={snackBarRef} />
-        </FullWindowOverlayConditional>
-      </PortalProvider>
-    </QueryClientProvider>
+    <HygraphApolloProvider>
+      <QueryClientProvider client={application.queryClient}>
+        <PortalProvider>
+          <TabBarAnimatedValuesProvider>
+            {/* Edge-to-edge Android draws the bar translucent over a transparent background. */}
+            <StatusBar style="dark" />
+            <RootScreen />
+          </TabBarAnimatedValuesProvider>
+          <FullWindowOverlayConditional>
+            <PortalHost name={OVERLAY_PORTAL_HOST} />
+            <ImpersonationBar visible={userStore.isImpersonating} />
+            <SnackBarError ref={uiStore.errorSnackBarRef} />
+            <SnackBarMessage ref={uiStore.snackBarRef} />
+          </FullWindowOverlayConditional>
+        </PortalProvider>
+      </QueryClientProvider>
+    </HygraphApolloProvider>
   );
-}
+});
 
 function AppRootTree() {
   return (
@@ -88,11 +93,15 @@ function AppRootTree() {
           <AppUpdateSwitch>
             <ApplicationProvider>
               <BackendApolloProvider>
-                <AppStateStatusProvider>
-                  <AdvertisingIdProvider>
-                    <AppRootBody />
-                  </AdvertisingIdProvider>
-                </AppStateStatusProvider>
+                <HygraphApolloProvider>
+                  <RootStoreProvider>
+                    <AppStateStatusProvider>
+                      <AdvertisingIdProvider>
+                        <AppRootBody />
+                      </AdvertisingIdProvider>
+                    </AppStateStatusProvider>
+                  </RootStoreProvider>
+                </HygraphApolloProvider>
               </BackendApolloProvider>
             </ApplicationProvider>
           </AppUpdateSwitch>

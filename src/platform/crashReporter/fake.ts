@@ -1,4 +1,10 @@
-import type { Breadcrumb, CrashReporter, CrashReporterOptions, CrashReportEvent } from './types';
+import type {
+  Breadcrumb,
+  CrashReporter,
+  CrashReporterOptions,
+  CrashReportEvent,
+  CrashReportUser,
+} from './types';
 
 /**
  * Records what the app hands the crash reporter and applies the same ignore list and last filter a real
@@ -8,6 +14,8 @@ export type FakeCrashReporter = CrashReporter & {
   options: CrashReporterOptions | null;
   breadcrumbs: Breadcrumb[];
   sent: CrashReportEvent[];
+  /** The user the reports are about now. */
+  user: CrashReportUser | null;
   reset(): void;
 };
 
@@ -29,28 +37,34 @@ export function createFakeCrashReporter(): FakeCrashReporter {
     options: null,
     breadcrumbs: [],
     sent: [],
+    user: null,
     init(options) {
       fake.options = options;
     },
     wrap: (component) => component,
     createNavigationIntegration: () => ({ registerNavigationContainer: () => undefined }),
     addBreadcrumb(breadcrumb) {
-      fake.breadcrumbs.push(breadcrumb);
+      const kept = fake.options?.beforeBreadcrumb ? fake.options.beforeBreadcrumb(breadcrumb) : breadcrumb;
+      if (kept) fake.breadcrumbs.push(kept);
     },
-    captureException(error) {
+    captureException(error, context) {
       const options = fake.options;
       if (!options?.enabled) return;
       const event: CrashReportEvent =
         error instanceof Error
           ? { exception: { values: [{ type: error.name, value: error.message }] } }
           : { message: String(error) };
+      if (context?.tags) event.tags = context.tags;
       if (eventTexts(event).some((text) => options.ignoreErrors.some((p) => matches(p, text)))) return;
       const filtered = options.beforeSend(event);
       if (filtered) fake.sent.push(filtered);
     },
-    setUser: () => undefined,
+    setUser(user) {
+      fake.user = user;
+    },
     reset() {
       fake.options = null;
+      fake.user = null;
       fake.breadcrumbs = [];
       fake.sent = [];
     },

@@ -1,0 +1,2 @@
+// A browser reports no brand; the fake plays a fixed phone.
+export { device } from './fake';

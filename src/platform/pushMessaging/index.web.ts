@@ -1,0 +1,2 @@
+// The browser build registers with no push service; the scriptable fake stands in.
+export { pushMessaging } from './fake';
