@@ -16,6 +16,8 @@ const CONFIG_KEYS = [
   'STRIPE_PK',
   'ADJUST_APP_KEY',
   'ADJUST_LINK_HOST',
+  // JSON text: each analytics event name with the attribution service's token for it.
+  'ADJUST_EVENT_TOKENS',
   'FIREBASE_APP_CHECK_DEBUG_TOKEN',
   'BASIS_THEORY_API_KEY',
   'BESITOS_API_KEY',

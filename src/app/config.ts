@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { readJson } from '../api/operations/json';
+
 export const ENVIRONMENTS = {
   PRODUCTION: 'production',
   DEVELOPMENT: 'development',
@@ -47,7 +49,25 @@ const STRING_KEYS = [
 
 export type ConfigKey = (typeof STRING_KEYS)[number];
 
-export type Config = Readonly<Record<ConfigKey, string> & { ASSOCIATED_DOMAINS: readonly string[] }>;
+export type Config = Readonly<
+  Record<ConfigKey, string> & {
+    ASSOCIATED_DOMAINS: readonly string[];
+    /** The attribution service's token for each analytics event name, from the build's JSON setting. */
+    ADJUST_EVENT_TOKENS: Readonly<Record<string, string>>;
+  }
+>;
+
+/** A JSON object of texts, given as JSON text or as the object itself; anything else is no tokens. */
+function readTokens(value: unknown): Readonly<Record<string, string>> {
+  const parsed = typeof value === 'string' ? readJson(value) : value;
+  const tokens: Record<string, string> = {};
+  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+    for (const [name, token] of Object.entries(parsed)) {
+      if (typeof token === 'string' && token) tokens[name] = token;
+    }
+  }
+  return Object.freeze(tokens);
+}
 
 /**
  * Reads the manifest's `extra` section. No key has a fallback: a missing one reads as empty and shows up
@@ -66,6 +86,7 @@ export function readConfig(extra: unknown): Config {
     ASSOCIATED_DOMAINS: Object.freeze(
       Array.isArray(domains) ? domains.filter((d): d is string => typeof d === 'string') : [],
     ),
+    ADJUST_EVENT_TOKENS: readTokens(source.ADJUST_EVENT_TOKENS),
   });
 }
 

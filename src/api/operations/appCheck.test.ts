@@ -10,7 +10,7 @@ describe('attestation of device-proving requests', () => {
     const handle = await appCheck.initialize({ useDebugProvider: true, debugToken: '' });
     appCheck.giveToken('attested');
     const shown = feedback();
-    expect(await appCheckContext(appCheckTokenSource(true, handle), shown)).toEqual({
+    expect(await appCheckContext(appCheckTokenSource(handle, true), shown)).toEqual({
       headers: { 'x-app-check-token': 'attested' },
     });
     expect(appCheck.tokenRequests).toEqual([true]);
@@ -19,7 +19,7 @@ describe('attestation of device-proving requests', () => {
 
   it('asks for no token and sends no header while the switch is off', async () => {
     const handle = await appCheck.initialize({ useDebugProvider: true, debugToken: '' });
-    expect(await appCheckContext(appCheckTokenSource(false, handle), feedback())).toEqual({});
+    expect(await appCheckContext(appCheckTokenSource(handle, false), feedback())).toEqual({});
     expect(appCheck.tokenRequests).toEqual([]);
   });
 
@@ -27,7 +27,7 @@ describe('attestation of device-proving requests', () => {
     const handle = await appCheck.initialize({ useDebugProvider: true, debugToken: '' });
     appCheck.fail(Object.assign(new Error('Play Integrity unavailable'), { code: 'appCheck/unavailable' }));
     const shown = feedback();
-    expect(await appCheckContext(appCheckTokenSource(true, handle), shown)).toBeNull();
+    expect(await appCheckContext(appCheckTokenSource(handle, true), shown)).toBeNull();
     expect(shown.reportError).toHaveBeenCalledWith(new Error('Failed to get app check token'), {
       name: 'Error',
       message: 'Play Integrity unavailable',
@@ -40,9 +40,9 @@ describe('attestation of device-proving requests', () => {
     [
       'no token',
       async () =>
-        appCheckTokenSource(true, await appCheck.initialize({ useDebugProvider: false, debugToken: '' })),
+        appCheckTokenSource(await appCheck.initialize({ useDebugProvider: false, debugToken: '' }), true),
     ],
-    ['no App Check yet', async () => appCheckTokenSource(true, null)],
+    ['no App Check yet', async () => appCheckTokenSource(null, true)],
   ])('with %s it tells the user and lets nothing be sent', async (_, source) => {
     appCheck.giveNoToken();
     const shown = feedback();

@@ -1,3 +1,4 @@
+import { featureFlags, LocalFeatureFlags } from '../../app/remoteConfig/featureFlags';
 import type { AppCheckHandle } from '../../platform/appCheck/types';
 
 export const APP_CHECK_HEADER = 'x-app-check-token';
@@ -21,8 +22,14 @@ export type AppCheckFeedback = {
 /** The request context a guarded request is sent with: the token header when the switch is on. */
 export type AppCheckContext = { headers?: Record<string, string> };
 
-/** A token source on the App Check handle that start-up prepared (empty until it has). */
-export function appCheckTokenSource(enabled: boolean, handle: AppCheckHandle | null): AppCheckTokenSource {
+/**
+ * A token source on the App Check handle that start-up prepared (empty until it has), under the app's
+ * built-in attestation switch unless told otherwise.
+ */
+export function appCheckTokenSource(
+  handle: AppCheckHandle | null,
+  enabled: boolean = featureFlags[LocalFeatureFlags.EnableAppCheck],
+): AppCheckTokenSource {
   return {
     enabled,
     getToken: async () => (handle ? handle.getToken(true) : null),

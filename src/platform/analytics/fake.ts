@@ -1,47 +1,55 @@
-import type { Analytics, AnalyticsValues } from './types';
+import type { Analytics, AnalyticsParameters, AnalyticsValues, ScreenView } from './types';
 
-/** Keeps what the app has told analytics, as the service would hold it. */
+/**
+ * Records what the app sends the analytics service. While `failing` is set, every call rejects, as the
+ * service's calls do when it cannot take them.
+ */
 export type FakeAnalytics = Analytics & {
-  userId: string | null;
+  events: { name: string; parameters: AnalyticsParameters }[];
+  screenViews: ScreenView[];
+  /** Undefined until the app has set one. */
+  userId: string | null | undefined;
   userProperties: AnalyticsValues;
   defaultEventParameters: AnalyticsValues;
-  /** Every call with its arguments, in order. */
-  calls: unknown[][];
+  failing: boolean;
   reset(): void;
 };
 
-function merged(into: AnalyticsValues, values: AnalyticsValues): AnalyticsValues {
-  const next = { ...into };
-  for (const [key, value] of Object.entries(values)) {
-    if (value === null) delete next[key];
-    else next[key] = value;
-  }
-  return next;
-}
-
 export function createFakeAnalytics(): FakeAnalytics {
   const fake: FakeAnalytics = {
-    userId: null,
+    events: [],
+    screenViews: [],
+    userId: undefined,
     userProperties: {},
     defaultEventParameters: {},
-    calls: [],
+    failing: false,
+    async logEvent(name, parameters) {
+      if (fake.failing) throw new Error('Analytics unavailable');
+      fake.events.push({ name, parameters });
+    },
+    async logScreenView(view) {
+      if (fake.failing) throw new Error('Analytics unavailable');
+      fake.screenViews.push(view);
+    },
     async setUserId(id) {
-      fake.calls.push(['setUserId', id]);
+      if (fake.failing) throw new Error('Analytics unavailable');
       fake.userId = id;
     },
     async setUserProperties(properties) {
-      fake.calls.push(['setUserProperties', properties]);
-      fake.userProperties = merged(fake.userProperties, properties);
+      if (fake.failing) throw new Error('Analytics unavailable');
+      fake.userProperties = { ...fake.userProperties, ...properties };
     },
     async setDefaultEventParameters(parameters) {
-      fake.calls.push(['setDefaultEventParameters', parameters]);
-      fake.defaultEventParameters = merged(fake.defaultEventParameters, parameters);
+      if (fake.failing) throw new Error('Analytics unavailable');
+      fake.defaultEventParameters = { ...fake.defaultEventParameters, ...parameters };
     },
     reset() {
-      fake.userId = null;
+      fake.events = [];
+      fake.screenViews = [];
+      fake.userId = undefined;
       fake.userProperties = {};
       fake.defaultEventParameters = {};
-      fake.calls = [];
+      fake.failing = false;
     },
   };
   return fake;

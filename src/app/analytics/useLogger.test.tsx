@@ -1,0 +1,87 @@
+import { act, render } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { useEffect, type ReactNode } from 'react';
+
+import { EVENT_NAMES } from './events';
+import { useLogger, type Logger } from './useLogger';
+import { analytics } from '../../platform/analytics/fake';
+import { Application } from '../Application';
+import { ApplicationProvider } from '../ApplicationProvider';
+import { RootStoreProvider } from '../stores/RootStoreProvider';
+import type { AttributionRecord } from '../stores/UserStore';
+
+let application: Application;
+beforeEach(() => {
+  analytics.reset();
+  application = new Application();
+});
+afterEach(() => application.dispose());
+
+const userStore = () => application.rootStore.persistentStore.userStore;
+const storeAttribution = (record: AttributionRecord | null) =>
+  act(() =>
+    runInAction(() => {
+      userStore().attribution = record;
+    }),
+  );
+
+function Wrapper({ children }: { children: ReactNode }) {
+  return (
+    <ApplicationProvider application={application}>
+      <RootStoreProvider>{children}</RootStoreProvider>
+    </ApplicationProvider>
+  );
+}
+
+/** A screen that logs one event as soon as it has mounted, and hands out its logger. */
+function Screen({ onLogger }: { onLogger?: (log: Logger) => void }) {
+  const log = useLogger();
+  useEffect(() => {
+    log(EVENT_NAMES.REWARDS_VIEW_OFFERS, { partner: 'bitlabs' });
+    onLogger?.(log);
+  }, [log, onLogger]);
+  return null;
+}
+
+describe('useLogger', () => {
+  it.each<[string, AttributionRecord | null, Record<string, string>]>([
+    [
+      'all four attribution fields',
+      {
+        network: 'Paid Social',
+        campaign: 'spring_cash',
+        adgroup: 'lookalike_2',
+        creative: 'video_15s',
+        trackerToken: 'abc123',
+      },
+      {
+        partner: 'bitlabs',
+        attribution_network: 'Paid Social',
+        attribution_campaign: 'spring_cash',
+        attribution_adgroup: 'lookalike_2',
+        attribution_creative: 'video_15s',
+      },
+    ],
+    [
+      'only the fields the attribution has',
+      { network: 'Organic', campaign: null },
+      { partner: 'bitlabs', attribution_network: 'Organic' },
+    ],
+    ['only the caller’s parameters without an attribution', null, { partner: 'bitlabs' }],
+  ])('adds %s, already to the first event after mount', (_, stored, parameters) => {
+    storeAttribution(stored);
+    render(<Screen />, { wrapper: Wrapper });
+    expect(analytics.events).toEqual([{ name: 'rewards_view_offers', parameters }]);
+  });
+
+  it('gives a mounted logger each new attribution the service reports', () => {
+    let log!: Logger;
+    render(<Screen onLogger={(l) => (log = l)} />, { wrapper: Wrapper });
+    storeAttribution({ network: 'Referral', campaign: 'invite' });
+    act(() => log(EVENT_NAMES.LOGIN));
+    expect(analytics.events[1]).toEqual({
+      name: 'login',
+      parameters: { attribution_network: 'Referral', attribution_campaign: 'invite' },
+    });
+  });
+});

@@ -1,0 +1,2 @@
+// A browser build has no remote configuration service; the in-memory one holds only the defaults.
+export { remoteConfig } from './fake';
