@@ -87,7 +87,14 @@ export type ActionsSheetItemProps = {
 };
 
 /** One action of an `ActionsSheet`; the screen decides whether it also closes the sheet. */
-export function ActionsSheetItem({ title, icon, onPress, danger, showProgress, last }: ActionsSheetItemProps) {
+export function ActionsSheetItem({
+  title,
+  icon,
+  onPress,
+  danger,
+  showProgress,
+  last,
+}: ActionsSheetItemProps) {
   const accept = usePressGuard();
   const press = (event: GestureResponderEvent) => {
     if (!accept(pressTime(event))) return;
@@ -104,7 +111,9 @@ export function ActionsSheetItem({ title, icon, onPress, danger, showProgress, l
       onPress={press}
       style={[styles.item, !last && borderBottomStyle]}
     >
-      <Hyperlink style={[styles.itemTitle, { color: danger ? colors.red : colors.mono900 }]}>{title}</Hyperlink>
+      <Hyperlink style={[styles.itemTitle, { color: danger ? colors.red : colors.mono900 }]}>
+        {title}
+      </Hyperlink>
       {showProgress ? (
         <Spinner color={BLACK_INDICATOR} size={20} trackWidth={2} />
       ) : icon ? (

@@ -182,5 +182,11 @@ const styles = StyleSheet.create({
   itemContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   itemSpinner: { marginRight: 8 },
   itemTitle: { ...fontSemiBold, fontSize: 16, lineHeight: 20, textAlign: 'center' },
-  input: { ...fontRegular, fontSize: 16, height: 52, paddingHorizontal: paddings.defaultHorizontal, color: '#000000' },
+  input: {
+    ...fontRegular,
+    fontSize: 16,
+    height: 52,
+    paddingHorizontal: paddings.defaultHorizontal,
+    color: '#000000',
+  },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet, BottomSheetScrollContent, type BottomSheetHandle } from './BottomSheet';
 import { Highlight } from './Highlight';
-import { partnerDisclaimerFor } from './PartnerDisclaimers';
+import { PartnerDisclaimer } from './PartnerDisclaimers';
 import { icn_close } from './pictures';
 import { Row } from './Row';
 import { HeaderThree, RegularText } from './Text';
@@ -43,8 +43,6 @@ export function DisclaimerBottomSheet({ ref }: { ref?: Ref<DisclaimerBottomSheet
     [],
   );
 
-  const PartnerBlock = partnerDisclaimerFor(shown.key);
-
   return (
     <BottomSheet ref={sheet} detached scrollable detents={[0.3, 1]}>
       <BottomSheetScrollContent contentContainerStyle={styles.content}>
@@ -54,7 +52,7 @@ export function DisclaimerBottomSheet({ ref }: { ref?: Ref<DisclaimerBottomSheet
             <Image source={icn_close} style={styles.close} />
           </Highlight>
         </Row>
-        {PartnerBlock ? <PartnerBlock /> : null}
+        <PartnerDisclaimer partnerKey={shown.key} />
         {shown.text ? <RegularText>{shown.text}</RegularText> : null}
         <View style={{ height: Math.max(bottom, BOTTOM_GAP) }} />
       </BottomSheetScrollContent>

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { partnerDisclaimerTexts, type PartnerDisclaimerParagraph } from './partnerDisclaimerTexts';
@@ -41,18 +40,24 @@ export function SofiDisclaimer() {
   return <Paragraphs items={partnerDisclaimerTexts.sofi} />;
 }
 
-const BY_KEY = new Map<string, ComponentType>([
-  ['current', CurrentDisclaimer],
-  ['chime', ChimeDisclaimer],
-  ['self', SelfDisclaimer],
-  ['firstcard', FirstcardDisclaimer],
-  ['valleydirect', ValleydirectDisclaimer],
-  ['sofi', SofiDisclaimer],
-]);
-
-/** The fixed block of a partner key; any other key has none. */
-export function partnerDisclaimerFor(key: string | null | undefined): ComponentType | undefined {
-  return key ? BY_KEY.get(key) : undefined;
+/** The fixed block of a partner key; any other key shows nothing. */
+export function PartnerDisclaimer({ partnerKey }: { partnerKey: string | null | undefined }) {
+  switch (partnerKey) {
+    case 'current':
+      return <CurrentDisclaimer />;
+    case 'chime':
+      return <ChimeDisclaimer />;
+    case 'self':
+      return <SelfDisclaimer />;
+    case 'firstcard':
+      return <FirstcardDisclaimer />;
+    case 'valleydirect':
+      return <ValleydirectDisclaimer />;
+    case 'sofi':
+      return <SofiDisclaimer />;
+    default:
+      return null;
+  }
 }
 
 const styles = StyleSheet.create({ column: { gap: 16 } });

@@ -61,9 +61,7 @@ export function Picker<T>({ ref, title, options, selectedValue, onValueChange }:
             >
               <View style={[styles.optionContent, selected && styles.selectedContent]}>
                 <Hyperlink>{option.label}</Hyperlink>
-                {selected ? (
-                  <Image testID="picker-check" source={icn_check} style={styles.check} />
-                ) : null}
+                {selected ? <Image testID="picker-check" source={icn_check} style={styles.check} /> : null}
               </View>
             </Pressable>
           );

@@ -2,6 +2,6 @@ import { createRef } from 'react';
 
 import type { DisclaimerBottomSheetHandle } from './DisclaimerBottomSheet';
 
-// The one advertiser-disclaimer sheet, bound by the app root. It lives here until the UI store takes it over;
-// until the sheet is mounted the reference is empty and an opening goes nowhere.
+// The app's one advertiser-disclaimer sheet, bound by the root's sheet layer. The UI store opens it through
+// this reference; until the sheet is mounted the reference is empty and an opening goes nowhere.
 export const disclaimerBottomSheetRef = createRef<DisclaimerBottomSheetHandle>();

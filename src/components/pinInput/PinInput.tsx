@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { HeaderTwo } from './Text';
-import { colors } from './theme';
+import { HeaderTwo } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 
 export type PinInputHandle = {
   /** Empties the entry; the focus stays as it is and no callback runs. */
@@ -109,7 +109,7 @@ export function PinInput({
 const DOT = 20;
 
 const styles = StyleSheet.create({
-  hidden: { ...StyleSheet.absoluteFillObject, opacity: 0, color: 'transparent' },
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
   dots: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: '10%' },
   dot: {
     width: DOT,
