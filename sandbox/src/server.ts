@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { createBackend } from './backend';
+import { createCmsRoutes } from './cms';
 import { createPartners } from './partners';
 import { SandboxState } from './state';
 
@@ -69,6 +70,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const routes: SandboxRoute[] = [
     { prefix: '/graphql', handle: (req, res) => void backend(req, res) },
     { prefix: '/partners', handle: createPartners(state) },
+    ...createCmsRoutes(state),
   ];
   routes.sort((a, b) => b.prefix.length - a.prefix.length);
   const staticRoot = options.staticDir ? normalize(options.staticDir) : undefined;

@@ -13,7 +13,7 @@ import { featureFlags } from 'react-native-screens';
 
 import { AdvertisingIdProvider } from './advertisingId';
 import { ApplicationProvider, useApplication } from './ApplicationProvider';
-import { AppStateStatusProvider } from './appState/AppStateStatusProvider';
+import { RootAppStateStatusProvider } from './appState/RootAppStateStatusProvider';
 import { AppUpdateSwitch } from './AppUpdateSwitch';
 import { config } from './config';
 import { crashReporterOptions } from './crashReporting';
@@ -97,11 +97,11 @@ function AppRootTree() {
               <BackendApolloProvider>
                 <HygraphApolloProvider>
                   <RootStoreProvider>
-                    <AppStateStatusProvider>
+                    <RootAppStateStatusProvider>
                       <AdvertisingIdProvider>
                         <AppRootBody />
                       </AdvertisingIdProvider>
-                    </AppStateStatusProvider>
+                    </RootAppStateStatusProvider>
                   </RootStoreProvider>
                 </HygraphApolloProvider>
               </BackendApolloProvider>
