@@ -1,7 +1,14 @@
 import type { SandboxState } from '../state';
 import { isPast } from './clock';
 import { forbidden, unauthenticated } from './errors';
-import { accessGrantsOf, findUser, sessionsOf, type SandboxUser, type Session } from './store';
+import {
+  accessGrantsOf,
+  environmentOf,
+  findUser,
+  sessionsOf,
+  type SandboxUser,
+  type Session,
+} from './store';
 
 export type BackendContext = { state: SandboxState; request: Request };
 
@@ -49,6 +56,16 @@ export function requireAdministrator(ctx: BackendContext): Viewer {
 /** The device-attestation header of the code checks and cash-outs; any non-empty token passes here. */
 export function requireAppCheck(ctx: BackendContext): void {
   if (!ctx.request.headers.get('x-app-check-token')?.trim()) throw forbidden('App verification failed');
+}
+
+/**
+ * The test operations of the developer menu (resets, test money, test switches) exist only in a staging
+ * setting; a production setting refuses them to everybody.
+ */
+export function requireStaging(ctx: BackendContext): void {
+  if (environmentOf(ctx.state).name !== 'staging') {
+    throw forbidden('This operation is only available in test environments');
+  }
 }
 
 export function requestIpOf(request: Request): string {

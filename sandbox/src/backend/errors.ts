@@ -1,7 +1,8 @@
 import { GraphQLError } from 'graphql';
 
 // The errors the app reads: a code in `extensions.code`, validation messages (field name to a record of
-// messages keyed by rule) at both places the app looks for them, and the lending-act check's result.
+// messages keyed by rule) at both places the app looks for them, the bank-link error code and the
+// lending-act check's result.
 
 export type ValidationErrors = Record<string, Record<string, string>>;
 
@@ -16,6 +17,10 @@ export const notFound = (message: string): GraphQLError =>
 
 export const badRequest = (message: string): GraphQLError =>
   new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+
+/** A bank-link failure, with the bank-link service's error code for the app to branch on. */
+export const plaidError = (message: string, plaidErrorCode: string): GraphQLError =>
+  new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT', plaidErrorCode } });
 
 export function validationFailed(validationErrors: ValidationErrors): GraphQLError {
   const message = 'Bad Request Exception';

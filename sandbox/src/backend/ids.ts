@@ -30,9 +30,12 @@ export const randomToken = (prefix: string, bytes = 24): string =>
 const kindBase = (kind: string): number =>
   ([...kind].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) % 997, 7) + 1) * 1_000_000;
 
-/** A fresh identifier for a new record of `kind`. */
-export function nextHashid(state: SandboxState, kind: string): string {
+/** A fresh identifier for a new record of `kind`, in both its forms. */
+export function nextHashids(state: SandboxState, kind: string): { hashid: string; hashidNoCase: string } {
   const sequences = (state.data.sequences ??= {}) as Record<string, number>;
   sequences[kind] = (sequences[kind] ?? 0) + 1;
-  return hashidsFor(kindBase(kind) + sequences[kind]).hashid;
+  return hashidsFor(kindBase(kind) + sequences[kind]);
 }
+
+/** A fresh identifier for a new record of `kind`. */
+export const nextHashid = (state: SandboxState, kind: string): string => nextHashids(state, kind).hashid;

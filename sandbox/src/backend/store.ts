@@ -185,3 +185,212 @@ export const findUser = (state: SandboxState, hashid: string): SandboxUser | und
   usersOf(state).find((user) => user.hashid === hashid);
 
 export const liveUsers = (state: SandboxState): SandboxUser[] => usersOf(state).filter((u) => !u.deletedAt);
+
+// ---------------------------------------------------------------------------------------------------------------
+// Areas whose fixtures hold relative times or compact seeds; each is built at its first read (seed.ts).
+
+/** The sandbox's setting: "staging" lets the test operations run; any other name refuses them. */
+export type EnvironmentSettings = { name: string };
+
+export const environmentOf = (state: SandboxState) =>
+  collection<EnvironmentSettings>(state, 'environment', () => ({ name: 'staging' }));
+
+export type PlaidAccountRecord = {
+  hashid: string;
+  accountType: string;
+  isActive: boolean;
+  mask: string;
+  name: string;
+  officialName: string;
+  subtype: string;
+  isRtpSupported: boolean;
+};
+
+export type LinkKind = 'CASH_ADVANCE' | 'REWARDS' | 'BUDGET' | 'AUTO_FILL';
+
+export type PlaidItemRecord = {
+  hashid: string;
+  userHashid: string;
+  institutionId: string;
+  institutionName: string;
+  linkType: LinkKind;
+  requiresAction: boolean;
+  /** Set once the link's bank data are ready; null while it is only started. */
+  paveReadyAt: string | null;
+  accounts: PlaidAccountRecord[];
+  createdAt: string;
+  /** When a started link's data become ready; null for one that never gets ready on its own. */
+  readyAt: string | null;
+  /** Test money put on the link's accounts, in cents. */
+  sandboxBalance?: number;
+};
+
+export type Institution = {
+  institutionId: string;
+  institutionName: string;
+  accounts: Omit<PlaidAccountRecord, 'hashid'>[];
+};
+
+export type LinkToken = {
+  token: string;
+  userHashid: string;
+  purpose: LinkKind | 'UPDATE';
+  itemHashid: string | null;
+  expiresAt: string;
+};
+
+export type BankLinksData = {
+  settings: { linkReadySeconds: number; linkTokenTtlSeconds: number };
+  institutions: Institution[];
+  items: PlaidItemRecord[];
+  linkTokens: Record<string, LinkToken>;
+};
+
+export type CashAdvanceTransferRecord = {
+  createdAt: string;
+  direction: 'inbound' | 'outbound';
+  hashid: string;
+  status: 'pending' | 'succeeded' | 'failed';
+  transferId: string;
+  updatedAt: string;
+  paymentMethodDesc: string;
+  providerStatus: string | null;
+  failedAt: string | null;
+  failedReason: string | null;
+  provider: 'loanPaymentPro' | 'plaid' | 'stripe';
+};
+
+export type CashAdvanceRecord = {
+  hashid: string;
+  hashidNoCase: string;
+  userHashid: string;
+  error: string | null;
+  status: string;
+  canTryAgainAt: string | null;
+  attemptRepayAt: string;
+  originalDueAt: string;
+  amount: number;
+  network: string;
+  createdAt: string;
+  updatedAt: string;
+  finishedAt: string | null;
+  fee: number;
+  transfers: CashAdvanceTransferRecord[];
+  theoreticalRepayAt: string | null;
+  /** What the user could take before this advance; given back once it is repaid. */
+  amountBefore: number;
+};
+
+export type CashAdvanceSettings = {
+  /** From the cash-out until the payout leaves "transferAuthorizing". */
+  authorizeSeconds: number;
+  /** From the cash-out until a standard (ACH) payout is posted, and until it is settled. */
+  achPostedSeconds: number;
+  achSettledSeconds: number;
+  /** From a repayment attempt until it is settled. */
+  repaymentSettledSeconds: number;
+  /** Days from the money's arrival to the repayment date. */
+  repayAfterDays: number;
+  /** Business days a standard payout takes to arrive. */
+  achBusinessDays: number;
+  achFee: number;
+  /** The instant fee (RTP and card) by advance amount: the first tier whose `upTo` holds the amount. */
+  instantFeeTiers: { upTo: number; fee: number }[];
+  /** What a member may take once a first bank link is ready. */
+  firstAdvanceAmount: number;
+  /** A cash-flow score below this refuses advances. */
+  minimumScore: number;
+};
+
+export type CashAdvancesData = { settings: CashAdvanceSettings; advances: CashAdvanceRecord[] };
+
+export type RewardsData = {
+  settings: { minimumCashOut: number; achFee: number; instantFee: number; maximumTestReward: number };
+  /** Earnings in cents over the last 7 and 30 days and of all time, per earner. */
+  leaderboard: { userHashid: string; displayName: string; week: number; month: number; allTime: number }[];
+  payouts: {
+    userHashid: string;
+    network: string;
+    amount: number;
+    fee: number;
+    paidAt: string;
+  }[];
+};
+
+export type SweepstakesRunRecord = {
+  hashid: string;
+  startedAt: string;
+  endsAt: string;
+  endedAt: string | null;
+};
+
+export type SweepstakesData = {
+  settings: { defaultDurationDays: number; maximumDurationDays: number };
+  runs: SweepstakesRunRecord[];
+  /** The users who took a run's free entry, by run. */
+  freeEntries: Record<string, string[]>;
+};
+
+export type CreditReportRecord = {
+  status: 'wait' | 'ready';
+  readyAt: string;
+  /** When the report was drawn; set once it is ready. */
+  drawnAt: string | null;
+  report: Record<string, unknown> | null;
+};
+
+export type CreditScoreEntry = { productCode: string; scoreDate: string; score: string };
+
+export type CreditData = {
+  settings: { reportPreparedSeconds: number };
+  reports: Record<string, CreditReportRecord>;
+  history: Record<string, CreditScoreEntry[]>;
+  /** The report a new enrolment gets, with its own score put in. */
+  template: Record<string, unknown>;
+};
+
+export type BudgetTransactionRecord = {
+  transaction_id: string;
+  date: string;
+  amount: number;
+  normalized_merchant_name: string;
+};
+
+export type BudgetInsightRecord = {
+  name: string;
+  monthly: Record<string, { total: number; transactions: BudgetTransactionRecord[] }>;
+};
+
+export type BudgetData = {
+  insights: Record<string, BudgetInsightRecord[]>;
+  limits: Record<string, Record<string, number | null>>;
+};
+
+export type UploadedFileRecord = {
+  hashid: string;
+  userHashid: string;
+  fileName: string;
+  originalFileName: string;
+  checksum: string;
+  extension: string;
+  size: number;
+};
+
+export type SentNotification = {
+  userHashid: string;
+  type: string;
+  actionType: string;
+  title: string;
+  message: string;
+  actionHashid: string | null;
+  deviceTokens: string[];
+  sentAt: string;
+};
+
+export const uploadedFilesOf = (state: SandboxState) =>
+  collection<UploadedFileRecord[]>(state, 'uploadedFiles', () => []);
+/** The bytes of uploaded pictures, by stored file name, for the picture host. */
+export const imageFilesOf = (state: SandboxState) =>
+  collection<Record<string, { type: string; base64: string }>>(state, 'imageFiles', () => ({}));
+export const sentNotificationsOf = (state: SandboxState) =>
+  collection<SentNotification[]>(state, 'sentNotifications', () => []);

@@ -3,6 +3,8 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+import type { CashAdvanceCanCashReasonType } from './backendEnums';
+import type { CreditRail } from './backendEnums';
 import type { NormalizedTransferStatus } from './backendEnums';
 import type { PaymentProvider } from './backendEnums';
 import type { PlaidLinkTokenType } from './backendEnums';
@@ -18,6 +20,29 @@ export type BasisTheoryTokenDto = {
   tokenizeResponse: unknown;
 };
 
+
+export type CashAdvanceCashOutV2Dto = {
+  /** Cents: the amount offered to the user (UserDto.cashAdvanceAmount). */
+  amount: number;
+  creditRail: CreditRail;
+};
+
+export type CashAdvanceUpdateDto = {
+  /** When the next repayment attempt is to be made. */
+  attemptRepayAt: string;
+};
+
+
+
+export type NotifyMeDto = {
+  actionHashid?: string | number | null | undefined;
+  /** A notification action. */
+  actionType: string;
+  customMessage: string;
+  customTitle: string;
+  /** A notification type. */
+  type: string;
+};
 
 
 
@@ -153,6 +178,150 @@ export type SignOutMutationVariables = Exact<{
 
 export type SignOutMutation = { signOut: boolean | null };
 
+export type PlaidItemsMineQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type PlaidItemsMineQuery = { plaidItemsMine: Array<{ __typename: 'PlaidItemDto', hashid: string, institutionId: string, institutionName: string, linkType: PlaidLinkTokenType, requiresAction: boolean, paveReadyAt: string | null, accounts: Array<{ __typename: 'PlaidAccountDto', hashid: string, accountType: string, isActive: boolean, mask: string, name: string, officialName: string, subtype: string }> }> | null };
+
+export type PaveUnifiedInsightsMineQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type PaveUnifiedInsightsMineQuery = { paveUnifiedInsightsMine: unknown };
+
+export type PlaidLinkCashAdvanceBeginMutationVariables = Exact<{
+  android?: boolean | null | undefined;
+}>;
+
+
+export type PlaidLinkCashAdvanceBeginMutation = { plaidLinkCashAdvanceBegin: string | null };
+
+export type PlaidLinkCashAdvanceFinishV2MutationVariables = Exact<{
+  publicToken: string;
+}>;
+
+
+export type PlaidLinkCashAdvanceFinishV2Mutation = { plaidLinkCashAdvanceFinishV2: { __typename: 'PlaidItemDto', hashid: string, institutionId: string, institutionName: string, linkType: PlaidLinkTokenType, requiresAction: boolean, paveReadyAt: string | null, accounts: Array<{ __typename: 'PlaidAccountDto', isRtpSupported: boolean, hashid: string, accountType: string, isActive: boolean, mask: string, name: string, officialName: string, subtype: string }> } | null };
+
+export type PlaidLinkAutoFillBeginMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type PlaidLinkAutoFillBeginMutation = { plaidLinkAutoFillBegin: string | null };
+
+export type PlaidLinkAutoFillFinishMutationVariables = Exact<{
+  publicToken: string;
+}>;
+
+
+export type PlaidLinkAutoFillFinishMutation = { plaidLinkAutoFillFinish: boolean | null };
+
+export type PlaidLinkCashAdvanceUnlinkMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type PlaidLinkCashAdvanceUnlinkMutation = { plaidLinkCashAdvanceUnlink: boolean | null };
+
+export type PlaidLinkRewardsBeginMutationVariables = Exact<{
+  android?: boolean | null | undefined;
+}>;
+
+
+export type PlaidLinkRewardsBeginMutation = { plaidLinkRewardsBegin: string | null };
+
+export type PlaidLinkRewardsFinishV2MutationVariables = Exact<{
+  publicToken: string;
+}>;
+
+
+export type PlaidLinkRewardsFinishV2Mutation = { plaidLinkRewardsFinishV2: { __typename: 'PlaidItemDto', hashid: string, institutionId: string, institutionName: string, linkType: PlaidLinkTokenType, requiresAction: boolean, paveReadyAt: string | null, accounts: Array<{ __typename: 'PlaidAccountDto', isRtpSupported: boolean, hashid: string, accountType: string, isActive: boolean, mask: string, name: string, officialName: string, subtype: string }> } | null };
+
+export type PlaidLinkUpdateMutationVariables = Exact<{
+  android?: boolean | null | undefined;
+  type: string;
+}>;
+
+
+export type PlaidLinkUpdateMutation = { plaidLinkUpdate: string | null };
+
+export type PlaidLinkRewardsUnlinkMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type PlaidLinkRewardsUnlinkMutation = { plaidLinkRewardsUnlink: { __typename: 'UserDto', hashid: string, rewardsPlaidLinked: boolean } | null };
+
+export type PlaidSandboxBalanceAddMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type PlaidSandboxBalanceAddMutation = { plaidSandboxBalanceAdd: boolean | null };
+
+export type PlaidLinkBudgetBeginMutationVariables = Exact<{
+  android?: boolean | null | undefined;
+}>;
+
+
+export type PlaidLinkBudgetBeginMutation = { plaidLinkBudgetBegin: string | null };
+
+export type PlaidLinkBudgetFinishV2MutationVariables = Exact<{
+  publicToken: string;
+}>;
+
+
+export type PlaidLinkBudgetFinishV2Mutation = { plaidLinkBudgetFinishV2: { __typename: 'PlaidItemDto', hashid: string, institutionId: string, institutionName: string, linkType: PlaidLinkTokenType, requiresAction: boolean, paveReadyAt: string | null, accounts: Array<{ __typename: 'PlaidAccountDto', isRtpSupported: boolean, hashid: string, accountType: string, isActive: boolean, mask: string, name: string, officialName: string, subtype: string }> } | null };
+
+export type PlaidLinkBudgetUnlinkMutationVariables = Exact<{
+  itemHashid: string | number;
+}>;
+
+
+export type PlaidLinkBudgetUnlinkMutation = { plaidLinkBudgetUnlink: boolean | null };
+
+export type PlaidLinkBudgetUpdateMutationVariables = Exact<{
+  itemHashid: string | number;
+  android?: boolean | null | undefined;
+}>;
+
+
+export type PlaidLinkBudgetUpdateMutation = { plaidLinkBudgetUpdate: string | null };
+
+export type PlaidItemRefreshMutationVariables = Exact<{
+  itemHashid: string | number;
+}>;
+
+
+export type PlaidItemRefreshMutation = { plaidItemRefresh: { __typename: 'PlaidItemDto', hashid: string, institutionId: string, institutionName: string, linkType: PlaidLinkTokenType, requiresAction: boolean, paveReadyAt: string | null, accounts: Array<{ __typename: 'PlaidAccountDto', isRtpSupported: boolean, hashid: string, accountType: string, isActive: boolean, mask: string, name: string, officialName: string, subtype: string }> } | null };
+
+export type PlaidItemCashAdvanceRefreshMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type PlaidItemCashAdvanceRefreshMutation = { plaidItemCashAdvanceRefresh: { __typename: 'PlaidItemDto', hashid: string, institutionId: string, institutionName: string, linkType: PlaidLinkTokenType, requiresAction: boolean, paveReadyAt: string | null, accounts: Array<{ __typename: 'PlaidAccountDto', isRtpSupported: boolean, hashid: string, accountType: string, isActive: boolean, mask: string, name: string, officialName: string, subtype: string }> } | null };
+
+export type PlaidItemRewardsRefreshMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type PlaidItemRewardsRefreshMutation = { plaidItemRewardsRefresh: { __typename: 'PlaidItemDto', hashid: string, institutionId: string, institutionName: string, linkType: PlaidLinkTokenType, requiresAction: boolean, paveReadyAt: string | null, accounts: Array<{ __typename: 'PlaidAccountDto', isRtpSupported: boolean, hashid: string, accountType: string, isActive: boolean, mask: string, name: string, officialName: string, subtype: string }> } | null };
+
+export type PlaidSandboxTransactionsCreateMutationVariables = Exact<{
+  amount: number;
+}>;
+
+
+export type PlaidSandboxTransactionsCreateMutation = { plaidSandboxTransactionsCreate: boolean | null };
+
+export type BudgetInsightsMineQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type BudgetInsightsMineQuery = { budgetInsightsMine: Array<{ __typename: 'BudgetInsight', monthly: unknown, name: string }> | null };
+
+export type BudgetCategoryLimitsMineQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type BudgetCategoryLimitsMineQuery = { budgetCategoryLimitsMine: unknown };
+
+export type BudgetCategoryLimitSetMutationVariables = Exact<{
+  category: string;
+  limit?: number | null | undefined;
+}>;
+
+
+export type BudgetCategoryLimitSetMutation = { budgetCategoryLimitSet: boolean | null };
+
 export type CardDefaultGetQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -171,6 +340,98 @@ export type CardDeleteMineMutationVariables = Exact<{
 
 
 export type CardDeleteMineMutation = { cardDeleteMine: boolean | null };
+
+export type CashAdvanceCurrentQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CashAdvanceCurrentQuery = { cashAdvanceCurrent: { __typename: 'CashAdvanceDto', hashid: string, error: string | null, status: string, canTryAgainAt: string | null, attemptRepayAt: string, originalDueAt: string, amount: number, network: string, createdAt: string, updatedAt: string, finishedAt: string | null, fee: number, hashidNoCase: string, transfers: Array<{ __typename: 'CashAdvanceTransferDto', createdAt: string, direction: TransferDirection, hashid: string, status: NormalizedTransferStatus, transferId: string, updatedAt: string, paymentMethodDesc: string, providerStatus: string | null, failedAt: string | null, failedReason: string | null, provider: PaymentProvider }> } | null };
+
+export type CashAdvancesMineQueryVariables = Exact<{
+  page: number;
+  perPage: number;
+}>;
+
+
+export type CashAdvancesMineQuery = { cashAdvancesMine: { __typename: 'PagedCashAdvanceDto', page: number, total: number, items: Array<{ __typename: 'CashAdvanceDto', hashid: string, error: string | null, status: string, canTryAgainAt: string | null, attemptRepayAt: string, originalDueAt: string, amount: number, network: string, createdAt: string, updatedAt: string, finishedAt: string | null, fee: number, hashidNoCase: string, transfers: Array<{ __typename: 'CashAdvanceTransferDto', createdAt: string, direction: TransferDirection, hashid: string, status: NormalizedTransferStatus, transferId: string, updatedAt: string, paymentMethodDesc: string, providerStatus: string | null, failedAt: string | null, failedReason: string | null, provider: PaymentProvider }> }> } | null };
+
+export type CashAdvancesMineCheckAbandonedQueryVariables = Exact<{
+  page: number;
+  perPage: number;
+}>;
+
+
+export type CashAdvancesMineCheckAbandonedQuery = { cashAdvancesMine: { __typename: 'PagedCashAdvanceDto', page: number, total: number, items: Array<{ __typename: 'CashAdvanceDto', hashid: string, status: string, attemptRepayAt: string, theoreticalRepayAt: string | null, transfers: Array<{ __typename: 'CashAdvanceTransferDto', direction: TransferDirection, hashid: string, status: NormalizedTransferStatus, providerStatus: string | null }> }> } | null };
+
+export type CashAdvanceQueryVariables = Exact<{
+  hashid: string | number;
+}>;
+
+
+export type CashAdvanceQuery = { cashAdvance: { __typename: 'CashAdvanceDto', hashid: string, error: string | null, status: string, canTryAgainAt: string | null, attemptRepayAt: string, originalDueAt: string, amount: number, network: string, createdAt: string, updatedAt: string, finishedAt: string | null, fee: number, hashidNoCase: string, transfers: Array<{ __typename: 'CashAdvanceTransferDto', createdAt: string, direction: TransferDirection, hashid: string, status: NormalizedTransferStatus, transferId: string, updatedAt: string, paymentMethodDesc: string, providerStatus: string | null, failedAt: string | null, failedReason: string | null, provider: PaymentProvider }> } | null };
+
+export type TheoreticalRepayAtQueryVariables = Exact<{
+  amount?: number | null | undefined;
+  network?: string | null | undefined;
+}>;
+
+
+export type TheoreticalRepayAtQuery = { theoreticalRepayAt: string | null };
+
+export type CashAdvanceCanCashOutQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CashAdvanceCanCashOutQuery = { cashAdvanceCanCashOut: { __typename: 'CashOutReadiness', message: string | null, ready: boolean, reason: CashAdvanceCanCashReasonType | null } | null };
+
+export type CashAdvanceFeeQueryVariables = Exact<{
+  amount: number;
+}>;
+
+
+export type CashAdvanceFeeQuery = { cashAdvanceFee: { __typename: 'FeeQuote', ach: number, rtp: number } | null };
+
+export type CashAdvanceCashOutMutationVariables = Exact<{
+  dto: CashAdvanceCashOutV2Dto;
+}>;
+
+
+export type CashAdvanceCashOutMutation = { cashAdvanceCashOutV2: { __typename: 'CashAdvanceDto', hashid: string, error: string | null, status: string, canTryAgainAt: string | null, attemptRepayAt: string, originalDueAt: string, amount: number, network: string, createdAt: string, updatedAt: string, finishedAt: string | null, fee: number, hashidNoCase: string, transfers: Array<{ __typename: 'CashAdvanceTransferDto', createdAt: string, direction: TransferDirection, hashid: string, status: NormalizedTransferStatus, transferId: string, updatedAt: string, paymentMethodDesc: string, providerStatus: string | null, failedAt: string | null, failedReason: string | null, provider: PaymentProvider }> } | null };
+
+export type CashAdvanceRepayMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CashAdvanceRepayMutation = { cashAdvanceRepay: { __typename: 'CashAdvanceDto', hashid: string, error: string | null, status: string, canTryAgainAt: string | null, attemptRepayAt: string, originalDueAt: string, amount: number, network: string, createdAt: string, updatedAt: string, finishedAt: string | null, fee: number, hashidNoCase: string, transfers: Array<{ __typename: 'CashAdvanceTransferDto', createdAt: string, direction: TransferDirection, hashid: string, status: NormalizedTransferStatus, transferId: string, updatedAt: string, paymentMethodDesc: string, providerStatus: string | null, failedAt: string | null, failedReason: string | null, provider: PaymentProvider }> } | null };
+
+export type CashAdvanceUpdateMineMutationVariables = Exact<{
+  dto: CashAdvanceUpdateDto;
+}>;
+
+
+export type CashAdvanceUpdateMineMutation = { cashAdvanceUpdateMine: { __typename: 'CashAdvanceDto', hashid: string, error: string | null, status: string, canTryAgainAt: string | null, attemptRepayAt: string, originalDueAt: string, amount: number, network: string, createdAt: string, updatedAt: string, finishedAt: string | null, fee: number, hashidNoCase: string, transfers: Array<{ __typename: 'CashAdvanceTransferDto', createdAt: string, direction: TransferDirection, hashid: string, status: NormalizedTransferStatus, transferId: string, updatedAt: string, paymentMethodDesc: string, providerStatus: string | null, failedAt: string | null, failedReason: string | null, provider: PaymentProvider }> } | null };
+
+export type ArrayGetReportQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ArrayGetReportQuery = { arrayGetReport: { __typename: 'CreditReportDto', report: unknown, status: string } | null };
+
+export type ArrayGetReportHistoryQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ArrayGetReportHistoryQuery = { arrayGetReportHistory: unknown };
+
+export type ArrayCreateUserMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ArrayCreateUserMutation = { arrayCreateUser: { __typename: 'UserDto', hashid: string, arrayClientKey: string | null } | null };
+
+export type ArrayDeleteUserMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ArrayDeleteUserMutation = { arrayDeleteUser: { __typename: 'UserDto', hashid: string, arrayClientKey: string | null, arrayAuthProvider: string | null, arrayReportAt: string | null } | null };
+
+export type ArrayGetUserMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ArrayGetUserMutation = { arrayGetUser: { __typename: 'UserDto', hashid: string, arrayClientKey: string | null, arrayAuthProvider: string | null, arrayReportAt: string | null } | null };
 
 export type UserFragment = { __typename: 'UserDto', hashid: string, hashidNoCase: string, email: string | null, firstName: string, lastName: string, image: { __typename: 'ImageDto', hashid: string, checksum: string, extension: string, path: string } | null };
 
@@ -220,12 +481,35 @@ export type StripeBillingPortalSessionQueryVariables = Exact<{
 
 export type StripeBillingPortalSessionQuery = { stripeBillingPortalSession: string | null };
 
+export type StripeCustomerCreateMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StripeCustomerCreateMutation = { stripeCustomerCreate: { __typename: 'UserDto', hashid: string, stripeCustomerId: string | null, stripeSubSecret: string | null, stripeSubStatus: string, stripeSubCreatedAt: string | null, stripeSubId: string | null, stripeHasDefaultPaymentMethod: boolean } | null };
+
+export type StripeSetupIntentCreateMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StripeSetupIntentCreateMutation = { stripeSetupIntentCreate: { __typename: 'UserDto', hashid: string, stripeCustomerId: string | null, stripeSubSecret: string | null, stripeSubStatus: string, stripeSubCreatedAt: string | null, stripeSubId: string | null, stripeHasDefaultPaymentMethod: boolean } | null };
+
+export type StripeSubCreateMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StripeSubCreateMutation = { stripeSubCreate: { __typename: 'UserDto', hashid: string, stripeCustomerId: string | null, stripeSubSecret: string | null, stripeSubStatus: string, stripeSubCreatedAt: string | null, stripeSubId: string | null, stripeHasDefaultPaymentMethod: boolean } | null };
+
 export type MobileConfigQueryVariables = Exact<{
   key: string;
 }>;
 
 
 export type MobileConfigQuery = { mobileConfig: { __typename: 'MobileConfigDto', key: string, value: string | null } | null };
+
+export type MobileConfigUpdateMutationVariables = Exact<{
+  key: string;
+  value: string;
+}>;
+
+
+export type MobileConfigUpdateMutation = { mobileConfigUpdate: { __typename: 'MobileConfigDto', key: string, value: string | null } | null };
 
 export type NotificationSettingsQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -248,6 +532,80 @@ export type NotificationSettingDisableMutationVariables = Exact<{
 
 export type NotificationSettingDisableMutation = { notificationSettingDisable: { __typename: 'NotificationSettingDto', type: string, mode: string, enabled: boolean } | null };
 
+export type NotifyMeMutationVariables = Exact<{
+  dto: NotifyMeDto;
+}>;
+
+
+export type NotifyMeMutation = { notifyMe: boolean | null };
+
+export type BitlabsOfferQueryVariables = Exact<{
+  id: string;
+}>;
+
+
+export type BitlabsOfferQuery = { bitlabsOffer: { __typename: 'PartnerOfferDto', item: unknown } | null };
+
+export type AdGemOfferQueryVariables = Exact<{
+  id: string;
+}>;
+
+
+export type AdGemOfferQuery = { adGemOffer: { __typename: 'PartnerOfferDto', item: unknown } | null };
+
+export type AdGemOffersQueryVariables = Exact<{
+  page: number;
+  perPage: number;
+  platform: string;
+  search?: string | null | undefined;
+}>;
+
+
+export type AdGemOffersQuery = { adGemOffers: { __typename: 'AdGemOffersPageDto', items: unknown, total: number, page: number } | null };
+
+export type BesitosOfferQueryVariables = Exact<{
+  id: string;
+  platform: string;
+}>;
+
+
+export type BesitosOfferQuery = { besitosOffer: { __typename: 'PartnerOfferDto', item: unknown } | null };
+
+export type RewardsCanCashOutQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type RewardsCanCashOutQuery = { rewardsCanCashOut: { __typename: 'CashOutReadiness', amount: number | null, message: string | null, ready: boolean } | null };
+
+export type RewardsFeeQueryVariables = Exact<{
+  amount?: number | null | undefined;
+}>;
+
+
+export type RewardsFeeQuery = { rewardsFee: { __typename: 'FeeQuote', ach: number, rtp: number } | null };
+
+export type RewardsLeaderboardQueryVariables = Exact<{
+  lookbackDays?: number | null | undefined;
+  page: number;
+  perPage: number;
+}>;
+
+
+export type RewardsLeaderboardQuery = { rewardsLeaderboard: { __typename: 'RewardsLeaderboardPageDto', page: number, items: Array<{ __typename: 'RewardsLeaderboardUserDto', displayName: string, amount: number, userHashid: string, days: number }> } | null };
+
+export type RewardsCashOutMutationVariables = Exact<{
+  network: string;
+}>;
+
+
+export type RewardsCashOutMutation = { rewardsCashOut: { __typename: 'UserDto', hashid: string, rewardsPaidOutAmount: number, rewardsLifetimeAmount: number, rewardsOnHoldAmount: number } | null };
+
+export type SandboxRewardMeMutationVariables = Exact<{
+  amount: number;
+}>;
+
+
+export type SandboxRewardMeMutation = { sandboxRewardMe: boolean | null };
+
 export type ResetStagingMutationVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -269,6 +627,52 @@ export type PaveScoreWriteMineMutationVariables = Exact<{
 
 
 export type PaveScoreWriteMineMutation = { paveScoreWriteMine: boolean | null };
+
+export type SweepstakesActiveRunQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type SweepstakesActiveRunQuery = { sweepstakesActiveRun: { __typename: 'SweepstakesRun', hashid: string, startedAt: string, endedAt: string | null, endsAt: string } | null };
+
+export type SweepstakesRunStartMutationVariables = Exact<{
+  durationDays?: number | null | undefined;
+}>;
+
+
+export type SweepstakesRunStartMutation = { sweepstakesRunStart: { __typename: 'SweepstakesRun', hashid: string, startedAt: string, endsAt: string, endedAt: string | null } | null };
+
+export type SweepstakesRunEndMutationVariables = Exact<{
+  runId: string | number;
+}>;
+
+
+export type SweepstakesRunEndMutation = { sweepstakesRunEnd: { __typename: 'SweepstakesRun', hashid: string, startedAt: string, endsAt: string, endedAt: string | null } | null };
+
+export type SweepstakesEntryAddMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type SweepstakesEntryAddMutation = { sweepstakesEntryAdd: { __typename: 'UserDto', hashid: string, sweepstakesActiveEntryCount: number | null } | null };
+
+export type SweepstakesTestBesitosMutationVariables = Exact<{
+  isAndroid: boolean;
+  offerId: string;
+}>;
+
+
+export type SweepstakesTestBesitosMutation = { sweepstakesTestBesitosEntryAdd: { __typename: 'UserDto', hashid: string, sweepstakesActiveEntryCount: number | null, sweepstakesOfferIds: Array<{ __typename: 'SweepstakesOfferEntriesDto', offerId: string, isActive: boolean }> } | null };
+
+export type UploadImagesMutationVariables = Exact<{
+  files: Array<File | Blob | { uri: string; name: string; type: string }> | File | Blob | { uri: string; name: string; type: string };
+}>;
+
+
+export type UploadImagesMutation = { imagesUpload: Array<{ __typename: 'UploadedImage', hashid: string, fileName: string, originalFileName: string, checksum: string, extension: string }> | null };
+
+export type FilesUploadMutationVariables = Exact<{
+  files: Array<File | Blob | { uri: string; name: string; type: string }> | File | Blob | { uri: string; name: string; type: string };
+}>;
+
+
+export type FilesUploadMutation = { filesUpload: Array<{ __typename: 'UploadedImage', hashid: string, fileName: string, originalFileName: string, checksum: string, extension: string, size: number }> | null };
 
 export type UserMeQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -404,6 +808,168 @@ export function useSignOutMutation(baseOptions?: ApolloReactHooks.MutationHookOp
         return ApolloReactHooks.useMutation<SignOutMutation, SignOutMutationVariables>(SignOutDocument, options);
       }
 export type SignOutMutationHookResult = ReturnType<typeof useSignOutMutation>;
+export const PlaidItemsMineDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"plaidItemsMine"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidItemsMine"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PlaidItem"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"PlaidAccount"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"PlaidAccountDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"accountType"}},{"kind":"Field","name":{"kind":"Name","value":"isActive"}},{"kind":"Field","name":{"kind":"Name","value":"mask"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"officialName"}},{"kind":"Field","name":{"kind":"Name","value":"subtype"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"PlaidItem"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"PlaidItemDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"institutionId"}},{"kind":"Field","name":{"kind":"Name","value":"institutionName"}},{"kind":"Field","name":{"kind":"Name","value":"linkType"}},{"kind":"Field","name":{"kind":"Name","value":"requiresAction"}},{"kind":"Field","name":{"kind":"Name","value":"paveReadyAt"}},{"kind":"Field","name":{"kind":"Name","value":"accounts"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PlaidAccount"}}]}}]}}]} as unknown as DocumentNode<PlaidItemsMineQuery, PlaidItemsMineQueryVariables>;
+export function usePlaidItemsMineQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<PlaidItemsMineQuery, PlaidItemsMineQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<PlaidItemsMineQuery, PlaidItemsMineQueryVariables>(PlaidItemsMineDocument, options);
+      }
+export function usePlaidItemsMineLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<PlaidItemsMineQuery, PlaidItemsMineQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<PlaidItemsMineQuery, PlaidItemsMineQueryVariables>(PlaidItemsMineDocument, options);
+        }
+export type PlaidItemsMineQueryHookResult = ReturnType<typeof usePlaidItemsMineQuery>;
+export type PlaidItemsMineLazyQueryHookResult = ReturnType<typeof usePlaidItemsMineLazyQuery>;
+
+export const PaveUnifiedInsightsMineDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"paveUnifiedInsightsMine"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"paveUnifiedInsightsMine"}}]}}]} as unknown as DocumentNode<PaveUnifiedInsightsMineQuery, PaveUnifiedInsightsMineQueryVariables>;
+export function usePaveUnifiedInsightsMineQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<PaveUnifiedInsightsMineQuery, PaveUnifiedInsightsMineQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<PaveUnifiedInsightsMineQuery, PaveUnifiedInsightsMineQueryVariables>(PaveUnifiedInsightsMineDocument, options);
+      }
+export function usePaveUnifiedInsightsMineLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<PaveUnifiedInsightsMineQuery, PaveUnifiedInsightsMineQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<PaveUnifiedInsightsMineQuery, PaveUnifiedInsightsMineQueryVariables>(PaveUnifiedInsightsMineDocument, options);
+        }
+export type PaveUnifiedInsightsMineQueryHookResult = ReturnType<typeof usePaveUnifiedInsightsMineQuery>;
+export type PaveUnifiedInsightsMineLazyQueryHookResult = ReturnType<typeof usePaveUnifiedInsightsMineLazyQuery>;
+
+export const PlaidLinkCashAdvanceBeginDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidLinkCashAdvanceBegin"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"android"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Boolean"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidLinkCashAdvanceBegin"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"android"},"value":{"kind":"Variable","name":{"kind":"Name","value":"android"}}}]}]}}]} as unknown as DocumentNode<PlaidLinkCashAdvanceBeginMutation, PlaidLinkCashAdvanceBeginMutationVariables>;
+export function usePlaidLinkCashAdvanceBeginMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidLinkCashAdvanceBeginMutation, PlaidLinkCashAdvanceBeginMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidLinkCashAdvanceBeginMutation, PlaidLinkCashAdvanceBeginMutationVariables>(PlaidLinkCashAdvanceBeginDocument, options);
+      }
+export type PlaidLinkCashAdvanceBeginMutationHookResult = ReturnType<typeof usePlaidLinkCashAdvanceBeginMutation>;
+export const PlaidLinkCashAdvanceFinishV2Document = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidLinkCashAdvanceFinishV2"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"publicToken"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidLinkCashAdvanceFinishV2"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"publicToken"},"value":{"kind":"Variable","name":{"kind":"Name","value":"publicToken"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PlaidItemWithRTPSupported"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"PlaidAccount"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"PlaidAccountDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"accountType"}},{"kind":"Field","name":{"kind":"Name","value":"isActive"}},{"kind":"Field","name":{"kind":"Name","value":"mask"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"officialName"}},{"kind":"Field","name":{"kind":"Name","value":"subtype"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"PlaidItemWithRTPSupported"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"PlaidItemDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"institutionId"}},{"kind":"Field","name":{"kind":"Name","value":"institutionName"}},{"kind":"Field","name":{"kind":"Name","value":"linkType"}},{"kind":"Field","name":{"kind":"Name","value":"requiresAction"}},{"kind":"Field","name":{"kind":"Name","value":"paveReadyAt"}},{"kind":"Field","name":{"kind":"Name","value":"accounts"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PlaidAccount"}},{"kind":"Field","name":{"kind":"Name","value":"isRtpSupported"}}]}}]}}]} as unknown as DocumentNode<PlaidLinkCashAdvanceFinishV2Mutation, PlaidLinkCashAdvanceFinishV2MutationVariables>;
+export function usePlaidLinkCashAdvanceFinishV2Mutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidLinkCashAdvanceFinishV2Mutation, PlaidLinkCashAdvanceFinishV2MutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidLinkCashAdvanceFinishV2Mutation, PlaidLinkCashAdvanceFinishV2MutationVariables>(PlaidLinkCashAdvanceFinishV2Document, options);
+      }
+export type PlaidLinkCashAdvanceFinishV2MutationHookResult = ReturnType<typeof usePlaidLinkCashAdvanceFinishV2Mutation>;
+export const PlaidLinkAutoFillBeginDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidLinkAutoFillBegin"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidLinkAutoFillBegin"}}]}}]} as unknown as DocumentNode<PlaidLinkAutoFillBeginMutation, PlaidLinkAutoFillBeginMutationVariables>;
+export function usePlaidLinkAutoFillBeginMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidLinkAutoFillBeginMutation, PlaidLinkAutoFillBeginMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidLinkAutoFillBeginMutation, PlaidLinkAutoFillBeginMutationVariables>(PlaidLinkAutoFillBeginDocument, options);
+      }
+export type PlaidLinkAutoFillBeginMutationHookResult = ReturnType<typeof usePlaidLinkAutoFillBeginMutation>;
+export const PlaidLinkAutoFillFinishDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidLinkAutoFillFinish"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"publicToken"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidLinkAutoFillFinish"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"publicToken"},"value":{"kind":"Variable","name":{"kind":"Name","value":"publicToken"}}}]}]}}]} as unknown as DocumentNode<PlaidLinkAutoFillFinishMutation, PlaidLinkAutoFillFinishMutationVariables>;
+export function usePlaidLinkAutoFillFinishMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidLinkAutoFillFinishMutation, PlaidLinkAutoFillFinishMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidLinkAutoFillFinishMutation, PlaidLinkAutoFillFinishMutationVariables>(PlaidLinkAutoFillFinishDocument, options);
+      }
+export type PlaidLinkAutoFillFinishMutationHookResult = ReturnType<typeof usePlaidLinkAutoFillFinishMutation>;
+export const PlaidLinkCashAdvanceUnlinkDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidLinkCashAdvanceUnlink"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidLinkCashAdvanceUnlink"}}]}}]} as unknown as DocumentNode<PlaidLinkCashAdvanceUnlinkMutation, PlaidLinkCashAdvanceUnlinkMutationVariables>;
+export function usePlaidLinkCashAdvanceUnlinkMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidLinkCashAdvanceUnlinkMutation, PlaidLinkCashAdvanceUnlinkMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidLinkCashAdvanceUnlinkMutation, PlaidLinkCashAdvanceUnlinkMutationVariables>(PlaidLinkCashAdvanceUnlinkDocument, options);
+      }
+export type PlaidLinkCashAdvanceUnlinkMutationHookResult = ReturnType<typeof usePlaidLinkCashAdvanceUnlinkMutation>;
+export const PlaidLinkRewardsBeginDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidLinkRewardsBegin"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"android"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Boolean"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidLinkRewardsBegin"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"android"},"value":{"kind":"Variable","name":{"kind":"Name","value":"android"}}}]}]}}]} as unknown as DocumentNode<PlaidLinkRewardsBeginMutation, PlaidLinkRewardsBeginMutationVariables>;
+export function usePlaidLinkRewardsBeginMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidLinkRewardsBeginMutation, PlaidLinkRewardsBeginMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidLinkRewardsBeginMutation, PlaidLinkRewardsBeginMutationVariables>(PlaidLinkRewardsBeginDocument, options);
+      }
+export type PlaidLinkRewardsBeginMutationHookResult = ReturnType<typeof usePlaidLinkRewardsBeginMutation>;
+export const PlaidLinkRewardsFinishV2Document = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidLinkRewardsFinishV2"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"publicToken"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidLinkRewardsFinishV2"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"publicToken"},"value":{"kind":"Variable","name":{"kind":"Name","value":"publicToken"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PlaidItemWithRTPSupported"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"PlaidAccount"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"PlaidAccountDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"accountType"}},{"kind":"Field","name":{"kind":"Name","value":"isActive"}},{"kind":"Field","name":{"kind":"Name","value":"mask"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"officialName"}},{"kind":"Field","name":{"kind":"Name","value":"subtype"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"PlaidItemWithRTPSupported"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"PlaidItemDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"institutionId"}},{"kind":"Field","name":{"kind":"Name","value":"institutionName"}},{"kind":"Field","name":{"kind":"Name","value":"linkType"}},{"kind":"Field","name":{"kind":"Name","value":"requiresAction"}},{"kind":"Field","name":{"kind":"Name","value":"paveReadyAt"}},{"kind":"Field","name":{"kind":"Name","value":"accounts"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PlaidAccount"}},{"kind":"Field","name":{"kind":"Name","value":"isRtpSupported"}}]}}]}}]} as unknown as DocumentNode<PlaidLinkRewardsFinishV2Mutation, PlaidLinkRewardsFinishV2MutationVariables>;
+export function usePlaidLinkRewardsFinishV2Mutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidLinkRewardsFinishV2Mutation, PlaidLinkRewardsFinishV2MutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidLinkRewardsFinishV2Mutation, PlaidLinkRewardsFinishV2MutationVariables>(PlaidLinkRewardsFinishV2Document, options);
+      }
+export type PlaidLinkRewardsFinishV2MutationHookResult = ReturnType<typeof usePlaidLinkRewardsFinishV2Mutation>;
+export const PlaidLinkUpdateDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidLinkUpdate"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"android"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Boolean"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"type"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidLinkUpdate"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"android"},"value":{"kind":"Variable","name":{"kind":"Name","value":"android"}}},{"kind":"Argument","name":{"kind":"Name","value":"type"},"value":{"kind":"Variable","name":{"kind":"Name","value":"type"}}}]}]}}]} as unknown as DocumentNode<PlaidLinkUpdateMutation, PlaidLinkUpdateMutationVariables>;
+export function usePlaidLinkUpdateMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidLinkUpdateMutation, PlaidLinkUpdateMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidLinkUpdateMutation, PlaidLinkUpdateMutationVariables>(PlaidLinkUpdateDocument, options);
+      }
+export type PlaidLinkUpdateMutationHookResult = ReturnType<typeof usePlaidLinkUpdateMutation>;
+export const PlaidLinkRewardsUnlinkDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidLinkRewardsUnlink"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidLinkRewardsUnlink"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"rewardsPlaidLinked"}}]}}]}}]} as unknown as DocumentNode<PlaidLinkRewardsUnlinkMutation, PlaidLinkRewardsUnlinkMutationVariables>;
+export function usePlaidLinkRewardsUnlinkMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidLinkRewardsUnlinkMutation, PlaidLinkRewardsUnlinkMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidLinkRewardsUnlinkMutation, PlaidLinkRewardsUnlinkMutationVariables>(PlaidLinkRewardsUnlinkDocument, options);
+      }
+export type PlaidLinkRewardsUnlinkMutationHookResult = ReturnType<typeof usePlaidLinkRewardsUnlinkMutation>;
+export const PlaidSandboxBalanceAddDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidSandboxBalanceAdd"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidSandboxBalanceAdd"}}]}}]} as unknown as DocumentNode<PlaidSandboxBalanceAddMutation, PlaidSandboxBalanceAddMutationVariables>;
+export function usePlaidSandboxBalanceAddMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidSandboxBalanceAddMutation, PlaidSandboxBalanceAddMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidSandboxBalanceAddMutation, PlaidSandboxBalanceAddMutationVariables>(PlaidSandboxBalanceAddDocument, options);
+      }
+export type PlaidSandboxBalanceAddMutationHookResult = ReturnType<typeof usePlaidSandboxBalanceAddMutation>;
+export const PlaidLinkBudgetBeginDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidLinkBudgetBegin"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"android"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Boolean"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidLinkBudgetBegin"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"android"},"value":{"kind":"Variable","name":{"kind":"Name","value":"android"}}}]}]}}]} as unknown as DocumentNode<PlaidLinkBudgetBeginMutation, PlaidLinkBudgetBeginMutationVariables>;
+export function usePlaidLinkBudgetBeginMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidLinkBudgetBeginMutation, PlaidLinkBudgetBeginMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidLinkBudgetBeginMutation, PlaidLinkBudgetBeginMutationVariables>(PlaidLinkBudgetBeginDocument, options);
+      }
+export type PlaidLinkBudgetBeginMutationHookResult = ReturnType<typeof usePlaidLinkBudgetBeginMutation>;
+export const PlaidLinkBudgetFinishV2Document = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidLinkBudgetFinishV2"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"publicToken"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidLinkBudgetFinishV2"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"publicToken"},"value":{"kind":"Variable","name":{"kind":"Name","value":"publicToken"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PlaidItemWithRTPSupported"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"PlaidAccount"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"PlaidAccountDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"accountType"}},{"kind":"Field","name":{"kind":"Name","value":"isActive"}},{"kind":"Field","name":{"kind":"Name","value":"mask"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"officialName"}},{"kind":"Field","name":{"kind":"Name","value":"subtype"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"PlaidItemWithRTPSupported"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"PlaidItemDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"institutionId"}},{"kind":"Field","name":{"kind":"Name","value":"institutionName"}},{"kind":"Field","name":{"kind":"Name","value":"linkType"}},{"kind":"Field","name":{"kind":"Name","value":"requiresAction"}},{"kind":"Field","name":{"kind":"Name","value":"paveReadyAt"}},{"kind":"Field","name":{"kind":"Name","value":"accounts"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PlaidAccount"}},{"kind":"Field","name":{"kind":"Name","value":"isRtpSupported"}}]}}]}}]} as unknown as DocumentNode<PlaidLinkBudgetFinishV2Mutation, PlaidLinkBudgetFinishV2MutationVariables>;
+export function usePlaidLinkBudgetFinishV2Mutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidLinkBudgetFinishV2Mutation, PlaidLinkBudgetFinishV2MutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidLinkBudgetFinishV2Mutation, PlaidLinkBudgetFinishV2MutationVariables>(PlaidLinkBudgetFinishV2Document, options);
+      }
+export type PlaidLinkBudgetFinishV2MutationHookResult = ReturnType<typeof usePlaidLinkBudgetFinishV2Mutation>;
+export const PlaidLinkBudgetUnlinkDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidLinkBudgetUnlink"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"itemHashid"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidLinkBudgetUnlink"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"itemHashid"},"value":{"kind":"Variable","name":{"kind":"Name","value":"itemHashid"}}}]}]}}]} as unknown as DocumentNode<PlaidLinkBudgetUnlinkMutation, PlaidLinkBudgetUnlinkMutationVariables>;
+export function usePlaidLinkBudgetUnlinkMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidLinkBudgetUnlinkMutation, PlaidLinkBudgetUnlinkMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidLinkBudgetUnlinkMutation, PlaidLinkBudgetUnlinkMutationVariables>(PlaidLinkBudgetUnlinkDocument, options);
+      }
+export type PlaidLinkBudgetUnlinkMutationHookResult = ReturnType<typeof usePlaidLinkBudgetUnlinkMutation>;
+export const PlaidLinkBudgetUpdateDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidLinkBudgetUpdate"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"itemHashid"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"android"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Boolean"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidLinkBudgetUpdate"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"itemHashid"},"value":{"kind":"Variable","name":{"kind":"Name","value":"itemHashid"}}},{"kind":"Argument","name":{"kind":"Name","value":"android"},"value":{"kind":"Variable","name":{"kind":"Name","value":"android"}}}]}]}}]} as unknown as DocumentNode<PlaidLinkBudgetUpdateMutation, PlaidLinkBudgetUpdateMutationVariables>;
+export function usePlaidLinkBudgetUpdateMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidLinkBudgetUpdateMutation, PlaidLinkBudgetUpdateMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidLinkBudgetUpdateMutation, PlaidLinkBudgetUpdateMutationVariables>(PlaidLinkBudgetUpdateDocument, options);
+      }
+export type PlaidLinkBudgetUpdateMutationHookResult = ReturnType<typeof usePlaidLinkBudgetUpdateMutation>;
+export const PlaidItemRefreshDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidItemRefresh"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"itemHashid"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidItemRefresh"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"itemHashid"},"value":{"kind":"Variable","name":{"kind":"Name","value":"itemHashid"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PlaidItemWithRTPSupported"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"PlaidAccount"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"PlaidAccountDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"accountType"}},{"kind":"Field","name":{"kind":"Name","value":"isActive"}},{"kind":"Field","name":{"kind":"Name","value":"mask"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"officialName"}},{"kind":"Field","name":{"kind":"Name","value":"subtype"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"PlaidItemWithRTPSupported"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"PlaidItemDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"institutionId"}},{"kind":"Field","name":{"kind":"Name","value":"institutionName"}},{"kind":"Field","name":{"kind":"Name","value":"linkType"}},{"kind":"Field","name":{"kind":"Name","value":"requiresAction"}},{"kind":"Field","name":{"kind":"Name","value":"paveReadyAt"}},{"kind":"Field","name":{"kind":"Name","value":"accounts"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PlaidAccount"}},{"kind":"Field","name":{"kind":"Name","value":"isRtpSupported"}}]}}]}}]} as unknown as DocumentNode<PlaidItemRefreshMutation, PlaidItemRefreshMutationVariables>;
+export function usePlaidItemRefreshMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidItemRefreshMutation, PlaidItemRefreshMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidItemRefreshMutation, PlaidItemRefreshMutationVariables>(PlaidItemRefreshDocument, options);
+      }
+export type PlaidItemRefreshMutationHookResult = ReturnType<typeof usePlaidItemRefreshMutation>;
+export const PlaidItemCashAdvanceRefreshDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidItemCashAdvanceRefresh"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidItemCashAdvanceRefresh"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PlaidItemWithRTPSupported"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"PlaidAccount"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"PlaidAccountDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"accountType"}},{"kind":"Field","name":{"kind":"Name","value":"isActive"}},{"kind":"Field","name":{"kind":"Name","value":"mask"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"officialName"}},{"kind":"Field","name":{"kind":"Name","value":"subtype"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"PlaidItemWithRTPSupported"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"PlaidItemDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"institutionId"}},{"kind":"Field","name":{"kind":"Name","value":"institutionName"}},{"kind":"Field","name":{"kind":"Name","value":"linkType"}},{"kind":"Field","name":{"kind":"Name","value":"requiresAction"}},{"kind":"Field","name":{"kind":"Name","value":"paveReadyAt"}},{"kind":"Field","name":{"kind":"Name","value":"accounts"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PlaidAccount"}},{"kind":"Field","name":{"kind":"Name","value":"isRtpSupported"}}]}}]}}]} as unknown as DocumentNode<PlaidItemCashAdvanceRefreshMutation, PlaidItemCashAdvanceRefreshMutationVariables>;
+export function usePlaidItemCashAdvanceRefreshMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidItemCashAdvanceRefreshMutation, PlaidItemCashAdvanceRefreshMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidItemCashAdvanceRefreshMutation, PlaidItemCashAdvanceRefreshMutationVariables>(PlaidItemCashAdvanceRefreshDocument, options);
+      }
+export type PlaidItemCashAdvanceRefreshMutationHookResult = ReturnType<typeof usePlaidItemCashAdvanceRefreshMutation>;
+export const PlaidItemRewardsRefreshDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidItemRewardsRefresh"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidItemRewardsRefresh"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PlaidItemWithRTPSupported"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"PlaidAccount"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"PlaidAccountDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"accountType"}},{"kind":"Field","name":{"kind":"Name","value":"isActive"}},{"kind":"Field","name":{"kind":"Name","value":"mask"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"officialName"}},{"kind":"Field","name":{"kind":"Name","value":"subtype"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"PlaidItemWithRTPSupported"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"PlaidItemDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"institutionId"}},{"kind":"Field","name":{"kind":"Name","value":"institutionName"}},{"kind":"Field","name":{"kind":"Name","value":"linkType"}},{"kind":"Field","name":{"kind":"Name","value":"requiresAction"}},{"kind":"Field","name":{"kind":"Name","value":"paveReadyAt"}},{"kind":"Field","name":{"kind":"Name","value":"accounts"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PlaidAccount"}},{"kind":"Field","name":{"kind":"Name","value":"isRtpSupported"}}]}}]}}]} as unknown as DocumentNode<PlaidItemRewardsRefreshMutation, PlaidItemRewardsRefreshMutationVariables>;
+export function usePlaidItemRewardsRefreshMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidItemRewardsRefreshMutation, PlaidItemRewardsRefreshMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidItemRewardsRefreshMutation, PlaidItemRewardsRefreshMutationVariables>(PlaidItemRewardsRefreshDocument, options);
+      }
+export type PlaidItemRewardsRefreshMutationHookResult = ReturnType<typeof usePlaidItemRewardsRefreshMutation>;
+export const PlaidSandboxTransactionsCreateDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"plaidSandboxTransactionsCreate"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"amount"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"plaidSandboxTransactionsCreate"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"amount"},"value":{"kind":"Variable","name":{"kind":"Name","value":"amount"}}}]}]}}]} as unknown as DocumentNode<PlaidSandboxTransactionsCreateMutation, PlaidSandboxTransactionsCreateMutationVariables>;
+export function usePlaidSandboxTransactionsCreateMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<PlaidSandboxTransactionsCreateMutation, PlaidSandboxTransactionsCreateMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<PlaidSandboxTransactionsCreateMutation, PlaidSandboxTransactionsCreateMutationVariables>(PlaidSandboxTransactionsCreateDocument, options);
+      }
+export type PlaidSandboxTransactionsCreateMutationHookResult = ReturnType<typeof usePlaidSandboxTransactionsCreateMutation>;
+export const BudgetInsightsMineDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"budgetInsightsMine"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"budgetInsightsMine"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"monthly"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}}]}}]} as unknown as DocumentNode<BudgetInsightsMineQuery, BudgetInsightsMineQueryVariables>;
+export function useBudgetInsightsMineQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<BudgetInsightsMineQuery, BudgetInsightsMineQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<BudgetInsightsMineQuery, BudgetInsightsMineQueryVariables>(BudgetInsightsMineDocument, options);
+      }
+export function useBudgetInsightsMineLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<BudgetInsightsMineQuery, BudgetInsightsMineQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<BudgetInsightsMineQuery, BudgetInsightsMineQueryVariables>(BudgetInsightsMineDocument, options);
+        }
+export type BudgetInsightsMineQueryHookResult = ReturnType<typeof useBudgetInsightsMineQuery>;
+export type BudgetInsightsMineLazyQueryHookResult = ReturnType<typeof useBudgetInsightsMineLazyQuery>;
+
+export const BudgetCategoryLimitsMineDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"budgetCategoryLimitsMine"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"budgetCategoryLimitsMine"}}]}}]} as unknown as DocumentNode<BudgetCategoryLimitsMineQuery, BudgetCategoryLimitsMineQueryVariables>;
+export function useBudgetCategoryLimitsMineQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<BudgetCategoryLimitsMineQuery, BudgetCategoryLimitsMineQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<BudgetCategoryLimitsMineQuery, BudgetCategoryLimitsMineQueryVariables>(BudgetCategoryLimitsMineDocument, options);
+      }
+export function useBudgetCategoryLimitsMineLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<BudgetCategoryLimitsMineQuery, BudgetCategoryLimitsMineQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<BudgetCategoryLimitsMineQuery, BudgetCategoryLimitsMineQueryVariables>(BudgetCategoryLimitsMineDocument, options);
+        }
+export type BudgetCategoryLimitsMineQueryHookResult = ReturnType<typeof useBudgetCategoryLimitsMineQuery>;
+export type BudgetCategoryLimitsMineLazyQueryHookResult = ReturnType<typeof useBudgetCategoryLimitsMineLazyQuery>;
+
+export const BudgetCategoryLimitSetDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"budgetCategoryLimitSet"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"category"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"limit"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"budgetCategoryLimitSet"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"category"},"value":{"kind":"Variable","name":{"kind":"Name","value":"category"}}},{"kind":"Argument","name":{"kind":"Name","value":"limit"},"value":{"kind":"Variable","name":{"kind":"Name","value":"limit"}}}]}]}}]} as unknown as DocumentNode<BudgetCategoryLimitSetMutation, BudgetCategoryLimitSetMutationVariables>;
+export function useBudgetCategoryLimitSetMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<BudgetCategoryLimitSetMutation, BudgetCategoryLimitSetMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<BudgetCategoryLimitSetMutation, BudgetCategoryLimitSetMutationVariables>(BudgetCategoryLimitSetDocument, options);
+      }
+export type BudgetCategoryLimitSetMutationHookResult = ReturnType<typeof useBudgetCategoryLimitSetMutation>;
 export const CardDefaultGetDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"cardDefaultGet"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"cardDefaultGet"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"PaymentCard"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"PaymentCard"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"CardTokenDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"last4"}},{"kind":"Field","name":{"kind":"Name","value":"issuer"}},{"kind":"Field","name":{"kind":"Name","value":"cardType"}},{"kind":"Field","name":{"kind":"Name","value":"cardBrand"}},{"kind":"Field","name":{"kind":"Name","value":"error"}}]}}]} as unknown as DocumentNode<CardDefaultGetQuery, CardDefaultGetQueryVariables>;
 export function useCardDefaultGetQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<CardDefaultGetQuery, CardDefaultGetQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -428,6 +994,150 @@ export function useCardDeleteMineMutation(baseOptions?: ApolloReactHooks.Mutatio
         return ApolloReactHooks.useMutation<CardDeleteMineMutation, CardDeleteMineMutationVariables>(CardDeleteMineDocument, options);
       }
 export type CardDeleteMineMutationHookResult = ReturnType<typeof useCardDeleteMineMutation>;
+export const CashAdvanceCurrentDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"cashAdvanceCurrent"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"cashAdvanceCurrent"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"CashAdvance"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"TransferFragment"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"CashAdvanceTransferDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"direction"}},{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"transferId"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"paymentMethodDesc"}},{"kind":"Field","name":{"kind":"Name","value":"providerStatus"}},{"kind":"Field","name":{"kind":"Name","value":"failedAt"}},{"kind":"Field","name":{"kind":"Name","value":"failedReason"}},{"kind":"Field","name":{"kind":"Name","value":"provider"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"CashAdvance"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"CashAdvanceDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"error"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"canTryAgainAt"}},{"kind":"Field","name":{"kind":"Name","value":"attemptRepayAt"}},{"kind":"Field","name":{"kind":"Name","value":"originalDueAt"}},{"kind":"Field","name":{"kind":"Name","value":"amount"}},{"kind":"Field","name":{"kind":"Name","value":"network"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"finishedAt"}},{"kind":"Field","name":{"kind":"Name","value":"fee"}},{"kind":"Field","name":{"kind":"Name","value":"hashidNoCase"}},{"kind":"Field","name":{"kind":"Name","value":"transfers"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"TransferFragment"}}]}}]}}]} as unknown as DocumentNode<CashAdvanceCurrentQuery, CashAdvanceCurrentQueryVariables>;
+export function useCashAdvanceCurrentQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<CashAdvanceCurrentQuery, CashAdvanceCurrentQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<CashAdvanceCurrentQuery, CashAdvanceCurrentQueryVariables>(CashAdvanceCurrentDocument, options);
+      }
+export function useCashAdvanceCurrentLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<CashAdvanceCurrentQuery, CashAdvanceCurrentQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<CashAdvanceCurrentQuery, CashAdvanceCurrentQueryVariables>(CashAdvanceCurrentDocument, options);
+        }
+export type CashAdvanceCurrentQueryHookResult = ReturnType<typeof useCashAdvanceCurrentQuery>;
+export type CashAdvanceCurrentLazyQueryHookResult = ReturnType<typeof useCashAdvanceCurrentLazyQuery>;
+
+export const CashAdvancesMineDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"cashAdvancesMine"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"page"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"perPage"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"cashAdvancesMine"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"page"},"value":{"kind":"Variable","name":{"kind":"Name","value":"page"}}},{"kind":"Argument","name":{"kind":"Name","value":"perPage"},"value":{"kind":"Variable","name":{"kind":"Name","value":"perPage"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"items"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"CashAdvance"}}]}},{"kind":"Field","name":{"kind":"Name","value":"page"}},{"kind":"Field","name":{"kind":"Name","value":"total"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"TransferFragment"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"CashAdvanceTransferDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"direction"}},{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"transferId"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"paymentMethodDesc"}},{"kind":"Field","name":{"kind":"Name","value":"providerStatus"}},{"kind":"Field","name":{"kind":"Name","value":"failedAt"}},{"kind":"Field","name":{"kind":"Name","value":"failedReason"}},{"kind":"Field","name":{"kind":"Name","value":"provider"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"CashAdvance"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"CashAdvanceDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"error"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"canTryAgainAt"}},{"kind":"Field","name":{"kind":"Name","value":"attemptRepayAt"}},{"kind":"Field","name":{"kind":"Name","value":"originalDueAt"}},{"kind":"Field","name":{"kind":"Name","value":"amount"}},{"kind":"Field","name":{"kind":"Name","value":"network"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"finishedAt"}},{"kind":"Field","name":{"kind":"Name","value":"fee"}},{"kind":"Field","name":{"kind":"Name","value":"hashidNoCase"}},{"kind":"Field","name":{"kind":"Name","value":"transfers"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"TransferFragment"}}]}}]}}]} as unknown as DocumentNode<CashAdvancesMineQuery, CashAdvancesMineQueryVariables>;
+export function useCashAdvancesMineQuery(baseOptions: ApolloReactHooks.QueryHookOptions<CashAdvancesMineQuery, CashAdvancesMineQueryVariables> & ({ variables: CashAdvancesMineQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<CashAdvancesMineQuery, CashAdvancesMineQueryVariables>(CashAdvancesMineDocument, options);
+      }
+export function useCashAdvancesMineLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<CashAdvancesMineQuery, CashAdvancesMineQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<CashAdvancesMineQuery, CashAdvancesMineQueryVariables>(CashAdvancesMineDocument, options);
+        }
+export type CashAdvancesMineQueryHookResult = ReturnType<typeof useCashAdvancesMineQuery>;
+export type CashAdvancesMineLazyQueryHookResult = ReturnType<typeof useCashAdvancesMineLazyQuery>;
+
+export const CashAdvancesMineCheckAbandonedDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"cashAdvancesMineCheckAbandoned"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"page"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"perPage"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"cashAdvancesMine"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"page"},"value":{"kind":"Variable","name":{"kind":"Name","value":"page"}}},{"kind":"Argument","name":{"kind":"Name","value":"perPage"},"value":{"kind":"Variable","name":{"kind":"Name","value":"perPage"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"items"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"attemptRepayAt"}},{"kind":"Field","name":{"kind":"Name","value":"theoreticalRepayAt"}},{"kind":"Field","name":{"kind":"Name","value":"transfers"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"direction"}},{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"providerStatus"}}]}}]}},{"kind":"Field","name":{"kind":"Name","value":"page"}},{"kind":"Field","name":{"kind":"Name","value":"total"}}]}}]}}]} as unknown as DocumentNode<CashAdvancesMineCheckAbandonedQuery, CashAdvancesMineCheckAbandonedQueryVariables>;
+export function useCashAdvancesMineCheckAbandonedQuery(baseOptions: ApolloReactHooks.QueryHookOptions<CashAdvancesMineCheckAbandonedQuery, CashAdvancesMineCheckAbandonedQueryVariables> & ({ variables: CashAdvancesMineCheckAbandonedQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<CashAdvancesMineCheckAbandonedQuery, CashAdvancesMineCheckAbandonedQueryVariables>(CashAdvancesMineCheckAbandonedDocument, options);
+      }
+export function useCashAdvancesMineCheckAbandonedLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<CashAdvancesMineCheckAbandonedQuery, CashAdvancesMineCheckAbandonedQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<CashAdvancesMineCheckAbandonedQuery, CashAdvancesMineCheckAbandonedQueryVariables>(CashAdvancesMineCheckAbandonedDocument, options);
+        }
+export type CashAdvancesMineCheckAbandonedQueryHookResult = ReturnType<typeof useCashAdvancesMineCheckAbandonedQuery>;
+export type CashAdvancesMineCheckAbandonedLazyQueryHookResult = ReturnType<typeof useCashAdvancesMineCheckAbandonedLazyQuery>;
+
+export const CashAdvanceDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"cashAdvance"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"hashid"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"cashAdvance"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"hashid"},"value":{"kind":"Variable","name":{"kind":"Name","value":"hashid"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"CashAdvance"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"TransferFragment"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"CashAdvanceTransferDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"direction"}},{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"transferId"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"paymentMethodDesc"}},{"kind":"Field","name":{"kind":"Name","value":"providerStatus"}},{"kind":"Field","name":{"kind":"Name","value":"failedAt"}},{"kind":"Field","name":{"kind":"Name","value":"failedReason"}},{"kind":"Field","name":{"kind":"Name","value":"provider"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"CashAdvance"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"CashAdvanceDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"error"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"canTryAgainAt"}},{"kind":"Field","name":{"kind":"Name","value":"attemptRepayAt"}},{"kind":"Field","name":{"kind":"Name","value":"originalDueAt"}},{"kind":"Field","name":{"kind":"Name","value":"amount"}},{"kind":"Field","name":{"kind":"Name","value":"network"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"finishedAt"}},{"kind":"Field","name":{"kind":"Name","value":"fee"}},{"kind":"Field","name":{"kind":"Name","value":"hashidNoCase"}},{"kind":"Field","name":{"kind":"Name","value":"transfers"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"TransferFragment"}}]}}]}}]} as unknown as DocumentNode<CashAdvanceQuery, CashAdvanceQueryVariables>;
+export function useCashAdvanceQuery(baseOptions: ApolloReactHooks.QueryHookOptions<CashAdvanceQuery, CashAdvanceQueryVariables> & ({ variables: CashAdvanceQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<CashAdvanceQuery, CashAdvanceQueryVariables>(CashAdvanceDocument, options);
+      }
+export function useCashAdvanceLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<CashAdvanceQuery, CashAdvanceQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<CashAdvanceQuery, CashAdvanceQueryVariables>(CashAdvanceDocument, options);
+        }
+export type CashAdvanceQueryHookResult = ReturnType<typeof useCashAdvanceQuery>;
+export type CashAdvanceLazyQueryHookResult = ReturnType<typeof useCashAdvanceLazyQuery>;
+
+export const TheoreticalRepayAtDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"theoreticalRepayAt"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"amount"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"network"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"theoreticalRepayAt"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"amount"},"value":{"kind":"Variable","name":{"kind":"Name","value":"amount"}}},{"kind":"Argument","name":{"kind":"Name","value":"network"},"value":{"kind":"Variable","name":{"kind":"Name","value":"network"}}}]}]}}]} as unknown as DocumentNode<TheoreticalRepayAtQuery, TheoreticalRepayAtQueryVariables>;
+export function useTheoreticalRepayAtQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<TheoreticalRepayAtQuery, TheoreticalRepayAtQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<TheoreticalRepayAtQuery, TheoreticalRepayAtQueryVariables>(TheoreticalRepayAtDocument, options);
+      }
+export function useTheoreticalRepayAtLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<TheoreticalRepayAtQuery, TheoreticalRepayAtQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<TheoreticalRepayAtQuery, TheoreticalRepayAtQueryVariables>(TheoreticalRepayAtDocument, options);
+        }
+export type TheoreticalRepayAtQueryHookResult = ReturnType<typeof useTheoreticalRepayAtQuery>;
+export type TheoreticalRepayAtLazyQueryHookResult = ReturnType<typeof useTheoreticalRepayAtLazyQuery>;
+
+export const CashAdvanceCanCashOutDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"cashAdvanceCanCashOut"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"cashAdvanceCanCashOut"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"message"}},{"kind":"Field","name":{"kind":"Name","value":"ready"}},{"kind":"Field","name":{"kind":"Name","value":"reason"}}]}}]}}]} as unknown as DocumentNode<CashAdvanceCanCashOutQuery, CashAdvanceCanCashOutQueryVariables>;
+export function useCashAdvanceCanCashOutQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<CashAdvanceCanCashOutQuery, CashAdvanceCanCashOutQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<CashAdvanceCanCashOutQuery, CashAdvanceCanCashOutQueryVariables>(CashAdvanceCanCashOutDocument, options);
+      }
+export function useCashAdvanceCanCashOutLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<CashAdvanceCanCashOutQuery, CashAdvanceCanCashOutQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<CashAdvanceCanCashOutQuery, CashAdvanceCanCashOutQueryVariables>(CashAdvanceCanCashOutDocument, options);
+        }
+export type CashAdvanceCanCashOutQueryHookResult = ReturnType<typeof useCashAdvanceCanCashOutQuery>;
+export type CashAdvanceCanCashOutLazyQueryHookResult = ReturnType<typeof useCashAdvanceCanCashOutLazyQuery>;
+
+export const CashAdvanceFeeDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"cashAdvanceFee"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"amount"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"cashAdvanceFee"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"amount"},"value":{"kind":"Variable","name":{"kind":"Name","value":"amount"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"ach"}},{"kind":"Field","name":{"kind":"Name","value":"rtp"}}]}}]}}]} as unknown as DocumentNode<CashAdvanceFeeQuery, CashAdvanceFeeQueryVariables>;
+export function useCashAdvanceFeeQuery(baseOptions: ApolloReactHooks.QueryHookOptions<CashAdvanceFeeQuery, CashAdvanceFeeQueryVariables> & ({ variables: CashAdvanceFeeQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<CashAdvanceFeeQuery, CashAdvanceFeeQueryVariables>(CashAdvanceFeeDocument, options);
+      }
+export function useCashAdvanceFeeLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<CashAdvanceFeeQuery, CashAdvanceFeeQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<CashAdvanceFeeQuery, CashAdvanceFeeQueryVariables>(CashAdvanceFeeDocument, options);
+        }
+export type CashAdvanceFeeQueryHookResult = ReturnType<typeof useCashAdvanceFeeQuery>;
+export type CashAdvanceFeeLazyQueryHookResult = ReturnType<typeof useCashAdvanceFeeLazyQuery>;
+
+export const CashAdvanceCashOutDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"cashAdvanceCashOut"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"dto"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"CashAdvanceCashOutV2Dto"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"cashAdvanceCashOutV2"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"dto"},"value":{"kind":"Variable","name":{"kind":"Name","value":"dto"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"CashAdvance"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"TransferFragment"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"CashAdvanceTransferDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"direction"}},{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"transferId"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"paymentMethodDesc"}},{"kind":"Field","name":{"kind":"Name","value":"providerStatus"}},{"kind":"Field","name":{"kind":"Name","value":"failedAt"}},{"kind":"Field","name":{"kind":"Name","value":"failedReason"}},{"kind":"Field","name":{"kind":"Name","value":"provider"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"CashAdvance"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"CashAdvanceDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"error"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"canTryAgainAt"}},{"kind":"Field","name":{"kind":"Name","value":"attemptRepayAt"}},{"kind":"Field","name":{"kind":"Name","value":"originalDueAt"}},{"kind":"Field","name":{"kind":"Name","value":"amount"}},{"kind":"Field","name":{"kind":"Name","value":"network"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"finishedAt"}},{"kind":"Field","name":{"kind":"Name","value":"fee"}},{"kind":"Field","name":{"kind":"Name","value":"hashidNoCase"}},{"kind":"Field","name":{"kind":"Name","value":"transfers"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"TransferFragment"}}]}}]}}]} as unknown as DocumentNode<CashAdvanceCashOutMutation, CashAdvanceCashOutMutationVariables>;
+export function useCashAdvanceCashOutMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<CashAdvanceCashOutMutation, CashAdvanceCashOutMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<CashAdvanceCashOutMutation, CashAdvanceCashOutMutationVariables>(CashAdvanceCashOutDocument, options);
+      }
+export type CashAdvanceCashOutMutationHookResult = ReturnType<typeof useCashAdvanceCashOutMutation>;
+export const CashAdvanceRepayDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"cashAdvanceRepay"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"cashAdvanceRepay"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"CashAdvance"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"TransferFragment"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"CashAdvanceTransferDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"direction"}},{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"transferId"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"paymentMethodDesc"}},{"kind":"Field","name":{"kind":"Name","value":"providerStatus"}},{"kind":"Field","name":{"kind":"Name","value":"failedAt"}},{"kind":"Field","name":{"kind":"Name","value":"failedReason"}},{"kind":"Field","name":{"kind":"Name","value":"provider"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"CashAdvance"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"CashAdvanceDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"error"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"canTryAgainAt"}},{"kind":"Field","name":{"kind":"Name","value":"attemptRepayAt"}},{"kind":"Field","name":{"kind":"Name","value":"originalDueAt"}},{"kind":"Field","name":{"kind":"Name","value":"amount"}},{"kind":"Field","name":{"kind":"Name","value":"network"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"finishedAt"}},{"kind":"Field","name":{"kind":"Name","value":"fee"}},{"kind":"Field","name":{"kind":"Name","value":"hashidNoCase"}},{"kind":"Field","name":{"kind":"Name","value":"transfers"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"TransferFragment"}}]}}]}}]} as unknown as DocumentNode<CashAdvanceRepayMutation, CashAdvanceRepayMutationVariables>;
+export function useCashAdvanceRepayMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<CashAdvanceRepayMutation, CashAdvanceRepayMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<CashAdvanceRepayMutation, CashAdvanceRepayMutationVariables>(CashAdvanceRepayDocument, options);
+      }
+export type CashAdvanceRepayMutationHookResult = ReturnType<typeof useCashAdvanceRepayMutation>;
+export const CashAdvanceUpdateMineDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"cashAdvanceUpdateMine"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"dto"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"CashAdvanceUpdateDto"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"cashAdvanceUpdateMine"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"dto"},"value":{"kind":"Variable","name":{"kind":"Name","value":"dto"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"CashAdvance"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"TransferFragment"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"CashAdvanceTransferDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"direction"}},{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"transferId"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"paymentMethodDesc"}},{"kind":"Field","name":{"kind":"Name","value":"providerStatus"}},{"kind":"Field","name":{"kind":"Name","value":"failedAt"}},{"kind":"Field","name":{"kind":"Name","value":"failedReason"}},{"kind":"Field","name":{"kind":"Name","value":"provider"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"CashAdvance"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"CashAdvanceDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"error"}},{"kind":"Field","name":{"kind":"Name","value":"status"}},{"kind":"Field","name":{"kind":"Name","value":"canTryAgainAt"}},{"kind":"Field","name":{"kind":"Name","value":"attemptRepayAt"}},{"kind":"Field","name":{"kind":"Name","value":"originalDueAt"}},{"kind":"Field","name":{"kind":"Name","value":"amount"}},{"kind":"Field","name":{"kind":"Name","value":"network"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"finishedAt"}},{"kind":"Field","name":{"kind":"Name","value":"fee"}},{"kind":"Field","name":{"kind":"Name","value":"hashidNoCase"}},{"kind":"Field","name":{"kind":"Name","value":"transfers"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"TransferFragment"}}]}}]}}]} as unknown as DocumentNode<CashAdvanceUpdateMineMutation, CashAdvanceUpdateMineMutationVariables>;
+export function useCashAdvanceUpdateMineMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<CashAdvanceUpdateMineMutation, CashAdvanceUpdateMineMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<CashAdvanceUpdateMineMutation, CashAdvanceUpdateMineMutationVariables>(CashAdvanceUpdateMineDocument, options);
+      }
+export type CashAdvanceUpdateMineMutationHookResult = ReturnType<typeof useCashAdvanceUpdateMineMutation>;
+export const ArrayGetReportDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"arrayGetReport"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"arrayGetReport"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"report"}},{"kind":"Field","name":{"kind":"Name","value":"status"}}]}}]}}]} as unknown as DocumentNode<ArrayGetReportQuery, ArrayGetReportQueryVariables>;
+export function useArrayGetReportQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<ArrayGetReportQuery, ArrayGetReportQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<ArrayGetReportQuery, ArrayGetReportQueryVariables>(ArrayGetReportDocument, options);
+      }
+export function useArrayGetReportLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<ArrayGetReportQuery, ArrayGetReportQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<ArrayGetReportQuery, ArrayGetReportQueryVariables>(ArrayGetReportDocument, options);
+        }
+export type ArrayGetReportQueryHookResult = ReturnType<typeof useArrayGetReportQuery>;
+export type ArrayGetReportLazyQueryHookResult = ReturnType<typeof useArrayGetReportLazyQuery>;
+
+export const ArrayGetReportHistoryDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"arrayGetReportHistory"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"arrayGetReportHistory"}}]}}]} as unknown as DocumentNode<ArrayGetReportHistoryQuery, ArrayGetReportHistoryQueryVariables>;
+export function useArrayGetReportHistoryQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<ArrayGetReportHistoryQuery, ArrayGetReportHistoryQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<ArrayGetReportHistoryQuery, ArrayGetReportHistoryQueryVariables>(ArrayGetReportHistoryDocument, options);
+      }
+export function useArrayGetReportHistoryLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<ArrayGetReportHistoryQuery, ArrayGetReportHistoryQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<ArrayGetReportHistoryQuery, ArrayGetReportHistoryQueryVariables>(ArrayGetReportHistoryDocument, options);
+        }
+export type ArrayGetReportHistoryQueryHookResult = ReturnType<typeof useArrayGetReportHistoryQuery>;
+export type ArrayGetReportHistoryLazyQueryHookResult = ReturnType<typeof useArrayGetReportHistoryLazyQuery>;
+
+export const ArrayCreateUserDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"arrayCreateUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"arrayCreateUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"arrayClientKey"}}]}}]}}]} as unknown as DocumentNode<ArrayCreateUserMutation, ArrayCreateUserMutationVariables>;
+export function useArrayCreateUserMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<ArrayCreateUserMutation, ArrayCreateUserMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<ArrayCreateUserMutation, ArrayCreateUserMutationVariables>(ArrayCreateUserDocument, options);
+      }
+export type ArrayCreateUserMutationHookResult = ReturnType<typeof useArrayCreateUserMutation>;
+export const ArrayDeleteUserDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"arrayDeleteUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"arrayDeleteUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"arrayClientKey"}},{"kind":"Field","name":{"kind":"Name","value":"arrayAuthProvider"}},{"kind":"Field","name":{"kind":"Name","value":"arrayReportAt"}}]}}]}}]} as unknown as DocumentNode<ArrayDeleteUserMutation, ArrayDeleteUserMutationVariables>;
+export function useArrayDeleteUserMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<ArrayDeleteUserMutation, ArrayDeleteUserMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<ArrayDeleteUserMutation, ArrayDeleteUserMutationVariables>(ArrayDeleteUserDocument, options);
+      }
+export type ArrayDeleteUserMutationHookResult = ReturnType<typeof useArrayDeleteUserMutation>;
+export const ArrayGetUserDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"arrayGetUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"arrayGetUser"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"arrayClientKey"}},{"kind":"Field","name":{"kind":"Name","value":"arrayAuthProvider"}},{"kind":"Field","name":{"kind":"Name","value":"arrayReportAt"}}]}}]}}]} as unknown as DocumentNode<ArrayGetUserMutation, ArrayGetUserMutationVariables>;
+export function useArrayGetUserMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<ArrayGetUserMutation, ArrayGetUserMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<ArrayGetUserMutation, ArrayGetUserMutationVariables>(ArrayGetUserDocument, options);
+      }
+export type ArrayGetUserMutationHookResult = ReturnType<typeof useArrayGetUserMutation>;
 export const PollStripeSubDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"pollStripeSub"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userMe"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubStatus"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubCreatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubId"}}]}}]}}]} as unknown as DocumentNode<PollStripeSubQuery, PollStripeSubQueryVariables>;
 export function usePollStripeSubQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<PollStripeSubQuery, PollStripeSubQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -500,6 +1210,24 @@ export function useStripeBillingPortalSessionLazyQuery(baseOptions?: ApolloReact
 export type StripeBillingPortalSessionQueryHookResult = ReturnType<typeof useStripeBillingPortalSessionQuery>;
 export type StripeBillingPortalSessionLazyQueryHookResult = ReturnType<typeof useStripeBillingPortalSessionLazyQuery>;
 
+export const StripeCustomerCreateDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"stripeCustomerCreate"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"stripeCustomerCreate"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"stripeCustomerId"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubSecret"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubStatus"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubCreatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubId"}},{"kind":"Field","name":{"kind":"Name","value":"stripeHasDefaultPaymentMethod"}}]}}]}}]} as unknown as DocumentNode<StripeCustomerCreateMutation, StripeCustomerCreateMutationVariables>;
+export function useStripeCustomerCreateMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<StripeCustomerCreateMutation, StripeCustomerCreateMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<StripeCustomerCreateMutation, StripeCustomerCreateMutationVariables>(StripeCustomerCreateDocument, options);
+      }
+export type StripeCustomerCreateMutationHookResult = ReturnType<typeof useStripeCustomerCreateMutation>;
+export const StripeSetupIntentCreateDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"stripeSetupIntentCreate"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"stripeSetupIntentCreate"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"stripeCustomerId"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubSecret"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubStatus"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubCreatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubId"}},{"kind":"Field","name":{"kind":"Name","value":"stripeHasDefaultPaymentMethod"}}]}}]}}]} as unknown as DocumentNode<StripeSetupIntentCreateMutation, StripeSetupIntentCreateMutationVariables>;
+export function useStripeSetupIntentCreateMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<StripeSetupIntentCreateMutation, StripeSetupIntentCreateMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<StripeSetupIntentCreateMutation, StripeSetupIntentCreateMutationVariables>(StripeSetupIntentCreateDocument, options);
+      }
+export type StripeSetupIntentCreateMutationHookResult = ReturnType<typeof useStripeSetupIntentCreateMutation>;
+export const StripeSubCreateDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"stripeSubCreate"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"stripeSubCreate"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"stripeCustomerId"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubSecret"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubStatus"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubCreatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubId"}},{"kind":"Field","name":{"kind":"Name","value":"stripeHasDefaultPaymentMethod"}}]}}]}}]} as unknown as DocumentNode<StripeSubCreateMutation, StripeSubCreateMutationVariables>;
+export function useStripeSubCreateMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<StripeSubCreateMutation, StripeSubCreateMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<StripeSubCreateMutation, StripeSubCreateMutationVariables>(StripeSubCreateDocument, options);
+      }
+export type StripeSubCreateMutationHookResult = ReturnType<typeof useStripeSubCreateMutation>;
 export const MobileConfigDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"mobileConfig"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"key"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"mobileConfig"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"key"},"value":{"kind":"Variable","name":{"kind":"Name","value":"key"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"key"}},{"kind":"Field","name":{"kind":"Name","value":"value"}}]}}]}}]} as unknown as DocumentNode<MobileConfigQuery, MobileConfigQueryVariables>;
 export function useMobileConfigQuery(baseOptions: ApolloReactHooks.QueryHookOptions<MobileConfigQuery, MobileConfigQueryVariables> & ({ variables: MobileConfigQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
         const options = {...defaultOptions, ...baseOptions}
@@ -512,6 +1240,12 @@ export function useMobileConfigLazyQuery(baseOptions?: ApolloReactHooks.LazyQuer
 export type MobileConfigQueryHookResult = ReturnType<typeof useMobileConfigQuery>;
 export type MobileConfigLazyQueryHookResult = ReturnType<typeof useMobileConfigLazyQuery>;
 
+export const MobileConfigUpdateDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"mobileConfigUpdate"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"key"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"value"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"mobileConfigUpdate"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"key"},"value":{"kind":"Variable","name":{"kind":"Name","value":"key"}}},{"kind":"Argument","name":{"kind":"Name","value":"value"},"value":{"kind":"Variable","name":{"kind":"Name","value":"value"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"key"}},{"kind":"Field","name":{"kind":"Name","value":"value"}}]}}]}}]} as unknown as DocumentNode<MobileConfigUpdateMutation, MobileConfigUpdateMutationVariables>;
+export function useMobileConfigUpdateMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<MobileConfigUpdateMutation, MobileConfigUpdateMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<MobileConfigUpdateMutation, MobileConfigUpdateMutationVariables>(MobileConfigUpdateDocument, options);
+      }
+export type MobileConfigUpdateMutationHookResult = ReturnType<typeof useMobileConfigUpdateMutation>;
 export const NotificationSettingsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"notificationSettings"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"notificationSettings"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"type"}},{"kind":"Field","name":{"kind":"Name","value":"mode"}},{"kind":"Field","name":{"kind":"Name","value":"group"}},{"kind":"Field","name":{"kind":"Name","value":"enabled"}}]}}]}}]} as unknown as DocumentNode<NotificationSettingsQuery, NotificationSettingsQueryVariables>;
 export function useNotificationSettingsQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<NotificationSettingsQuery, NotificationSettingsQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -536,6 +1270,108 @@ export function useNotificationSettingDisableMutation(baseOptions?: ApolloReactH
         return ApolloReactHooks.useMutation<NotificationSettingDisableMutation, NotificationSettingDisableMutationVariables>(NotificationSettingDisableDocument, options);
       }
 export type NotificationSettingDisableMutationHookResult = ReturnType<typeof useNotificationSettingDisableMutation>;
+export const NotifyMeDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"notifyMe"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"dto"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"NotifyMeDto"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"notifyMe"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"dto"},"value":{"kind":"Variable","name":{"kind":"Name","value":"dto"}}}]}]}}]} as unknown as DocumentNode<NotifyMeMutation, NotifyMeMutationVariables>;
+export function useNotifyMeMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<NotifyMeMutation, NotifyMeMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<NotifyMeMutation, NotifyMeMutationVariables>(NotifyMeDocument, options);
+      }
+export type NotifyMeMutationHookResult = ReturnType<typeof useNotifyMeMutation>;
+export const BitlabsOfferDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"bitlabsOffer"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"bitlabsOffer"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"item"}}]}}]}}]} as unknown as DocumentNode<BitlabsOfferQuery, BitlabsOfferQueryVariables>;
+export function useBitlabsOfferQuery(baseOptions: ApolloReactHooks.QueryHookOptions<BitlabsOfferQuery, BitlabsOfferQueryVariables> & ({ variables: BitlabsOfferQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<BitlabsOfferQuery, BitlabsOfferQueryVariables>(BitlabsOfferDocument, options);
+      }
+export function useBitlabsOfferLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<BitlabsOfferQuery, BitlabsOfferQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<BitlabsOfferQuery, BitlabsOfferQueryVariables>(BitlabsOfferDocument, options);
+        }
+export type BitlabsOfferQueryHookResult = ReturnType<typeof useBitlabsOfferQuery>;
+export type BitlabsOfferLazyQueryHookResult = ReturnType<typeof useBitlabsOfferLazyQuery>;
+
+export const AdGemOfferDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"adGemOffer"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"adGemOffer"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"item"}}]}}]}}]} as unknown as DocumentNode<AdGemOfferQuery, AdGemOfferQueryVariables>;
+export function useAdGemOfferQuery(baseOptions: ApolloReactHooks.QueryHookOptions<AdGemOfferQuery, AdGemOfferQueryVariables> & ({ variables: AdGemOfferQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<AdGemOfferQuery, AdGemOfferQueryVariables>(AdGemOfferDocument, options);
+      }
+export function useAdGemOfferLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<AdGemOfferQuery, AdGemOfferQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<AdGemOfferQuery, AdGemOfferQueryVariables>(AdGemOfferDocument, options);
+        }
+export type AdGemOfferQueryHookResult = ReturnType<typeof useAdGemOfferQuery>;
+export type AdGemOfferLazyQueryHookResult = ReturnType<typeof useAdGemOfferLazyQuery>;
+
+export const AdGemOffersDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"adGemOffers"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"page"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"perPage"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"platform"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"search"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"adGemOffers"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"page"},"value":{"kind":"Variable","name":{"kind":"Name","value":"page"}}},{"kind":"Argument","name":{"kind":"Name","value":"perPage"},"value":{"kind":"Variable","name":{"kind":"Name","value":"perPage"}}},{"kind":"Argument","name":{"kind":"Name","value":"platform"},"value":{"kind":"Variable","name":{"kind":"Name","value":"platform"}}},{"kind":"Argument","name":{"kind":"Name","value":"search"},"value":{"kind":"Variable","name":{"kind":"Name","value":"search"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"items"}},{"kind":"Field","name":{"kind":"Name","value":"total"}},{"kind":"Field","name":{"kind":"Name","value":"page"}}]}}]}}]} as unknown as DocumentNode<AdGemOffersQuery, AdGemOffersQueryVariables>;
+export function useAdGemOffersQuery(baseOptions: ApolloReactHooks.QueryHookOptions<AdGemOffersQuery, AdGemOffersQueryVariables> & ({ variables: AdGemOffersQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<AdGemOffersQuery, AdGemOffersQueryVariables>(AdGemOffersDocument, options);
+      }
+export function useAdGemOffersLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<AdGemOffersQuery, AdGemOffersQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<AdGemOffersQuery, AdGemOffersQueryVariables>(AdGemOffersDocument, options);
+        }
+export type AdGemOffersQueryHookResult = ReturnType<typeof useAdGemOffersQuery>;
+export type AdGemOffersLazyQueryHookResult = ReturnType<typeof useAdGemOffersLazyQuery>;
+
+export const BesitosOfferDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"besitosOffer"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"platform"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"besitosOffer"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}},{"kind":"Argument","name":{"kind":"Name","value":"platform"},"value":{"kind":"Variable","name":{"kind":"Name","value":"platform"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"item"}}]}}]}}]} as unknown as DocumentNode<BesitosOfferQuery, BesitosOfferQueryVariables>;
+export function useBesitosOfferQuery(baseOptions: ApolloReactHooks.QueryHookOptions<BesitosOfferQuery, BesitosOfferQueryVariables> & ({ variables: BesitosOfferQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<BesitosOfferQuery, BesitosOfferQueryVariables>(BesitosOfferDocument, options);
+      }
+export function useBesitosOfferLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<BesitosOfferQuery, BesitosOfferQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<BesitosOfferQuery, BesitosOfferQueryVariables>(BesitosOfferDocument, options);
+        }
+export type BesitosOfferQueryHookResult = ReturnType<typeof useBesitosOfferQuery>;
+export type BesitosOfferLazyQueryHookResult = ReturnType<typeof useBesitosOfferLazyQuery>;
+
+export const RewardsCanCashOutDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"rewardsCanCashOut"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"rewardsCanCashOut"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"amount"}},{"kind":"Field","name":{"kind":"Name","value":"message"}},{"kind":"Field","name":{"kind":"Name","value":"ready"}}]}}]}}]} as unknown as DocumentNode<RewardsCanCashOutQuery, RewardsCanCashOutQueryVariables>;
+export function useRewardsCanCashOutQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<RewardsCanCashOutQuery, RewardsCanCashOutQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<RewardsCanCashOutQuery, RewardsCanCashOutQueryVariables>(RewardsCanCashOutDocument, options);
+      }
+export function useRewardsCanCashOutLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<RewardsCanCashOutQuery, RewardsCanCashOutQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<RewardsCanCashOutQuery, RewardsCanCashOutQueryVariables>(RewardsCanCashOutDocument, options);
+        }
+export type RewardsCanCashOutQueryHookResult = ReturnType<typeof useRewardsCanCashOutQuery>;
+export type RewardsCanCashOutLazyQueryHookResult = ReturnType<typeof useRewardsCanCashOutLazyQuery>;
+
+export const RewardsFeeDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"rewardsFee"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"amount"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"rewardsFee"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"amount"},"value":{"kind":"Variable","name":{"kind":"Name","value":"amount"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"ach"}},{"kind":"Field","name":{"kind":"Name","value":"rtp"}}]}}]}}]} as unknown as DocumentNode<RewardsFeeQuery, RewardsFeeQueryVariables>;
+export function useRewardsFeeQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<RewardsFeeQuery, RewardsFeeQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<RewardsFeeQuery, RewardsFeeQueryVariables>(RewardsFeeDocument, options);
+      }
+export function useRewardsFeeLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<RewardsFeeQuery, RewardsFeeQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<RewardsFeeQuery, RewardsFeeQueryVariables>(RewardsFeeDocument, options);
+        }
+export type RewardsFeeQueryHookResult = ReturnType<typeof useRewardsFeeQuery>;
+export type RewardsFeeLazyQueryHookResult = ReturnType<typeof useRewardsFeeLazyQuery>;
+
+export const RewardsLeaderboardDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"rewardsLeaderboard"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"lookbackDays"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"page"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"perPage"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"rewardsLeaderboard"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"lookbackDays"},"value":{"kind":"Variable","name":{"kind":"Name","value":"lookbackDays"}}},{"kind":"Argument","name":{"kind":"Name","value":"page"},"value":{"kind":"Variable","name":{"kind":"Name","value":"page"}}},{"kind":"Argument","name":{"kind":"Name","value":"perPage"},"value":{"kind":"Variable","name":{"kind":"Name","value":"perPage"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"items"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"displayName"}},{"kind":"Field","name":{"kind":"Name","value":"amount"}},{"kind":"Field","name":{"kind":"Name","value":"userHashid"}},{"kind":"Field","name":{"kind":"Name","value":"days"}}]}},{"kind":"Field","name":{"kind":"Name","value":"page"}}]}}]}}]} as unknown as DocumentNode<RewardsLeaderboardQuery, RewardsLeaderboardQueryVariables>;
+export function useRewardsLeaderboardQuery(baseOptions: ApolloReactHooks.QueryHookOptions<RewardsLeaderboardQuery, RewardsLeaderboardQueryVariables> & ({ variables: RewardsLeaderboardQueryVariables; skip?: boolean; } | { skip: boolean; }) ) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<RewardsLeaderboardQuery, RewardsLeaderboardQueryVariables>(RewardsLeaderboardDocument, options);
+      }
+export function useRewardsLeaderboardLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<RewardsLeaderboardQuery, RewardsLeaderboardQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<RewardsLeaderboardQuery, RewardsLeaderboardQueryVariables>(RewardsLeaderboardDocument, options);
+        }
+export type RewardsLeaderboardQueryHookResult = ReturnType<typeof useRewardsLeaderboardQuery>;
+export type RewardsLeaderboardLazyQueryHookResult = ReturnType<typeof useRewardsLeaderboardLazyQuery>;
+
+export const RewardsCashOutDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"rewardsCashOut"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"network"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"rewardsCashOut"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"network"},"value":{"kind":"Variable","name":{"kind":"Name","value":"network"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"rewardsPaidOutAmount"}},{"kind":"Field","name":{"kind":"Name","value":"rewardsLifetimeAmount"}},{"kind":"Field","name":{"kind":"Name","value":"rewardsOnHoldAmount"}}]}}]}}]} as unknown as DocumentNode<RewardsCashOutMutation, RewardsCashOutMutationVariables>;
+export function useRewardsCashOutMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<RewardsCashOutMutation, RewardsCashOutMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<RewardsCashOutMutation, RewardsCashOutMutationVariables>(RewardsCashOutDocument, options);
+      }
+export type RewardsCashOutMutationHookResult = ReturnType<typeof useRewardsCashOutMutation>;
+export const SandboxRewardMeDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"sandboxRewardMe"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"amount"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"sandboxRewardMe"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"amount"},"value":{"kind":"Variable","name":{"kind":"Name","value":"amount"}}}]}]}}]} as unknown as DocumentNode<SandboxRewardMeMutation, SandboxRewardMeMutationVariables>;
+export function useSandboxRewardMeMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<SandboxRewardMeMutation, SandboxRewardMeMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<SandboxRewardMeMutation, SandboxRewardMeMutationVariables>(SandboxRewardMeDocument, options);
+      }
+export type SandboxRewardMeMutationHookResult = ReturnType<typeof useSandboxRewardMeMutation>;
 export const ResetStagingDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"resetStaging"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"resetStaging"}}]}}]} as unknown as DocumentNode<ResetStagingMutation, ResetStagingMutationVariables>;
 export function useResetStagingMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<ResetStagingMutation, ResetStagingMutationVariables>) {
         const options = {...defaultOptions, ...baseOptions}
@@ -560,6 +1396,54 @@ export function usePaveScoreWriteMineMutation(baseOptions?: ApolloReactHooks.Mut
         return ApolloReactHooks.useMutation<PaveScoreWriteMineMutation, PaveScoreWriteMineMutationVariables>(PaveScoreWriteMineDocument, options);
       }
 export type PaveScoreWriteMineMutationHookResult = ReturnType<typeof usePaveScoreWriteMineMutation>;
+export const SweepstakesActiveRunDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"sweepstakesActiveRun"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"sweepstakesActiveRun"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"startedAt"}},{"kind":"Field","name":{"kind":"Name","value":"endedAt"}},{"kind":"Field","name":{"kind":"Name","value":"endsAt"}}]}}]}}]} as unknown as DocumentNode<SweepstakesActiveRunQuery, SweepstakesActiveRunQueryVariables>;
+export function useSweepstakesActiveRunQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<SweepstakesActiveRunQuery, SweepstakesActiveRunQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useQuery<SweepstakesActiveRunQuery, SweepstakesActiveRunQueryVariables>(SweepstakesActiveRunDocument, options);
+      }
+export function useSweepstakesActiveRunLazyQuery(baseOptions?: ApolloReactHooks.LazyQueryHookOptions<SweepstakesActiveRunQuery, SweepstakesActiveRunQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return ApolloReactHooks.useLazyQuery<SweepstakesActiveRunQuery, SweepstakesActiveRunQueryVariables>(SweepstakesActiveRunDocument, options);
+        }
+export type SweepstakesActiveRunQueryHookResult = ReturnType<typeof useSweepstakesActiveRunQuery>;
+export type SweepstakesActiveRunLazyQueryHookResult = ReturnType<typeof useSweepstakesActiveRunLazyQuery>;
+
+export const SweepstakesRunStartDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"sweepstakesRunStart"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"durationDays"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"sweepstakesRunStart"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"durationDays"},"value":{"kind":"Variable","name":{"kind":"Name","value":"durationDays"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"startedAt"}},{"kind":"Field","name":{"kind":"Name","value":"endsAt"}},{"kind":"Field","name":{"kind":"Name","value":"endedAt"}}]}}]}}]} as unknown as DocumentNode<SweepstakesRunStartMutation, SweepstakesRunStartMutationVariables>;
+export function useSweepstakesRunStartMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<SweepstakesRunStartMutation, SweepstakesRunStartMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<SweepstakesRunStartMutation, SweepstakesRunStartMutationVariables>(SweepstakesRunStartDocument, options);
+      }
+export type SweepstakesRunStartMutationHookResult = ReturnType<typeof useSweepstakesRunStartMutation>;
+export const SweepstakesRunEndDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"sweepstakesRunEnd"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"runId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"ID"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"sweepstakesRunEnd"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"runId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"runId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"startedAt"}},{"kind":"Field","name":{"kind":"Name","value":"endsAt"}},{"kind":"Field","name":{"kind":"Name","value":"endedAt"}}]}}]}}]} as unknown as DocumentNode<SweepstakesRunEndMutation, SweepstakesRunEndMutationVariables>;
+export function useSweepstakesRunEndMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<SweepstakesRunEndMutation, SweepstakesRunEndMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<SweepstakesRunEndMutation, SweepstakesRunEndMutationVariables>(SweepstakesRunEndDocument, options);
+      }
+export type SweepstakesRunEndMutationHookResult = ReturnType<typeof useSweepstakesRunEndMutation>;
+export const SweepstakesEntryAddDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"sweepstakesEntryAdd"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"sweepstakesEntryAdd"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"sweepstakesActiveEntryCount"}}]}}]}}]} as unknown as DocumentNode<SweepstakesEntryAddMutation, SweepstakesEntryAddMutationVariables>;
+export function useSweepstakesEntryAddMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<SweepstakesEntryAddMutation, SweepstakesEntryAddMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<SweepstakesEntryAddMutation, SweepstakesEntryAddMutationVariables>(SweepstakesEntryAddDocument, options);
+      }
+export type SweepstakesEntryAddMutationHookResult = ReturnType<typeof useSweepstakesEntryAddMutation>;
+export const SweepstakesTestBesitosDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"sweepstakesTestBesitos"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"isAndroid"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Boolean"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"offerId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"sweepstakesTestBesitosEntryAdd"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"isAndroid"},"value":{"kind":"Variable","name":{"kind":"Name","value":"isAndroid"}}},{"kind":"Argument","name":{"kind":"Name","value":"offerId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"offerId"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"sweepstakesActiveEntryCount"}},{"kind":"Field","name":{"kind":"Name","value":"sweepstakesOfferIds"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"offerId"}},{"kind":"Field","name":{"kind":"Name","value":"isActive"}}]}}]}}]}}]} as unknown as DocumentNode<SweepstakesTestBesitosMutation, SweepstakesTestBesitosMutationVariables>;
+export function useSweepstakesTestBesitosMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<SweepstakesTestBesitosMutation, SweepstakesTestBesitosMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<SweepstakesTestBesitosMutation, SweepstakesTestBesitosMutationVariables>(SweepstakesTestBesitosDocument, options);
+      }
+export type SweepstakesTestBesitosMutationHookResult = ReturnType<typeof useSweepstakesTestBesitosMutation>;
+export const UploadImagesDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"uploadImages"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"files"}},"type":{"kind":"NonNullType","type":{"kind":"ListType","type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Upload"}}}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"imagesUpload"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"files"},"value":{"kind":"Variable","name":{"kind":"Name","value":"files"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"fileName"}},{"kind":"Field","name":{"kind":"Name","value":"originalFileName"}},{"kind":"Field","name":{"kind":"Name","value":"checksum"}},{"kind":"Field","name":{"kind":"Name","value":"extension"}}]}}]}}]} as unknown as DocumentNode<UploadImagesMutation, UploadImagesMutationVariables>;
+export function useUploadImagesMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<UploadImagesMutation, UploadImagesMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<UploadImagesMutation, UploadImagesMutationVariables>(UploadImagesDocument, options);
+      }
+export type UploadImagesMutationHookResult = ReturnType<typeof useUploadImagesMutation>;
+export const FilesUploadDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"filesUpload"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"files"}},"type":{"kind":"NonNullType","type":{"kind":"ListType","type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Upload"}}}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"filesUpload"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"files"},"value":{"kind":"Variable","name":{"kind":"Name","value":"files"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"fileName"}},{"kind":"Field","name":{"kind":"Name","value":"originalFileName"}},{"kind":"Field","name":{"kind":"Name","value":"checksum"}},{"kind":"Field","name":{"kind":"Name","value":"extension"}},{"kind":"Field","name":{"kind":"Name","value":"size"}}]}}]}}]} as unknown as DocumentNode<FilesUploadMutation, FilesUploadMutationVariables>;
+export function useFilesUploadMutation(baseOptions?: ApolloReactHooks.MutationHookOptions<FilesUploadMutation, FilesUploadMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return ApolloReactHooks.useMutation<FilesUploadMutation, FilesUploadMutationVariables>(FilesUploadDocument, options);
+      }
+export type FilesUploadMutationHookResult = ReturnType<typeof useFilesUploadMutation>;
 export const UserMeDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"userMe"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"userMe"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"UserMe"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"UserMe"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"UserDto"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"hashidNoCase"}},{"kind":"Field","name":{"kind":"Name","value":"email"}},{"kind":"Field","name":{"kind":"Name","value":"firstName"}},{"kind":"Field","name":{"kind":"Name","value":"lastName"}},{"kind":"Field","name":{"kind":"Name","value":"phone"}},{"kind":"Field","name":{"kind":"Name","value":"image"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"checksum"}},{"kind":"Field","name":{"kind":"Name","value":"extension"}},{"kind":"Field","name":{"kind":"Name","value":"path"}}]}},{"kind":"Field","name":{"kind":"Name","value":"roles"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"hashid"}},{"kind":"Field","name":{"kind":"Name","value":"name"}}]}},{"kind":"Field","name":{"kind":"Name","value":"addressCity"}},{"kind":"Field","name":{"kind":"Name","value":"addressState"}},{"kind":"Field","name":{"kind":"Name","value":"addressStreet1"}},{"kind":"Field","name":{"kind":"Name","value":"addressStreet2"}},{"kind":"Field","name":{"kind":"Name","value":"addressZip"}},{"kind":"Field","name":{"kind":"Name","value":"dob"}},{"kind":"Field","name":{"kind":"Name","value":"ssn"}},{"kind":"Field","name":{"kind":"Name","value":"firebaseToken"}},{"kind":"Field","name":{"kind":"Name","value":"arrayClientKey"}},{"kind":"Field","name":{"kind":"Name","value":"arrayAuthProvider"}},{"kind":"Field","name":{"kind":"Name","value":"arrayReportAt"}},{"kind":"Field","name":{"kind":"Name","value":"intercomAndroid"}},{"kind":"Field","name":{"kind":"Name","value":"intercomApple"}},{"kind":"Field","name":{"kind":"Name","value":"stripeCustomerId"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubSecret"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubStatus"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubCreatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"stripeSubId"}},{"kind":"Field","name":{"kind":"Name","value":"stripeHasDefaultPaymentMethod"}},{"kind":"Field","name":{"kind":"Name","value":"cashAdvanceAmount"}},{"kind":"Field","name":{"kind":"Name","value":"rewardsLifetimeAmount"}},{"kind":"Field","name":{"kind":"Name","value":"rewardsPaidOutAmount"}},{"kind":"Field","name":{"kind":"Name","value":"rewardsOnHoldAmount"}},{"kind":"Field","name":{"kind":"Name","value":"features"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"budget"}},{"kind":"Field","name":{"kind":"Name","value":"pushToCard"}}]}},{"kind":"Field","name":{"kind":"Name","value":"requestIp"}},{"kind":"Field","name":{"kind":"Name","value":"sweepstakesActiveEntryCount"}},{"kind":"Field","name":{"kind":"Name","value":"shouldPromptSsn"}}]}}]} as unknown as DocumentNode<UserMeQuery, UserMeQueryVariables>;
 export function useUserMeQuery(baseOptions?: ApolloReactHooks.QueryHookOptions<UserMeQuery, UserMeQueryVariables>) {
         const options = {...defaultOptions, ...baseOptions}

@@ -32,6 +32,9 @@ type Row = [
   selection: string,
 ];
 
+const STRIPE_FIELDS =
+  'hashid stripeCustomerId stripeSubSecret stripeSubStatus stripeSubCreatedAt stripeSubId stripeHasDefaultPaymentMethod';
+
 // Operation, kind, root field, variables with their types in order, and the root field's selection
 // (top-level fields and fragment spreads).
 const CATALOGUE: Row[] = [
@@ -125,6 +128,158 @@ const CATALOGUE: Row[] = [
   ],
   ['stripeBillingPortalSession', 'query', 'stripeBillingPortalSession', 'type: String', ''],
   ['cardDefaultGet', 'query', 'cardDefaultGet', '', '...PaymentCard'],
+  // Cash advances and bank links
+  [
+    'cashAdvanceCashOut',
+    'mutation',
+    'cashAdvanceCashOutV2',
+    'dto: CashAdvanceCashOutV2Dto!',
+    '...CashAdvance',
+  ],
+  ['cashAdvanceRepay', 'mutation', 'cashAdvanceRepay', '', '...CashAdvance'],
+  [
+    'cashAdvanceUpdateMine',
+    'mutation',
+    'cashAdvanceUpdateMine',
+    'dto: CashAdvanceUpdateDto!',
+    '...CashAdvance',
+  ],
+  ['plaidLinkCashAdvanceBegin', 'mutation', 'plaidLinkCashAdvanceBegin', 'android: Boolean', ''],
+  [
+    'plaidLinkCashAdvanceFinishV2',
+    'mutation',
+    'plaidLinkCashAdvanceFinishV2',
+    'publicToken: String!',
+    '...PlaidItemWithRTPSupported',
+  ],
+  ['plaidLinkAutoFillBegin', 'mutation', 'plaidLinkAutoFillBegin', '', ''],
+  ['plaidLinkAutoFillFinish', 'mutation', 'plaidLinkAutoFillFinish', 'publicToken: String!', ''],
+  ['plaidLinkCashAdvanceUnlink', 'mutation', 'plaidLinkCashAdvanceUnlink', '', ''],
+  ['plaidLinkRewardsBegin', 'mutation', 'plaidLinkRewardsBegin', 'android: Boolean', ''],
+  [
+    'plaidLinkRewardsFinishV2',
+    'mutation',
+    'plaidLinkRewardsFinishV2',
+    'publicToken: String!',
+    '...PlaidItemWithRTPSupported',
+  ],
+  ['plaidLinkUpdate', 'mutation', 'plaidLinkUpdate', 'android: Boolean, type: String!', ''],
+  ['plaidLinkRewardsUnlink', 'mutation', 'plaidLinkRewardsUnlink', '', 'hashid rewardsPlaidLinked'],
+  ['plaidSandboxBalanceAdd', 'mutation', 'plaidSandboxBalanceAdd', '', ''],
+  ['plaidLinkBudgetBegin', 'mutation', 'plaidLinkBudgetBegin', 'android: Boolean', ''],
+  [
+    'plaidLinkBudgetFinishV2',
+    'mutation',
+    'plaidLinkBudgetFinishV2',
+    'publicToken: String!',
+    '...PlaidItemWithRTPSupported',
+  ],
+  ['plaidLinkBudgetUnlink', 'mutation', 'plaidLinkBudgetUnlink', 'itemHashid: ID!', ''],
+  ['plaidLinkBudgetUpdate', 'mutation', 'plaidLinkBudgetUpdate', 'itemHashid: ID!, android: Boolean', ''],
+  ['plaidItemRefresh', 'mutation', 'plaidItemRefresh', 'itemHashid: ID!', '...PlaidItemWithRTPSupported'],
+  [
+    'plaidItemCashAdvanceRefresh',
+    'mutation',
+    'plaidItemCashAdvanceRefresh',
+    '',
+    '...PlaidItemWithRTPSupported',
+  ],
+  ['plaidItemRewardsRefresh', 'mutation', 'plaidItemRewardsRefresh', '', '...PlaidItemWithRTPSupported'],
+  ['plaidSandboxTransactionsCreate', 'mutation', 'plaidSandboxTransactionsCreate', 'amount: Int!', ''],
+  // Rewards, sweepstakes, membership, credit, budget, configuration and uploads
+  ['arrayCreateUser', 'mutation', 'arrayCreateUser', '', 'hashid arrayClientKey'],
+  [
+    'arrayDeleteUser',
+    'mutation',
+    'arrayDeleteUser',
+    '',
+    'hashid arrayClientKey arrayAuthProvider arrayReportAt',
+  ],
+  ['arrayGetUser', 'mutation', 'arrayGetUser', '', 'hashid arrayClientKey arrayAuthProvider arrayReportAt'],
+  ['budgetCategoryLimitSet', 'mutation', 'budgetCategoryLimitSet', 'category: String!, limit: Int', ''],
+  ['mobileConfigUpdate', 'mutation', 'mobileConfigUpdate', 'key: String!, value: String!', 'key value'],
+  ['notifyMe', 'mutation', 'notifyMe', 'dto: NotifyMeDto!', ''],
+  [
+    'rewardsCashOut',
+    'mutation',
+    'rewardsCashOut',
+    'network: String!',
+    'hashid rewardsPaidOutAmount rewardsLifetimeAmount rewardsOnHoldAmount',
+  ],
+  ['sandboxRewardMe', 'mutation', 'sandboxRewardMe', 'amount: Int!', ''],
+  [
+    'sweepstakesRunStart',
+    'mutation',
+    'sweepstakesRunStart',
+    'durationDays: Int',
+    'hashid startedAt endsAt endedAt',
+  ],
+  ['sweepstakesRunEnd', 'mutation', 'sweepstakesRunEnd', 'runId: ID!', 'hashid startedAt endsAt endedAt'],
+  ['sweepstakesEntryAdd', 'mutation', 'sweepstakesEntryAdd', '', 'hashid sweepstakesActiveEntryCount'],
+  [
+    'sweepstakesTestBesitos',
+    'mutation',
+    'sweepstakesTestBesitosEntryAdd',
+    'isAndroid: Boolean!, offerId: String!',
+    'hashid sweepstakesActiveEntryCount sweepstakesOfferIds',
+  ],
+  ['stripeSubCreate', 'mutation', 'stripeSubCreate', '', STRIPE_FIELDS],
+  ['stripeCustomerCreate', 'mutation', 'stripeCustomerCreate', '', STRIPE_FIELDS],
+  ['stripeSetupIntentCreate', 'mutation', 'stripeSetupIntentCreate', '', STRIPE_FIELDS],
+  [
+    'uploadImages',
+    'mutation',
+    'imagesUpload',
+    'files: [Upload!]!',
+    'hashid fileName originalFileName checksum extension',
+  ],
+  [
+    'filesUpload',
+    'mutation',
+    'filesUpload',
+    'files: [Upload!]!',
+    'hashid fileName originalFileName checksum extension size',
+  ],
+  // Queries of cash advances, bank links, rewards, partner offers, sweepstakes, credit and budget
+  ['arrayGetReport', 'query', 'arrayGetReport', '', 'report status'],
+  ['arrayGetReportHistory', 'query', 'arrayGetReportHistory', '', ''],
+  ['budgetInsightsMine', 'query', 'budgetInsightsMine', '', 'monthly name'],
+  ['budgetCategoryLimitsMine', 'query', 'budgetCategoryLimitsMine', '', ''],
+  ['cashAdvanceCurrent', 'query', 'cashAdvanceCurrent', '', '...CashAdvance'],
+  ['cashAdvancesMine', 'query', 'cashAdvancesMine', 'page: Int!, perPage: Int!', 'items page total'],
+  [
+    'cashAdvancesMineCheckAbandoned',
+    'query',
+    'cashAdvancesMine',
+    'page: Int!, perPage: Int!',
+    'items page total',
+  ],
+  ['cashAdvance', 'query', 'cashAdvance', 'hashid: ID!', '...CashAdvance'],
+  ['theoreticalRepayAt', 'query', 'theoreticalRepayAt', 'amount: Int, network: String', ''],
+  ['cashAdvanceCanCashOut', 'query', 'cashAdvanceCanCashOut', '', 'message ready reason'],
+  ['cashAdvanceFee', 'query', 'cashAdvanceFee', 'amount: Int!', 'ach rtp'],
+  ['plaidItemsMine', 'query', 'plaidItemsMine', '', '...PlaidItem'],
+  ['paveUnifiedInsightsMine', 'query', 'paveUnifiedInsightsMine', '', ''],
+  ['rewardsCanCashOut', 'query', 'rewardsCanCashOut', '', 'amount message ready'],
+  ['rewardsFee', 'query', 'rewardsFee', 'amount: Int', 'ach rtp'],
+  [
+    'rewardsLeaderboard',
+    'query',
+    'rewardsLeaderboard',
+    'lookbackDays: Int, page: Int!, perPage: Int!',
+    'items page',
+  ],
+  ['bitlabsOffer', 'query', 'bitlabsOffer', 'id: String!', 'item'],
+  ['adGemOffer', 'query', 'adGemOffer', 'id: String!', 'item'],
+  [
+    'adGemOffers',
+    'query',
+    'adGemOffers',
+    'page: Int!, perPage: Int!, platform: String!, search: String',
+    'items total page',
+  ],
+  ['besitosOffer', 'query', 'besitosOffer', 'id: String!, platform: String!', 'item'],
+  ['sweepstakesActiveRun', 'query', 'sweepstakesActiveRun', '', 'hashid startedAt endedAt endsAt'],
 ];
 
 const capitalised = (name: string) => name[0].toUpperCase() + name.slice(1);
@@ -173,7 +328,9 @@ describe('operation documents', () => {
     },
   );
 
-  it('holds exactly the 36 operations, each named once, and each valid against the schema', () => {
+  it('holds exactly the 95 operations, each named once, and each valid against the schema', () => {
+    expect(CATALOGUE.filter(([, kind]) => kind === 'mutation')).toHaveLength(62);
+    expect(CATALOGUE.filter(([, kind]) => kind === 'query')).toHaveLength(33);
     const documents = Object.keys(exported).filter((key) => key.endsWith('Document'));
     expect(documents.sort()).toEqual(CATALOGUE.map(([name]) => `${capitalised(name)}Document`).sort());
     for (const [name] of CATALOGUE) expect(validate(schema, documentOf(name))).toEqual([]);
@@ -191,6 +348,40 @@ describe('operation documents', () => {
       );
       const text = print(doc);
       expect(text).not.toMatch(/@\w|\.\.\. on |\$\w+: [\w[\]!]+ =/);
+    }
+  });
+});
+
+describe('selections below the root field', () => {
+  const innerText = (name: string, path: string[]) => {
+    let set = (operationOf(documentOf(name)).selectionSet.selections[0] as FieldNode).selectionSet;
+    for (const field of path) {
+      set = (set?.selections.find((s) => s.kind === Kind.FIELD && s.name.value === field) as FieldNode)
+        ?.selectionSet;
+    }
+    return selectionText(set);
+  };
+
+  it.each([
+    ['cashAdvancesMine', ['items'], '...CashAdvance'],
+    [
+      'cashAdvancesMineCheckAbandoned',
+      ['items'],
+      'hashid status attemptRepayAt theoreticalRepayAt transfers',
+    ],
+    ['cashAdvancesMineCheckAbandoned', ['items', 'transfers'], 'direction hashid status providerStatus'],
+    ['rewardsLeaderboard', ['items'], 'displayName amount userHashid days'],
+    ['sweepstakesTestBesitos', ['sweepstakesOfferIds'], 'offerId isActive'],
+  ])('%s selects %j as %s', (name, path, selection) => {
+    expect(innerText(name, path)).toBe(selection);
+  });
+
+  it("declares no paging flag: merge is the cache's, never a variable of a document", () => {
+    for (const [name] of CATALOGUE) {
+      const names = (operationOf(documentOf(name)).variableDefinitions ?? []).map(
+        (v) => v.variable.name.value,
+      );
+      expect(names).not.toContain('merge');
     }
   });
 });

@@ -7,3 +7,11 @@ export function readJson(text: string | null | undefined): unknown {
     return undefined;
   }
 }
+
+/**
+ * The value of a JSON field of an answer. Such fields normally arrive parsed; a backend that passes a
+ * partner's answer on as text sends the text instead, which is parsed here with the same guard.
+ */
+export function jsonValue(value: unknown): unknown {
+  return typeof value === 'string' ? readJson(value) : value;
+}
