@@ -1,6 +1,10 @@
 import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Observable } from 'rxjs';
@@ -33,7 +37,8 @@ function leaderboardClient(rowsFor: (days: number | null) => { displayName: stri
 }
 
 const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
+const Empty = () => null;
+const navigation = createNavigationContainerRef<ParamListBase>();
 
 function renderBlock(client: ApolloClient) {
   return render(
@@ -41,7 +46,7 @@ function renderBlock(client: ApolloClient) {
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           <Stack.Screen name="Page" component={LeaderboardSection} />
-          <Stack.Screen name="Leaderboard" component={() => null} />
+          <Stack.Screen name="Leaderboard" component={Empty} />
         </Stack.Navigator>
       </NavigationContainer>
     </ApolloProvider>,
