@@ -1,8 +1,9 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CmsAsset } from './cmsMedia';
+import { DisclaimerInfoButton } from './DisclaimerInfoButton';
 import { GraphCmsAsset } from './GraphCmsAsset';
-import { icn_info, icn_undo } from './pictures';
+import { icn_undo } from './pictures';
 import { Button } from '../../ui/Button';
 import { Highlight } from '../../ui/Highlight';
 import { icn_close } from '../../ui/pictures';
@@ -10,8 +11,6 @@ import { Row } from '../../ui/Row';
 import { Section, SectionInner } from '../../ui/Section';
 import { Hint, Hyperlink, RegularText } from '../../ui/Text';
 import { colors, shadowStyles } from '../../ui/theme';
-
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** A partner's advertising card: logo, name and address, a headline, a picture or video and a call to action. */
 export function PartnerPostOffer({
@@ -79,17 +78,12 @@ export function PartnerPostOffer({
                 resize={{ width: 722, height: 744 }}
                 style={StyleSheet.absoluteFill}
               />
-              {disclaimer ? (
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel="Advertiser disclaimer"
-                  hitSlop={HIT_SLOP}
-                  onPress={() => onPressDisclaimer?.(disclaimer)}
-                  style={styles.info}
-                >
-                  <Image source={icn_info} style={styles.infoIcon} />
-                </TouchableOpacity>
-              ) : null}
+              <DisclaimerInfoButton
+                disclaimer={disclaimer}
+                onPress={onPressDisclaimer}
+                style={styles.info}
+                iconStyle={styles.infoIcon}
+              />
             </View>
             <Row style={styles.bottom}>
               <Hyperlink style={styles.subtitle}>{subtitle ?? ''}</Hyperlink>

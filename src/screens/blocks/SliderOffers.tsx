@@ -28,6 +28,38 @@ function useTrackLength() {
   return length;
 }
 
+/** The amount in large type over its slider, in the offer's colour. */
+function AmountSlider({
+  amounts,
+  chosen,
+  setChosen,
+  live,
+  color,
+  label,
+}: {
+  amounts: ReturnType<typeof sliderAmounts>;
+  color: string;
+  label: string;
+} & ReturnType<typeof useSliderAmount>) {
+  const trackLength = useTrackLength();
+  return (
+    <>
+      <AmountText amount={live} label={label} />
+      <Slider
+        min={amounts.min}
+        max={amounts.max}
+        step={amounts.step}
+        value={chosen}
+        animatedValue={live}
+        onValuesChangeFinish={setChosen}
+        sliderLength={trackLength}
+        midSectionStyle={{ backgroundColor: color }}
+        accessibilityLabel={`${label} slider`}
+      />
+    </>
+  );
+}
+
 /** The amount the button uses (set when a drag ends) and the live one the slider writes while it moves. */
 function useSliderAmount(start: number) {
   const [chosen, setChosen] = useState(start);
@@ -45,9 +77,10 @@ export function LoanAmountOffer({
   maxAmount: number;
 }) {
   const log = useLogger();
-  const trackLength = useTrackLength();
-  const { min, max, step, start } = sliderAmounts(minAmount, maxAmount);
-  const { chosen, setChosen, live } = useSliderAmount(start);
+  const amounts = sliderAmounts(minAmount, maxAmount);
+  const { start } = amounts;
+  const amount = useSliderAmount(start);
+  const { chosen, setChosen, live } = amount;
 
   // A new maximum moves the offer back to its start; other new inputs leave the amount alone.
   const shownStart = useRef(start);
@@ -69,18 +102,7 @@ export function LoanAmountOffer({
         <View style={styles.card}>
           <Subheader style={{ color: colors.spinach }}>PERSONAL LOANS</Subheader>
           <HeaderThree style={styles.centred}>{'How much would you\nlike to borrow?'}</HeaderThree>
-          <AmountText amount={live} label="Loan amount" />
-          <Slider
-            min={min}
-            max={max}
-            step={step}
-            value={chosen}
-            animatedValue={live}
-            onValuesChangeFinish={setChosen}
-            sliderLength={trackLength}
-            midSectionStyle={{ backgroundColor: colors.spinach }}
-            accessibilityLabel="Loan amount slider"
-          />
+          <AmountSlider amounts={amounts} {...amount} color={colors.spinach} label="Loan amount" />
           <Button title="See My Offers" onPress={onPress} style={styles.wide} />
         </View>
       </SectionInner>
@@ -110,11 +132,11 @@ export function DebtConsolidationOffer({
   threshold: number;
   onPress?: () => void;
 }) {
-  const trackLength = useTrackLength();
-  const { min, max, step, start } = sliderAmounts(minAmount, maxAmount);
+  const amounts = sliderAmounts(minAmount, maxAmount);
   // Set once: unlike the loan offer, new inputs keep the amount the user chose.
-  const [initial] = useState(start);
-  const { chosen, setChosen, live } = useSliderAmount(initial);
+  const [initial] = useState(amounts.start);
+  const amount = useSliderAmount(initial);
+  const { chosen } = amount;
   // Only the borders show it; nothing else reads the chosen score.
   const [score, setScore] = useState<string | null>(null);
 
@@ -130,18 +152,7 @@ export function DebtConsolidationOffer({
         <View style={[styles.card, styles.debtCard]}>
           <Subheader style={[styles.centred, { color: colors.carrot }]}>Debt Consolidation</Subheader>
           <HeaderThree style={styles.centred}>How much do you owe?</HeaderThree>
-          <AmountText amount={live} label="Debt amount" />
-          <Slider
-            min={min}
-            max={max}
-            step={step}
-            value={chosen}
-            animatedValue={live}
-            onValuesChangeFinish={setChosen}
-            sliderLength={trackLength}
-            midSectionStyle={{ backgroundColor: colors.carrot }}
-            accessibilityLabel="Debt amount slider"
-          />
+          <AmountSlider amounts={amounts} {...amount} color={colors.carrot} label="Debt amount" />
           <HeaderFour>What&apos;s your Credit Score?</HeaderFour>
           <View style={styles.chips}>
             {SCORE_CHIPS.map(({ label, icon }) => {

@@ -1,14 +1,13 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CmsAsset } from './cmsMedia';
+import { DisclaimerInfoButton } from './DisclaimerInfoButton';
 import { GraphCmsAsset } from './GraphCmsAsset';
-import { icn_info } from './pictures';
 import { Button } from '../../ui/Button';
 import { HeaderThree, RegularText } from '../../ui/Text';
 import { colors, shadowStyles } from '../../ui/theme';
 
 export const VERTICAL_OFFER_WIDTH = 340;
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** A curated offer: a tall picture beside its title, text and call to action; the whole card is one press. */
 export function VerticalImageOffer({
@@ -51,17 +50,12 @@ export function VerticalImageOffer({
           <Button title={cta} disabled />
         </View>
       </View>
-      {disclaimer ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Advertiser disclaimer"
-          hitSlop={HIT_SLOP}
-          onPress={() => onPressDisclaimer?.(disclaimer)}
-          style={styles.info}
-        >
-          <Image source={icn_info} style={styles.infoIcon} />
-        </TouchableOpacity>
-      ) : null}
+      <DisclaimerInfoButton
+        disclaimer={disclaimer}
+        onPress={onPressDisclaimer}
+        style={styles.info}
+        iconStyle={styles.infoIcon}
+      />
     </TouchableOpacity>
   );
 }
