@@ -38,6 +38,9 @@ const transformIgnorePatterns = [
 const platformFakes = { '^(\\.{1,2}/(?:.*/)?platform/[A-Za-z]+)$': '$1/fake' };
 
 module.exports = {
+  // A first render that compiles a large module graph can take seconds on a busy CI machine; timing rules
+  // run on fake timers, so a generous real-time limit hides no slowness of the app.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

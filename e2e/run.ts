@@ -1,8 +1,9 @@
 import { runJourneys } from './harness';
 import { coldStart } from './journeys/coldStart';
+import { coldStartSignedOut, startWithBackendStopped } from './journeys/startWithoutBackend';
 import { uiKitCatalogue } from './journeys/uiKitCatalogue';
 
-runJourneys([coldStart, uiKitCatalogue]).then(
+runJourneys([coldStart, coldStartSignedOut, startWithBackendStopped, uiKitCatalogue]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {
     process.stderr.write(`e2e run failed: ${String(error)}\n`);

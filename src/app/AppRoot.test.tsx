@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { AppRootBody } from './AppRoot';
 import { Application } from './Application';
@@ -6,11 +7,20 @@ import { ApplicationProvider } from './ApplicationProvider';
 import { crashReporter } from '../platform/crashReporter/fake';
 import { splash } from '../platform/splash/fake';
 
+// Each test's Application would otherwise keep its store writer's timer running after the test.
+const apps: Application[] = [];
+afterEach(() => apps.splice(0).forEach((app) => app.dispose()));
+
+function track(app: Application): Application {
+  apps.push(app);
+  return app;
+}
+
 describe('app root', () => {
   it('holds the launch splash at load and releases it once the first screen is drawn', async () => {
     expect(splash.held).toBe(true);
     render(
-      <ApplicationProvider application={new Application()}>
+      <ApplicationProvider application={track(new Application())}>
         <AppRootBody />
       </ApplicationProvider>,
     );
@@ -25,7 +35,7 @@ describe('app root', () => {
 
   it('draws nothing until the start-up steps have finished, even when one fails', async () => {
     let release!: () => void;
-    const app = new Application();
+    const app = track(new Application());
     app.startupSteps = () => [
       { name: 'restore', run: () => new Promise<void>((resolve) => (release = resolve)) },
       {
@@ -43,5 +53,23 @@ describe('app root', () => {
     expect(screen.queryByText('Dovi')).toBeNull();
     release();
     await waitFor(() => expect(screen.getByText('Dovi')).toBeTruthy());
+  });
+});
+
+describe('impersonation bar', () => {
+  it('is drawn while an impersonation lasts and goes when it ends', async () => {
+    const app = track(new Application());
+    const { userStore } = app.rootStore.persistentStore;
+    render(
+      <ApplicationProvider application={app}>
+        <AppRootBody />
+      </ApplicationProvider>,
+    );
+    expect(await screen.findByText('Dovi')).toBeTruthy();
+    expect(screen.queryByTestId('impersonation-bar')).toBeNull();
+    act(() => runInAction(() => (userStore.originalAuthToken = { accessToken: 'a', refreshToken: 'r' })));
+    expect(screen.getByTestId('impersonation-bar')).toBeTruthy();
+    act(() => runInAction(() => (userStore.originalAuthToken = null)));
+    expect(screen.queryByTestId('impersonation-bar')).toBeNull();
   });
 });

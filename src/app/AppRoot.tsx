@@ -14,12 +14,15 @@ import { featureFlags } from 'react-native-screens';
 import { AdvertisingIdProvider } from './advertisingId';
 import { ApplicationProvider, useApplication } from './ApplicationProvider';
 import { RootAppStateStatusProvider } from './appState/RootAppStateStatusProvider';
+import { AdjustInit } from './attribution/AdjustInit';
 import { AppUpdateSwitch } from './AppUpdateSwitch';
 import { config } from './config';
 import { crashReporterOptions } from './crashReporting';
 import { ImpersonationBar } from './ImpersonationBar';
+import { RemoteConfigInit } from './remoteConfig/remoteConfig';
 import { RootScreen } from './RootScreen';
 import { runStartupSequence } from './startup';
+import { scrubConsole, withSecretsScrubbed } from './stores/heldSecrets';
 import { RootStoreProvider } from './stores/RootStoreProvider';
 import { BackendApolloProvider } from '../api/client/BackendApolloProvider';
 import { HygraphApolloProvider } from '../api/cms/HygraphApolloProvider';
@@ -38,7 +41,9 @@ splash.preventAutoHide();
 export const sentryNavigationIntegration = crashReporter.createNavigationIntegration({
   enableTimeToInitialDisplay: true,
 });
-crashReporter.init(crashReporterOptions(config, sentryNavigationIntegration));
+// Whatever the sign-in state holds is scrubbed from every report and every console warning.
+crashReporter.init(withSecretsScrubbed(crashReporterOptions(config, sentryNavigationIntegration)));
+scrubConsole();
 
 export const OVERLAY_PORTAL_HOST = 'OverlayPortalHost';
 
@@ -99,6 +104,10 @@ function AppRootTree() {
                   <RootStoreProvider>
                     <RootAppStateStatusProvider>
                       <AdvertisingIdProvider>
+                        {/* Both start at launch, not after the start-up steps: attribution and remote
+                            settings must not wait for the stored state. */}
+                        <AdjustInit />
+                        <RemoteConfigInit />
                         <AppRootBody />
                       </AdvertisingIdProvider>
                     </RootAppStateStatusProvider>

@@ -43,7 +43,8 @@ export class Application {
   readonly rootStore: RootStore;
   readonly queryClient: QueryClient;
   readonly mobxPersist: MobxPersist;
-  appCheck: AppCheckHandle | null = null;
+  /** Empty until `initializeAppCheck` has run. */
+  appCheck: AppCheckHandle | null;
   readonly apiCachePersistence: CachePersistence;
   readonly hygraphCachePersistence: CachePersistence;
   private readonly appStateSubscription: NativeEventSubscription;
@@ -69,6 +70,7 @@ export class Application {
     this.rootStore = new RootStore(this.apiClient);
     this.queryClient = new QueryClient();
     this.mobxPersist = new MobxPersist(this.rootStore.persistentStore, storage, STORE_WRITE_DELAY_MS, report);
+    this.appCheck = null;
     this.apiCachePersistence = createBackendCachePersistence(backendCache, storage, report);
     this.hygraphCachePersistence = createCmsCachePersistence(cmsCache, storage, report);
     // A user record that failed to load is asked for again when the app comes back to the foreground.
@@ -106,6 +108,8 @@ export class Application {
   dispose(): void {
     this.appStateSubscription.remove();
     this.mobxPersist.dispose();
+    this.apiCachePersistence.detach();
+    this.hygraphCachePersistence.detach();
     this.rootStore.persistentStore.dispose();
   }
 

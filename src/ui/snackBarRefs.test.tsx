@@ -6,9 +6,14 @@ import { ApplicationProvider } from '../app/ApplicationProvider';
 import { errorSnackBarRef, snackBarRef } from './snackBarRefs';
 
 describe('banners of the app root', () => {
+  let application: Application;
+  // The application's stores keep a write timer; disposing it lets the test end cleanly.
+  afterEach(() => application.dispose());
+
   it('are bound only once the ready tree is drawn, then show what the refs are given', async () => {
+    application = new Application();
     render(
-      <ApplicationProvider application={new Application()}>
+      <ApplicationProvider application={application}>
         <AppRootBody />
       </ApplicationProvider>,
     );

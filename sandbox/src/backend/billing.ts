@@ -1,11 +1,88 @@
+import type { SandboxState } from '../state';
+import { now } from './clock';
 import { type BackendContext, requireViewer } from './context';
 import { badRequest, Validation } from './errors';
 import { randomToken } from './ids';
-import { billingOf } from './store';
+import { billingOf, type SandboxUser } from './store';
 
 const PORTAL_TYPES = ['payment_method_update', 'subscription_update'];
 
+// Joining takes three steps: a customer at the payment provider, a setup intent whose client secret opens
+// the payment sheet (the sheet saves the card there, out of the sandbox's sight), then the subscription. So a
+// subscription is accepted once the user has a payment method on file or a setup intent to confirm one; the
+// sandbox then files the sheet's test card for the user.
+
+function requireCustomer(user: SandboxUser): void {
+  if (!user.stripeCustomerId) throw badRequest('No billing account found. Please subscribe first.');
+}
+
+function newSetupIntent(user: SandboxUser): void {
+  user.stripeSubSecret = `${randomToken('seti_sbx', 9)}_secret_${randomToken('sbx', 12)}`;
+}
+
+function fileSheetCard(state: SandboxState, user: SandboxUser): void {
+  billingOf(state).paymentMethods[user.hashid] = {
+    id: randomToken('pm_sbx', 9),
+    object: 'payment_method',
+    type: 'card',
+    card: {
+      brand: 'visa',
+      last4: '4242',
+      exp_month: 12,
+      exp_year: now(state).getUTCFullYear() + 3,
+      funding: 'debit',
+      country: 'US',
+    },
+  };
+  user.stripeHasDefaultPaymentMethod = true;
+}
+
 export const billingResolvers = {
+  Mutation: {
+    stripeCustomerCreate(_: unknown, __: unknown, ctx: BackendContext) {
+      const { user } = requireViewer(ctx);
+      if (!user.stripeCustomerId) {
+        user.stripeCustomerId = randomToken('cus_sbx', 9);
+        newSetupIntent(user);
+      }
+      return user;
+    },
+
+    stripeSetupIntentCreate(_: unknown, __: unknown, ctx: BackendContext) {
+      const { user } = requireViewer(ctx);
+      requireCustomer(user);
+      newSetupIntent(user);
+      return user;
+    },
+
+    stripeSubCreate(_: unknown, __: unknown, ctx: BackendContext) {
+      const { user } = requireViewer(ctx);
+      requireCustomer(user);
+      const billing = billingOf(ctx.state);
+      if (billing.premium.closedMessage) throw badRequest(billing.premium.closedMessage);
+      if (user.stripeSubStatus === 'active') throw badRequest('You already have an active membership');
+      if (!user.stripeHasDefaultPaymentMethod) {
+        if (!user.stripeSubSecret) throw badRequest('Please add a payment method first');
+        fileSheetCard(ctx.state, user);
+      }
+      const at = now(ctx.state).toISOString();
+      Object.assign(user, {
+        stripeSubSecret: null,
+        stripeSubStatus: 'active',
+        stripeSubCreatedAt: at,
+        stripeSubId: randomToken('sub_sbx', 9),
+      });
+      billing.latestPayments[user.hashid] = {
+        amountDue: billing.premium.premiumMonthlyCost,
+        description: 'Dovi Premium (monthly)',
+        errorMessage: null,
+        paymentStatus: 'paid',
+        hostedInvoiceUrl: null,
+      };
+      return user;
+    },
+  },
+
   Query: {
     premium(_: unknown, __: unknown, ctx: BackendContext) {
       requireViewer(ctx);

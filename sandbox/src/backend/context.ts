@@ -1,14 +1,7 @@
 import type { SandboxState } from '../state';
 import { isPast } from './clock';
 import { forbidden, unauthenticated } from './errors';
-import {
-  accessGrantsOf,
-  environmentOf,
-  findUser,
-  sessionsOf,
-  type SandboxUser,
-  type Session,
-} from './store';
+import { accessGrantsOf, environmentOf, findUser, sessionsOf, type SandboxUser, type Session } from './store';
 
 export type BackendContext = { state: SandboxState; request: Request };
 
@@ -50,6 +43,15 @@ export const isAdministrator = (user: SandboxUser): boolean => user.roles.includ
 export function requireAdministrator(ctx: BackendContext): Viewer {
   const viewer = requireViewer(ctx);
   if (!isAdministrator(viewer.user)) throw forbidden();
+  return viewer;
+}
+
+/** A member is a user whose membership is active. */
+export const isMember = (user: SandboxUser): boolean => user.stripeSubStatus === 'active';
+
+export function requireMember(ctx: BackendContext, message = 'An active membership is required'): Viewer {
+  const viewer = requireViewer(ctx);
+  if (!isMember(viewer.user)) throw forbidden(message);
   return viewer;
 }
 

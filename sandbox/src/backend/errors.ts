@@ -33,6 +33,11 @@ export function validationFailed(validationErrors: ValidationErrors): GraphQLErr
   });
 }
 
+/** Refuses a request over one field. */
+export function invalid(field: string, rule: string, message: string): never {
+  throw validationFailed({ [field]: { [rule]: message } });
+}
+
 /** Collects validation messages field by field and throws them together. */
 export class Validation {
   private readonly errors: ValidationErrors = {};

@@ -7,14 +7,25 @@ import { createYoga, type YogaServerInstance } from 'graphql-yoga';
 
 import type { SandboxState } from '../state';
 import { authResolvers } from './auth';
+import { bankLinkResolvers } from './bankLinks';
 import { billingResolvers } from './billing';
+import { budgetResolvers } from './budget';
 import { cardResolvers } from './cards';
+import { cashAdvanceResolvers } from './cashAdvances';
 import type { BackendContext } from './context';
+import { creditResolvers } from './credit';
 import { mobileConfigResolvers } from './mobileConfig';
+import { notificationResolvers } from './notifications';
 import { notificationSettingResolvers } from './notificationSettings';
+import { partnerOfferResolvers } from './partnerOffers';
+import { rewardsResolvers } from './rewards';
 import { sandboxResolvers } from './sandbox';
 import { stagingResolvers } from './staging';
+import { sweepstakesResolvers } from './sweepstakes';
+import { uploadResolvers } from './uploads';
 import { userDtoResolvers, userResolvers } from './users';
+
+export { imageHostRoute } from './uploads';
 
 export type { BackendContext } from './context';
 
@@ -62,6 +73,15 @@ const AREAS = [
   notificationSettingResolvers,
   billingResolvers,
   cardResolvers,
+  bankLinkResolvers,
+  cashAdvanceResolvers,
+  rewardsResolvers,
+  partnerOfferResolvers,
+  sweepstakesResolvers,
+  creditResolvers,
+  budgetResolvers,
+  notificationResolvers,
+  uploadResolvers,
   stagingResolvers,
   sandboxResolvers,
 ];

@@ -1,10 +1,13 @@
-import { type BackendContext, requireViewer } from './context';
+import { type BackendContext, requireAdministrator, requireViewer } from './context';
+import { invalid } from './errors';
 import { mobileConfigOf } from './store';
 
 // Values are JSON text on the wire. The seed holds them as JSON structures for readability; whatever is
 // written later is kept as the text that was sent.
 const asText = (value: unknown): string | null =>
   value === null || value === undefined ? null : typeof value === 'string' ? value : JSON.stringify(value);
+
+const KEY = /^[a-z][a-z0-9_]{0,63}$/;
 
 export const mobileConfigResolvers = {
   Query: {
@@ -13,6 +16,21 @@ export const mobileConfigResolvers = {
       const store = mobileConfigOf(ctx.state);
       if (!(key in store)) return null;
       return { key, value: asText(store[key]) };
+    },
+  },
+
+  Mutation: {
+    /** Administrators only: the page editors save whole documents, which must be JSON text. */
+    mobileConfigUpdate(_: unknown, { key, value }: { key: string; value: string }, ctx: BackendContext) {
+      requireAdministrator(ctx);
+      if (!KEY.test(key)) invalid('key', 'matches', 'key must be lower-case letters, digits and underscores');
+      try {
+        JSON.parse(value);
+      } catch {
+        invalid('value', 'isJSON', 'value must be a JSON string');
+      }
+      mobileConfigOf(ctx.state)[key] = value;
+      return { key, value };
     },
   },
 };

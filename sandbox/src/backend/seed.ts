@@ -50,7 +50,38 @@ export function seededArea<T>(state: SandboxState, key: string, build: (fixture:
 }
 
 /** The area as its fixture would build it now, for putting one user's part back to the seed. */
-export function freshSeededArea<T>(state: SandboxState, key: string, build: (fixture: unknown, at: Date) => T): T {
+export function freshSeededArea<T>(
+  state: SandboxState,
+  key: string,
+  build: (fixture: unknown, at: Date) => T,
+): T {
   const at = now(state);
   return build(resolveRelativeTimes(structuredClone(state.seed[key] ?? {}), at), at);
+}
+
+/** The records of `current` with one user's records replaced by that user's records in `seeded`. */
+export function withUserSeed<T extends { userHashid: string }>(
+  current: T[],
+  seeded: T[],
+  userHashid: string,
+): T[] {
+  return [
+    ...current.filter((r) => r.userHashid !== userHashid),
+    ...seeded.filter((r) => r.userHashid === userHashid),
+  ];
+}
+
+/** Puts one user's entries of per-user maps back to their seeded values, or removes them. */
+export function resetUserEntries<K extends string>(
+  current: Record<K, Record<string, unknown>>,
+  seeded: Record<K, Record<string, unknown>>,
+  keys: readonly K[],
+  userHashid: string,
+): void {
+  for (const key of keys) {
+    const entries: Record<string, unknown> = current[key];
+    const value = seeded[key][userHashid];
+    if (value === undefined) delete entries[userHashid];
+    else entries[userHashid] = value;
+  }
 }

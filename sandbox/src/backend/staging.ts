@@ -1,6 +1,10 @@
 import type { SandboxState } from '../state';
 import { blankUser } from './auth';
-import { type BackendContext, requireViewer } from './context';
+import { resetUserBankLinks } from './bankLinks';
+import { resetUserBudget } from './budget';
+import { resetUserCashAdvances } from './cashAdvances';
+import { type BackendContext, requireStaging, requireViewer } from './context';
+import { resetUserCredit } from './credit';
 import { Validation } from './errors';
 import {
   billingOf,
@@ -57,6 +61,10 @@ function resetUserTesting(state: SandboxState, user: SandboxUser): void {
 
 // Everything "reset my data" returns to the seed; each area that keeps per-user records adds its step here.
 const USER_RESETS = [
+  resetUserBankLinks,
+  resetUserCashAdvances,
+  resetUserCredit,
+  resetUserBudget,
   resetUserCards,
   resetUserNotificationChoices,
   resetUserBilling,
@@ -68,24 +76,28 @@ export const stagingResolvers = {
   Mutation: {
     resetStaging(_: unknown, __: unknown, ctx: BackendContext) {
       requireViewer(ctx);
+      requireStaging(ctx);
       ctx.state.reset();
       return true;
     },
 
     resetStagingMine(_: unknown, __: unknown, ctx: BackendContext) {
       const { user } = requireViewer(ctx);
+      requireStaging(ctx);
       for (const reset of USER_RESETS) reset(ctx.state, user);
       return true;
     },
 
     plaidSandboxItemErrorLoginMine(_: unknown, __: unknown, ctx: BackendContext) {
       const { user } = requireViewer(ctx);
+      requireStaging(ctx);
       (testingOf(ctx.state)[user.hashid] ??= {}).plaidItemLoginRequired = true;
       return true;
     },
 
     paveScoreWriteMine(_: unknown, { score }: { score: number }, ctx: BackendContext) {
       const { user } = requireViewer(ctx);
+      requireStaging(ctx);
       if (score < 0 || score > 1000) {
         const validation = new Validation();
         validation.add('score', 'range', 'score must be between 0 and 1000');

@@ -187,7 +187,8 @@ export const findUser = (state: SandboxState, hashid: string): SandboxUser | und
 export const liveUsers = (state: SandboxState): SandboxUser[] => usersOf(state).filter((u) => !u.deletedAt);
 
 // ---------------------------------------------------------------------------------------------------------------
-// Areas whose fixtures hold relative times or compact seeds; each is built at its first read (seed.ts).
+// Areas whose fixtures hold relative times or compact seeds; each area module builds its data at the first
+// read after a start or a reset (seed.ts) and keeps its types here.
 
 /** The sandbox's setting: "staging" lets the test operations run; any other name refuses them. */
 export type EnvironmentSettings = { name: string };
@@ -222,7 +223,7 @@ export type PlaidItemRecord = {
   /** When a started link's data become ready; null for one that never gets ready on its own. */
   readyAt: string | null;
   /** Test money put on the link's accounts, in cents. */
-  sandboxBalance?: number;
+  sandboxBalance: number;
 };
 
 export type Institution = {
@@ -231,6 +232,7 @@ export type Institution = {
   accounts: Omit<PlaidAccountRecord, 'hashid'>[];
 };
 
+/** What a Link token opens: a new link of a kind, or the repair of an existing link. */
 export type LinkToken = {
   token: string;
   userHashid: string;
@@ -240,17 +242,19 @@ export type LinkToken = {
 };
 
 export type BankLinksData = {
-  settings: { linkReadySeconds: number; linkTokenTtlSeconds: number };
+  settings: { linkReadySeconds: number; linkTokenTtlSeconds: number; testBalanceAmount: number };
   institutions: Institution[];
   items: PlaidItemRecord[];
   linkTokens: Record<string, LinkToken>;
 };
 
+export type TransferStatus = 'pending' | 'succeeded' | 'failed';
+
 export type CashAdvanceTransferRecord = {
   createdAt: string;
   direction: 'inbound' | 'outbound';
   hashid: string;
-  status: 'pending' | 'succeeded' | 'failed';
+  status: TransferStatus;
   transferId: string;
   updatedAt: string;
   paymentMethodDesc: string;
@@ -277,44 +281,53 @@ export type CashAdvanceRecord = {
   fee: number;
   transfers: CashAdvanceTransferRecord[];
   theoreticalRepayAt: string | null;
-  /** What the user could take before this advance; given back once it is repaid. */
-  amountBefore: number;
+  /** When the payout leaves authorisation, is posted by the bank, and settles. Never answered. */
+  schedule: { authorizedAt: string; postedAt: string; settledAt: string };
 };
 
 export type CashAdvanceSettings = {
   /** From the cash-out until the payout leaves "transferAuthorizing". */
   authorizeSeconds: number;
-  /** From the cash-out until a standard (ACH) payout is posted, and until it is settled. */
+  /** From the end of authorisation until an instant (RTP or card) payout is posted, and until it settles. */
+  instantPostedSeconds: number;
+  instantSettledSeconds: number;
+  /** The same for a standard (ACH) payout. */
   achPostedSeconds: number;
   achSettledSeconds: number;
-  /** From a repayment attempt until it is settled. */
+  /** From a repayment attempt until it settles. */
   repaymentSettledSeconds: number;
   /** Days from the money's arrival to the repayment date. */
   repayAfterDays: number;
   /** Business days a standard payout takes to arrive. */
   achBusinessDays: number;
+  /** How far past the first due date a repayment may be moved. */
+  latestRepayAfterDueDays: number;
+  /** From a repayment until the next advance may be taken. */
+  nextAdvanceAfterHours: number;
+  /** From a failed payout until a new one may be asked for. */
+  retryAfterFailureHours: number;
   achFee: number;
-  /** The instant fee (RTP and card) by advance amount: the first tier whose `upTo` holds the amount. */
-  instantFeeTiers: { upTo: number; fee: number }[];
-  /** What a member may take once a first bank link is ready. */
-  firstAdvanceAmount: number;
-  /** A cash-flow score below this refuses advances. */
+  /** The instant fee (RTP and card) by advance amount: the first tier whose `upTo` holds it (null: any). */
+  instantFeeTiers: { upTo: number | null; fee: number }[];
+  /** A cash-flow score (the test switch `paveScore`) below this refuses advances. */
   minimumScore: number;
 };
 
 export type CashAdvancesData = { settings: CashAdvanceSettings; advances: CashAdvanceRecord[] };
 
+export type LeaderboardEntry = {
+  userHashid: string;
+  displayName: string;
+  /** Cents earned over the last 7 and 30 days and of all time. */
+  week: number;
+  month: number;
+  allTime: number;
+};
+
 export type RewardsData = {
   settings: { minimumCashOut: number; achFee: number; instantFee: number; maximumTestReward: number };
-  /** Earnings in cents over the last 7 and 30 days and of all time, per earner. */
-  leaderboard: { userHashid: string; displayName: string; week: number; month: number; allTime: number }[];
-  payouts: {
-    userHashid: string;
-    network: string;
-    amount: number;
-    fee: number;
-    paidAt: string;
-  }[];
+  leaderboard: LeaderboardEntry[];
+  payouts: { userHashid: string; network: string; amount: number; fee: number; paidAt: string }[];
 };
 
 export type SweepstakesRunRecord = {
@@ -333,25 +346,27 @@ export type SweepstakesData = {
 
 export type CreditReportRecord = {
   status: 'wait' | 'ready';
+  /** When a waiting report is ready. */
   readyAt: string;
   /** When the report was drawn; set once it is ready. */
   drawnAt: string | null;
-  report: Record<string, unknown> | null;
+  score: number;
 };
 
 export type CreditScoreEntry = { productCode: string; scoreDate: string; score: string };
 
 export type CreditData = {
-  settings: { reportPreparedSeconds: number };
+  settings: { reportPreparedSeconds: number; newEnrolmentScore: number };
   reports: Record<string, CreditReportRecord>;
   history: Record<string, CreditScoreEntry[]>;
-  /** The report a new enrolment gets, with its own score put in. */
+  /** The report document every report is drawn from, with "{score}" for the user's score. */
   template: Record<string, unknown>;
 };
 
 export type BudgetTransactionRecord = {
   transaction_id: string;
   date: string;
+  /** Dollars. */
   amount: number;
   normalized_merchant_name: string;
 };
@@ -362,7 +377,9 @@ export type BudgetInsightRecord = {
 };
 
 export type BudgetData = {
+  /** Spending by category per user, built when the user's first budget link is ready. */
   insights: Record<string, BudgetInsightRecord[]>;
+  /** Monthly limits in cents by category, per user. */
   limits: Record<string, Record<string, number | null>>;
 };
 

@@ -174,10 +174,15 @@ describe('backend client: transport choice', () => {
       [1, 2, 3, 4, 5, 6].map((n) => api.client.query({ query: ECHO, variables: { n } })),
     );
     expect(answers.map((a) => a.data?.echo)).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(backend.requests.map((r) => [r.kind, r.operations.length])).toEqual([
-      ['batch', 5],
-      ['batch', 1],
-    ]);
+    // Both batches leave at once, so they may reach the server in either order.
+    const batches = backend.requests.map((r) => [r.kind, r.operations.length]);
+    expect(batches).toHaveLength(2);
+    expect(batches).toEqual(
+      expect.arrayContaining([
+        ['batch', 5],
+        ['batch', 1],
+      ]),
+    );
   });
 
   it('sends paveUnifiedInsightsMine alone, as a plain request', async () => {

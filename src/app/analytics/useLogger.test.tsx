@@ -5,15 +5,16 @@ import { useEffect, type ReactNode } from 'react';
 import { EVENT_NAMES } from './events';
 import { useLogger, type Logger } from './useLogger';
 import { analytics } from '../../platform/analytics/fake';
-import { Application } from '../Application';
+import type { Application } from '../Application';
 import { ApplicationProvider } from '../ApplicationProvider';
+import { scriptedBackend, testApplication } from '../stores/scriptedBackend.testing';
 import { RootStoreProvider } from '../stores/RootStoreProvider';
 import type { AttributionRecord } from '../stores/UserStore';
 
 let application: Application;
 beforeEach(() => {
   analytics.reset();
-  application = new Application();
+  application = testApplication(scriptedBackend());
 });
 afterEach(() => application.dispose());
 

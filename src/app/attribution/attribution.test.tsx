@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
@@ -7,50 +7,26 @@ import { AdjustInit } from './AdjustInit';
 import { BackendApolloProvider } from '../../api/client/BackendApolloProvider';
 import { attribution } from '../../platform/attribution/fake';
 import { SnackBarError } from '../../ui/SnackBar';
-import { Application } from '../Application';
+import type { Application } from '../Application';
 import { ApplicationProvider } from '../ApplicationProvider';
+import { RoleType } from '../enumerations';
+import {
+  scriptedBackend,
+  testApplication,
+  userRecord,
+  type Answer,
+  type Responder,
+} from '../stores/scriptedBackend.testing';
 import { RootStoreProvider } from '../stores/RootStoreProvider';
-import type { AttributionRecord, UserRecord } from '../stores/UserStore';
+import type { AttributionRecord } from '../stores/UserStore';
 
-type Sent = { operationName: string; variables: Record<string, unknown>; signedInAs?: string };
-
-/**
- * An app whose backend answers every `userAttributionPut` with `answer`; each operation sent is kept
- * with the user who was signed in when it left.
- */
-function setUp(answer: object = { data: { userAttributionPut: true } }) {
-  const sent: Sent[] = [];
-  let application!: Application;
-  const fetchStub = (async (_url: string, init?: { body?: unknown }) => {
-    const body = JSON.parse(String(init?.body));
-    const operations: Sent[] = Array.isArray(body) ? body : [body];
-    const userStore = application.rootStore.persistentStore.userStore;
-    for (const { operationName, variables } of operations)
-      sent.push({ operationName, variables, signedInAs: userStore.user?.hashid });
-    const answers = operations.map(() => answer);
-    return new Response(JSON.stringify(Array.isArray(body) ? answers : answers[0]), {
-      headers: { 'content-type': 'application/json' },
-    });
-  }) as unknown as typeof fetch;
-  application = new Application({ fetch: fetchStub });
-  const userStore = application.rootStore.persistentStore.userStore;
-  const uploads = () => sent.filter((s) => s.operationName === 'userAttributionPut');
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApplicationProvider application={application}>
-      <BackendApolloProvider>
-        <RootStoreProvider>
-          {children}
-          <SnackBarError ref={application.rootStore.uiStore.errorSnackBarRef} />
-        </RootStoreProvider>
-      </BackendApolloProvider>
-    </ApplicationProvider>
-  );
-  return { application, userStore, uploads, wrapper };
-}
-
-const user = (hashid: string) =>
-  ({ hashid, firstName: 'Dana', lastName: 'Reyes', roles: [] }) as unknown as UserRecord;
-const PAIR = { accessToken: 'admin-access', refreshToken: 'admin-refresh' };
+const DANA = userRecord({ hashid: 'u-dana', firstName: 'Dana' });
+const ADMIN = userRecord({
+  hashid: 'u-admin',
+  roles: [{ __typename: 'RoleDto', hashid: 'r1', name: RoleType.ADMINISTRATOR }],
+});
+const DANA_PAIR = { accessToken: 'access-dana', refreshToken: 'refresh-dana' };
+const ADMIN_PAIR = { accessToken: 'access-admin', refreshToken: 'refresh-admin' };
 const REPORTED: AttributionRecord = {
   network: 'Paid Social',
   campaign: 'spring_cash',
@@ -60,39 +36,81 @@ const REPORTED: AttributionRecord = {
   clickLabel: 'promo',
 };
 
+/** Answers `userMe` with the record of whoever the bearer token belongs to. */
+const userMe: Responder = ({ bearer }): Answer => {
+  const user = { [DANA_PAIR.accessToken]: DANA, [ADMIN_PAIR.accessToken]: ADMIN }[bearer ?? ''];
+  return user ? { data: { userMe: user } } : { data: null, errors: [{ message: 'Unauthorized' }] };
+};
+
 let apps: Application[] = [];
-beforeEach(() => attribution.reset());
+beforeEach(() => {
+  jest.useFakeTimers();
+  attribution.reset();
+});
 afterEach(() => {
   for (const app of apps) app.dispose();
   apps = [];
+  jest.useRealTimers();
 });
-function app(answer?: object) {
-  const made = setUp(answer);
-  apps.push(made.application);
-  return made;
+
+/** An app on a scripted backend that accepts every upload unless told otherwise. */
+function setUp(responders: Record<string, Responder> = {}) {
+  const backend = scriptedBackend({
+    userMe,
+    userAttributionPut: () => ({ data: { userAttributionPut: true } }),
+    impersonate: () => ({
+      data: { impersonate: { __typename: 'AuthTokensDto', ...DANA_PAIR } },
+    }),
+    ...responders,
+  });
+  const app = testApplication(backend);
+  apps.push(app);
+  const { userStore } = app.rootStore.persistentStore;
+  /** Each upload with the access token it was sent under. */
+  const uploads = () =>
+    backend.sent
+      .filter((op) => op.operationName === 'userAttributionPut')
+      .map((op) => ({ dto: op.variables.dto, bearer: op.bearer }));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApplicationProvider application={app}>
+      <BackendApolloProvider>
+        <RootStoreProvider>
+          {children}
+          <SnackBarError ref={app.rootStore.uiStore.errorSnackBarRef} />
+        </RootStoreProvider>
+      </BackendApolloProvider>
+    </ApplicationProvider>
+  );
+  return { userStore, uploads, wrapper };
 }
-/** A change of the stored sign-in state, as the store's own actions make it. */
-const change = (fn: () => void) => act(() => runInAction(fn));
-/** Lets the backend client gather and send its batch, and the answer come back. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+/** Lets the 10 ms batch go out and its answer come back. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
+/** What a report of the service, or the restore of a stored sign-in state, puts in the store. */
+const storeAttribution = (userStore: { attribution: AttributionRecord | null }, record: AttributionRecord) =>
+  act(() =>
+    runInAction(() => {
+      userStore.attribution = record;
+    }),
+  );
 
 describe('install attribution', () => {
   it('starts the service at launch in its production environment and stops it when the app root goes', () => {
-    const { wrapper } = app();
+    const { wrapper } = setUp();
     const view = render(<AdjustInit />, { wrapper });
-    expect(attribution.setups).toHaveLength(1);
     // The test build is not a production one, and still the service counts in production.
-    expect(attribution.setups[0]).toMatchObject({ appToken: '', environment: 'production' });
+    expect(attribution.setups).toEqual([
+      { appToken: '', environment: 'production', onAttribution: expect.any(Function) },
+    ]);
     expect(attribution.running).toBe(true);
     view.unmount();
     expect(attribution.running).toBe(false);
   });
 
-  it('keeps each reported attribution whole and uploads it with the record as JSON text', async () => {
-    const { userStore, uploads, wrapper } = app();
-    change(() => {
-      userStore.user = user('u-dana');
-    });
+  it('sends nothing before the service reports, then each reported record whole, as JSON text too', async () => {
+    const { userStore, uploads, wrapper } = setUp();
+    act(() => userStore.login(DANA_PAIR));
+    await settle();
     render(
       <>
         <AdjustInit />
@@ -101,7 +119,6 @@ describe('install attribution', () => {
       { wrapper },
     );
     await settle();
-    // Nothing reported on this device yet: nothing to send.
     expect(uploads()).toEqual([]);
 
     act(() => attribution.report(REPORTED));
@@ -109,86 +126,77 @@ describe('install attribution', () => {
     await settle();
     expect(uploads()).toEqual([
       {
-        operationName: 'userAttributionPut',
-        variables: {
-          dto: {
-            network: 'Paid Social',
-            campaign: 'spring_cash',
-            adgroup: 'lookalike_2',
-            creative: 'video_15s',
-            blob: JSON.stringify(REPORTED),
-          },
+        dto: {
+          network: 'Paid Social',
+          campaign: 'spring_cash',
+          adgroup: 'lookalike_2',
+          creative: 'video_15s',
+          blob: JSON.stringify(REPORTED),
         },
-        signedInAs: 'u-dana',
+        bearer: 'access-dana',
       },
     ]);
 
     act(() => attribution.report({ network: 'Organic' }));
     await settle();
-    expect(uploads()).toHaveLength(2);
-    expect(uploads()[1].variables.dto).toEqual({ network: 'Organic', blob: '{"network":"Organic"}' });
+    expect(uploads()[1]).toEqual({
+      dto: { network: 'Organic', blob: '{"network":"Organic"}' },
+      bearer: 'access-dana',
+    });
   });
 
-  it('uploads a stored attribution when a signed-in tree comes up, and waits for a user record', async () => {
-    const { userStore, uploads, wrapper } = app();
-    change(() => {
-      userStore.attribution = REPORTED;
-    });
+  it('uploads a stored attribution once the signed-in user is loaded', async () => {
+    const { userStore, uploads, wrapper } = setUp();
+    storeAttribution(userStore, REPORTED);
     render(<AdjustAttributionPut />, { wrapper });
-    await settle();
+    act(() => userStore.login(DANA_PAIR));
     expect(uploads()).toEqual([]);
-    change(() => {
-      userStore.user = user('u-dana');
-    });
     await settle();
-    expect(uploads().map((u) => u.signedInAs)).toEqual(['u-dana']);
+    await settle();
+    expect(uploads().map((u) => u.bearer)).toEqual(['access-dana']);
   });
 
   it("never gives the administrator's device attribution to an impersonated account", async () => {
-    const { userStore, uploads, wrapper } = app();
-    change(() => {
-      userStore.attribution = REPORTED;
-      userStore.user = user('u-admin');
-    });
+    const { userStore, uploads, wrapper } = setUp();
+    storeAttribution(userStore, REPORTED);
+    act(() => userStore.login(ADMIN_PAIR));
+    await settle();
     render(<AdjustAttributionPut />, { wrapper });
     await settle();
 
-    change(() => {
-      userStore.user = null;
-      userStore.originalAuthToken = PAIR;
-    });
-    change(() => {
-      userStore.user = user('u-impersonated');
+    await act(async () => {
+      const started = userStore.impersonate(DANA.hashid);
+      await jest.advanceTimersByTimeAsync(20);
+      await started;
     });
     await settle();
-    change(() => {
-      userStore.attribution = { ...REPORTED, campaign: 'later' };
-    });
+    await settle();
+    expect(userStore.user?.hashid).toBe('u-dana');
+    storeAttribution(userStore, { ...REPORTED, campaign: 'reported_meanwhile' });
     await settle();
 
-    change(() => {
-      userStore.user = null;
-      userStore.originalAuthToken = null;
-    });
-    change(() => {
-      userStore.user = user('u-admin');
+    await act(async () => {
+      await userStore.stopImpersonate();
     });
     await settle();
-    expect(uploads().map((u) => u.signedInAs)).toEqual(['u-admin', 'u-admin']);
+    await settle();
+    expect(userStore.user?.hashid).toBe('u-admin');
+    expect(uploads().map((u) => u.bearer)).toEqual(['access-admin', 'access-admin']);
   });
 
   it('shows no error banner when the backend refuses the upload', async () => {
-    const { userStore, uploads, wrapper } = app({
-      data: { userAttributionPut: null },
-      errors: [{ message: 'Attribution could not be saved', path: ['userAttributionPut'] }],
+    const { userStore, uploads, wrapper } = setUp({
+      userAttributionPut: () => ({
+        data: { userAttributionPut: null },
+        errors: [{ message: 'Attribution could not be saved' }],
+      }),
     });
-    change(() => {
-      userStore.attribution = REPORTED;
-      userStore.user = user('u-dana');
-    });
+    storeAttribution(userStore, REPORTED);
+    act(() => userStore.login(DANA_PAIR));
     render(<AdjustAttributionPut />, { wrapper });
-    await waitFor(() => expect(uploads()).toHaveLength(1));
     await settle();
+    await settle();
+    expect(uploads()).toHaveLength(1);
     expect(screen.queryByText('Attribution could not be saved')).toBeNull();
   });
 });

@@ -300,7 +300,8 @@ export class UserStore {
     operationName: string,
     refreshToken?: string,
   ): Promise<RefreshResult> {
-    const traded = refreshToken ?? this.authToken?.refreshToken;
+    const held = this.authToken?.refreshToken;
+    const traded = refreshToken ?? held;
     if (!traded) {
       crashReporter.captureException(new Error(NO_REFRESH_TOKEN_MESSAGE), {
         tags: { operation_name: operationName },
@@ -318,8 +319,9 @@ export class UserStore {
     } catch {
       result = { data: null };
     }
-    // An answer that arrives after a sign-out or a switch of identity belongs to nobody any more.
-    if (this.authToken?.refreshToken !== traded) return result;
+    // An answer that arrives after a sign-out or a switch of identity belongs to nobody any more: it is
+    // not applied, and the requests waiting for it are ended rather than sent again as somebody else.
+    if (this.authToken?.refreshToken !== held) return { data: null };
     const accessToken = result?.data?.refreshAccessToken?.accessToken;
     if (accessToken) {
       runInAction(() => {

@@ -4,6 +4,8 @@
  * be scrubbed of them whatever text they hide in: an error message, a breadcrumb, a request's variables.
  */
 
+import type { CrashReporterOptions } from '../../platform/crashReporter/types';
+
 export const REDACTED = '[redacted]';
 
 /** Field names whose values are secret whatever they hold. */
@@ -73,4 +75,28 @@ export function redactSecrets<T>(value: T): T {
 export function clearHeldSecrets(): void {
   held.clear();
   remembered = [];
+}
+
+/**
+ * The crash reporter's options with every event and breadcrumb scrubbed before the reporter's own last
+ * look: an error message, a console breadcrumb or a request's variables may quote a token or an SSN.
+ */
+export function withSecretsScrubbed(options: CrashReporterOptions): CrashReporterOptions {
+  const { beforeSend, beforeBreadcrumb } = options;
+  return {
+    ...options,
+    beforeSend: (event) => beforeSend(redactSecrets(event)),
+    beforeBreadcrumb: (breadcrumb) => {
+      const scrubbed = redactSecrets(breadcrumb);
+      return beforeBreadcrumb ? beforeBreadcrumb(scrubbed) : scrubbed;
+    },
+  };
+}
+
+/** Warnings and errors still reach the console, but never with a secret the app holds in them. */
+export function scrubConsole(target: Pick<Console, 'warn' | 'error'> = console): void {
+  for (const level of ['warn', 'error'] as const) {
+    const write = target[level].bind(target);
+    target[level] = (...args: unknown[]) => write(...args.map((arg) => redactSecrets(arg)));
+  }
 }

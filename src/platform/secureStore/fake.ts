@@ -14,6 +14,7 @@ export type FakeSecureStore = SecureStore & {
   failWrites(): void;
   /** Writes and removals wait until `release` is called. */
   holdWrites(): void;
+  /** Lands the held writes newest first, as a store that does not keep their order would. */
   release(): void;
   reset(): void;
 };
@@ -55,7 +56,7 @@ export function createFakeSecureStore(): FakeSecureStore {
     },
     release() {
       held = false;
-      const release = waiting;
+      const release = waiting.reverse();
       waiting = [];
       release.forEach((resolve) => resolve());
     },

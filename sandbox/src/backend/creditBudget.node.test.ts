@@ -1,0 +1,163 @@
+import {
+  ArrayCreateUserDocument,
+  ArrayDeleteUserDocument,
+  ArrayGetReportDocument,
+  ArrayGetReportHistoryDocument,
+  ArrayGetUserDocument,
+  BudgetCategoryLimitSetDocument,
+  BudgetCategoryLimitsMineDocument,
+  BudgetInsightsMineDocument,
+  PlaidSandboxTransactionsCreateDocument,
+  UserUpdateMeDocument,
+} from '../../../src/api/generated/backend';
+import {
+  budgetCategoryLimitVariables,
+  budgetMonthTotal,
+  readBudgetCategoryLimits,
+  readBudgetMonthly,
+} from '../../../src/api/operations/budget';
+import {
+  creditLiabilities,
+  creditScore,
+  creditSummary,
+  readCreditResponse,
+  readCreditScoreHistory,
+} from '../../../src/api/operations/credit';
+import { advanceClock, now } from './clock';
+import { environmentOf } from './store';
+import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient';
+
+const MAYA = '+12025550101'; // enrolled in the credit score; a ready budget link with spending and limits
+const OMAR = '+12025550107'; // member without enrolment or a budget link
+const NOAH = '+12025550102'; // never subscribed, no profile
+
+const under = sandboxPerTest();
+let client: TestClient;
+beforeEach(() => ({ client } = under));
+
+const report = async () => (await client.run(ArrayGetReportDocument)).data?.arrayGetReport;
+const history = async () =>
+  readCreditScoreHistory((await client.run(ArrayGetReportHistoryDocument)).data?.arrayGetReportHistory);
+
+describe('the credit score', () => {
+  it('answers the enrolled member’s report and the score history the credit screens read', async () => {
+    await signIn(client, MAYA, under.code);
+    const answer = await report();
+    expect(answer?.status).toBe('ready');
+    const response = readCreditResponse(answer?.report);
+    expect(creditScore(response)).toBe(712);
+    expect(creditSummary(response).map((entry) => entry.name)).toContain('Number of hard inquiries');
+    expect(creditLiabilities(response)).toHaveLength(4);
+    // Scores of other products are in the answer and left out by the reader.
+    expect((await history()).map((entry) => entry.score)).toEqual([655, 664, 671, 668, 684, 697, 705, 712]);
+  });
+
+  it('enrols a complete identity: a key, the identity check, then a report that waits and gets ready', async () => {
+    await signIn(client, NOAH, under.code);
+    const refused = await client.run(ArrayCreateUserDocument);
+    expect(refused.data?.arrayCreateUser).toMatchObject({ arrayClientKey: null });
+    expect(await report()).toBeNull();
+
+    await client.run(UserUpdateMeDocument, {
+      dto: {
+        firstName: 'Noah',
+        lastName: 'Newman',
+        dob: '1990-01-31',
+        ssn: '123456789',
+        addressStreet1: '5 Oak St',
+        addressCity: 'Denver',
+        addressState: 'CO',
+        addressZip: '80202',
+      },
+    });
+    const created = await client.run(ArrayCreateUserDocument);
+    expect(created.data?.arrayCreateUser?.arrayClientKey).toMatch(/^arr_sbx_/);
+    const checked = await client.run(ArrayGetUserDocument);
+    expect(checked.data?.arrayGetUser).toMatchObject({ arrayAuthProvider: 'tui', arrayReportAt: null });
+
+    expect(await report()).toMatchObject({ status: 'wait', report: null });
+    advanceClock(under.sandbox.state, 4);
+    const ready = await report();
+    expect(ready?.status).toBe('ready');
+    expect(creditScore(readCreditResponse(ready?.report))).toBe(668);
+    expect(await history()).toEqual([
+      {
+        productCode: 'efx1bReportScore',
+        scoreDate: now(under.sandbox.state).toISOString().slice(0, 10),
+        score: 668,
+      },
+    ]);
+  });
+
+  it('ends an enrolment in a staging setting only', async () => {
+    await signIn(client, MAYA, under.code);
+    environmentOf(under.sandbox.state).name = 'production';
+    expect(codeOf((await client.run(ArrayDeleteUserDocument)).errors[0])).toBe('FORBIDDEN');
+    environmentOf(under.sandbox.state).name = 'staging';
+    const deleted = await client.run(ArrayDeleteUserDocument);
+    expect(deleted.data?.arrayDeleteUser).toMatchObject({ arrayClientKey: null, arrayAuthProvider: null });
+    expect(await report()).toBeNull();
+    expect(await history()).toEqual([]);
+  });
+});
+
+describe('budgeting', () => {
+  const thisMonth = () => now(under.sandbox.state).toISOString().slice(0, 7);
+
+  it('answers spending by category in dollars, with the months before the current one', async () => {
+    await signIn(client, MAYA, under.code);
+    const insights = (await client.run(BudgetInsightsMineDocument)).data?.budgetInsightsMine ?? [];
+    expect(insights.map((insight) => insight.name)).toContain('Grocery');
+    const housing = readBudgetMonthly(insights.find((insight) => insight.name === 'Housing')?.monthly);
+    expect(Object.keys(housing)).toHaveLength(3);
+    expect(budgetMonthTotal(housing, thisMonth())).toBe(1650);
+    const grocery = readBudgetMonthly(insights.find((insight) => insight.name === 'Grocery')?.monthly);
+    const months = Object.values(grocery);
+    for (const month of months) {
+      const sum = month.transactions.reduce((total, t) => total + t.amount, 0);
+      expect(month.total).toBeCloseTo(sum, 2);
+    }
+  });
+
+  it('sets a limit from typed dollars as whole cents, and removes it with null', async () => {
+    await signIn(client, MAYA, under.code);
+    const limits = async () =>
+      readBudgetCategoryLimits(
+        (await client.run(BudgetCategoryLimitsMineDocument)).data?.budgetCategoryLimitsMine,
+      );
+    expect(await limits()).toMatchObject({ Grocery: 30000, Transportation: null, Shopping: null });
+
+    const set = await client.run(
+      BudgetCategoryLimitSetDocument,
+      budgetCategoryLimitVariables('Grocery', 4.35),
+    );
+    expect(set.data?.budgetCategoryLimitSet).toBe(true);
+    await client.run(BudgetCategoryLimitSetDocument, budgetCategoryLimitVariables('Eating Out', null));
+    await client.run(BudgetCategoryLimitSetDocument, budgetCategoryLimitVariables('Shopping', 0));
+    expect(await limits()).toMatchObject({ Grocery: 435, 'Eating Out': null, Shopping: 0 });
+
+    const unknown = await client.run(BudgetCategoryLimitSetDocument, { category: 'Snacks', limit: 100 });
+    expect(unknown.errors[0].extensions?.validationErrors).toEqual({
+      category: { isIn: 'category must be a budget category' },
+    });
+  });
+
+  it('answers nothing before a budget link is ready, and refuses non-members', async () => {
+    await signIn(client, OMAR, under.code);
+    expect((await client.run(BudgetInsightsMineDocument)).data?.budgetInsightsMine).toEqual([]);
+    expect((await client.run(BudgetCategoryLimitsMineDocument)).data?.budgetCategoryLimitsMine).toEqual({});
+    await signIn(client, NOAH, under.code);
+    expect(codeOf((await client.run(BudgetInsightsMineDocument)).errors[0])).toBe('FORBIDDEN');
+  });
+
+  it('adds a test transaction in cents to this month of "Other"', async () => {
+    await signIn(client, MAYA, under.code);
+    await client.run(PlaidSandboxTransactionsCreateDocument, { amount: 1234 });
+    const insights = (await client.run(BudgetInsightsMineDocument)).data?.budgetInsightsMine ?? [];
+    const other = readBudgetMonthly(insights.find((insight) => insight.name === 'Other')?.monthly);
+    expect(other[thisMonth()]).toMatchObject({
+      total: 12.34,
+      transactions: [{ amount: 12.34, normalized_merchant_name: 'Sandbox Transaction' }],
+    });
+  });
+});

@@ -1,0 +1,165 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import {
+  MobileConfigDocument,
+  MobileConfigUpdateDocument,
+  NotifyMeDocument,
+  StripeCustomerCreateDocument,
+  StripeSetupIntentCreateDocument,
+  StripeSubCreateDocument,
+  UploadImagesDocument,
+  UserFcmTokenPutDocument,
+  UserUpdateMeDocument,
+} from '../../../src/api/generated/backend';
+import { readPageConfig } from '../../../src/api/operations/pageConfig';
+import { createTestClient } from '../../../src/api/testing/testClient';
+import { environmentOf, sentNotificationsOf } from './store';
+import { imageHostRoute } from './uploads';
+import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient';
+
+const ADA = '+12025550100'; // administrator
+const MAYA = '+12025550101'; // member
+const NOAH = '+12025550102'; // never subscribed, no billing account
+
+const under = sandboxPerTest();
+let client: TestClient;
+beforeEach(() => ({ client } = under));
+
+describe('joining the membership', () => {
+  it('creates the customer with a setup intent, then the subscription once the sheet has run', async () => {
+    await signIn(client, NOAH, under.code);
+    const early = await client.run(StripeSubCreateDocument);
+    expect(early.errors[0].message).toBe('No billing account found. Please subscribe first.');
+
+    const customer = (await client.run(StripeCustomerCreateDocument)).data?.stripeCustomerCreate;
+    expect(customer).toMatchObject({
+      stripeCustomerId: expect.stringMatching(/^cus_sbx_/),
+      stripeSubSecret: expect.stringMatching(/^seti_sbx_.+_secret_/),
+      stripeSubStatus: 'inactive',
+      stripeHasDefaultPaymentMethod: false,
+    });
+    const intent = (await client.run(StripeSetupIntentCreateDocument)).data?.stripeSetupIntentCreate;
+    expect(intent?.stripeSubSecret).not.toBe(customer?.stripeSubSecret);
+
+    const sub = (await client.run(StripeSubCreateDocument)).data?.stripeSubCreate;
+    expect(sub).toMatchObject({
+      stripeSubStatus: 'active',
+      stripeSubId: expect.stringMatching(/^sub_sbx_/),
+      stripeSubSecret: null,
+      stripeHasDefaultPaymentMethod: true,
+    });
+    const twice = await client.run(StripeSubCreateDocument);
+    expect(twice.errors[0].message).toBe('You already have an active membership');
+  });
+});
+
+describe('page configuration', () => {
+  const value = JSON.stringify([{ id: 'earn', title: 'Earn', blocks: [] }]);
+
+  it('is saved by administrators only, as JSON text', async () => {
+    await signIn(client, MAYA, under.code);
+    const refused = await client.run(MobileConfigUpdateDocument, { key: 'earn_page_v1', value });
+    expect(codeOf(refused.errors[0])).toBe('FORBIDDEN');
+
+    await signIn(client, ADA, under.code);
+    const saved = await client.run(MobileConfigUpdateDocument, { key: 'earn_page_v1', value });
+    expect(saved.data?.mobileConfigUpdate).toEqual({
+      __typename: 'MobileConfigDto',
+      key: 'earn_page_v1',
+      value,
+    });
+    const read = await client.run(MobileConfigDocument, { key: 'earn_page_v1' });
+    expect(readPageConfig(read.data?.mobileConfig?.value)).toEqual([
+      { id: 'earn', title: 'Earn', blocks: [] },
+    ]);
+
+    const broken = await client.run(MobileConfigUpdateDocument, { key: 'earn_page_v1', value: '[{' });
+    expect(broken.errors[0].extensions?.validationErrors).toEqual({
+      value: { isJSON: 'value must be a JSON string' },
+    });
+  });
+});
+
+describe('the test notification', () => {
+  const dto = {
+    type: 'cashAdvanceNotifications',
+    actionType: 'nothing',
+    customTitle: 'Cash Advance Notification test',
+    customMessage: 'Just a test notification from dev screen',
+    actionHashid: null,
+  };
+
+  it("is kept with the caller's device tokens, in a staging setting only", async () => {
+    await signIn(client, MAYA, under.code);
+    await client.run(UserFcmTokenPutDocument, { token: 'fcm-1', deviceId: 'd1', deviceBrand: 'Pixel' });
+    expect((await client.run(NotifyMeDocument, { dto })).data?.notifyMe).toBe(true);
+    expect(sentNotificationsOf(under.sandbox.state)).toEqual([
+      expect.objectContaining({ userHashid: '060j79h', title: dto.customTitle, deviceTokens: ['fcm-1'] }),
+    ]);
+    const unknown = await client.run(NotifyMeDocument, { dto: { ...dto, type: 'nothing' } });
+    expect(unknown.errors[0].extensions?.validationErrors).toEqual({
+      type: { isIn: 'type must be a notification type' },
+    });
+    environmentOf(under.sandbox.state).name = 'production';
+    expect(codeOf((await client.run(NotifyMeDocument, { dto })).errors[0])).toBe('FORBIDDEN');
+  });
+});
+
+describe('uploads', () => {
+  // The picture host, mounted on a server of its own.
+  async function servedPicture(path: string): Promise<Response> {
+    const route = imageHostRoute(under.sandbox.state);
+    const server = createServer(
+      (req, res) => void route.handle(req, res, new URL(req.url ?? '/', 'http://host')),
+    );
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const response = await fetch(`http://127.0.0.1:${(server.address() as AddressInfo).port}${path}`);
+      await response.clone().arrayBuffer();
+      return response;
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
+  }
+
+  it('stores a picture sent as a multipart request, serves it, and makes it the profile picture', async () => {
+    const { accessToken } = await signIn(client, MAYA, under.code);
+    const app = createTestClient(`${under.sandbox.url}/graphql`, { token: accessToken });
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+    const file = new File([bytes], '17000000000000.jpg', { type: 'application/octet-stream' });
+    const { data } = await app.api.client.mutate({
+      mutation: UploadImagesDocument,
+      variables: { files: [file] },
+    });
+    const [image] = data?.imagesUpload ?? [];
+    expect(image).toMatchObject({ originalFileName: '17000000000000.jpg', extension: 'jpg' });
+    expect(image?.fileName).toBe(`${image?.checksum}.jpg`);
+
+    const served = await servedPicture(`/images/${image?.checksum}-sm.jpg`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+    expect((await servedPicture('/images/0000.jpg')).status).toBe(404);
+
+    const updated = await client.run(UserUpdateMeDocument, { dto: { imageHashid: image?.hashid } });
+    expect(updated.data?.userUpdateMe?.image).toMatchObject({
+      hashid: image?.hashid,
+      checksum: image?.checksum,
+    });
+  });
+
+  it('refuses files that are not pictures, and empty ones', async () => {
+    const { accessToken } = await signIn(client, MAYA, under.code);
+    const app = createTestClient(`${under.sandbox.url}/graphql`, { token: accessToken });
+    const files = [new File(['x'], 'notes.txt'), new File([], 'empty.png')];
+    const result = await app.api.client.mutate({ mutation: UploadImagesDocument, variables: { files } });
+    expect(result.data?.imagesUpload ?? null).toBeNull();
+    expect((result.error as { errors?: { extensions?: unknown }[] }).errors?.[0].extensions).toMatchObject({
+      validationErrors: {
+        files: { isImage: 'notes.txt is not a picture', isNotEmpty: 'empty.png is empty' },
+      },
+    });
+    expect(app.messages).toEqual(['notes.txt is not a picture']);
+  });
+});

@@ -1,0 +1,142 @@
+import { createHash } from 'node:crypto';
+
+import { mediaSvg } from '../partners/media';
+import type { SandboxRoute } from '../server';
+import type { SandboxState } from '../state';
+import { type BackendContext, requireViewer } from './context';
+import { Validation } from './errors';
+import { nextHashid } from './ids';
+import { imageFilesOf, imagesOf, uploadedFilesOf, type UploadedFileRecord, usersOf } from './store';
+
+// Uploads arrive as multipart requests. Pictures (`imagesUpload`) are told by their file name's extension,
+// since the app sends every file as "application/octet-stream"; they are stored under their checksum and
+// may then become the user's profile picture (`userUpdateMe`'s `imageHashid`). Other files
+// (`filesUpload`) are only kept. The picture host serves stored pictures at
+// /images/<checksum>[-<size>].<extension>, the address the app builds from its images base.
+
+const MAX_FILES = 5;
+const MAX_BYTES = 10 * 1024 * 1024;
+const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif'];
+const CONTENT_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+};
+
+const extensionOf = (name: string): string => /\.([A-Za-z0-9]{1,10})$/.exec(name)?.[1]?.toLowerCase() ?? '';
+
+type Received = { file: File; bytes: Buffer; extension: string };
+
+async function receive(files: readonly (File | Promise<File>)[], imagesOnly: boolean): Promise<Received[]> {
+  const validation = new Validation();
+  if (files.length === 0 || files.length > MAX_FILES) {
+    validation.add('files', 'arraySize', `Send between 1 and ${MAX_FILES} files`);
+  }
+  validation.throwIfAny();
+  const received = await Promise.all(
+    files.map(async (pending) => {
+      const file = await pending;
+      return { file, bytes: Buffer.from(await file.arrayBuffer()), extension: extensionOf(file.name) };
+    }),
+  );
+  for (const { file, bytes, extension } of received) {
+    if (bytes.length === 0) validation.add('files', 'isNotEmpty', `${file.name} is empty`);
+    else if (bytes.length > MAX_BYTES)
+      validation.add('files', 'maxSize', `${file.name} is larger than 10 MB`);
+    if (imagesOnly && !IMAGE_EXTENSIONS.includes(extension)) {
+      validation.add('files', 'isImage', `${file.name} is not a picture`);
+    }
+  }
+  validation.throwIfAny();
+  return received;
+}
+
+function store(
+  state: SandboxState,
+  userHashid: string,
+  { file, bytes, extension }: Received,
+): UploadedFileRecord {
+  const checksum = createHash('md5').update(bytes).digest('hex');
+  const record = {
+    hashid: nextHashid(state, 'upload'),
+    userHashid,
+    fileName: extension ? `${checksum}.${extension}` : checksum,
+    originalFileName: file.name,
+    checksum,
+    extension,
+    size: bytes.length,
+  };
+  uploadedFilesOf(state).push(record);
+  return record;
+}
+
+export const uploadResolvers = {
+  Mutation: {
+    async imagesUpload(_: unknown, { files }: { files: (File | Promise<File>)[] }, ctx: BackendContext) {
+      const { user } = requireViewer(ctx);
+      const received = await receive(files, true);
+      return received.map((upload) => {
+        const record = store(ctx.state, user.hashid, upload);
+        imagesOf(ctx.state).push({
+          hashid: record.hashid,
+          userHashid: user.hashid,
+          checksum: record.checksum,
+          extension: record.extension,
+          path: `users/${user.hashid}/${record.fileName}`,
+        });
+        imageFilesOf(ctx.state)[record.fileName] = {
+          type: CONTENT_TYPES[record.extension] ?? 'application/octet-stream',
+          base64: upload.bytes.toString('base64'),
+        };
+        return record;
+      });
+    },
+
+    async filesUpload(_: unknown, { files }: { files: (File | Promise<File>)[] }, ctx: BackendContext) {
+      const { user } = requireViewer(ctx);
+      const received = await receive(files, false);
+      return received.map((upload) => store(ctx.state, user.hashid, upload));
+    },
+  },
+};
+
+/**
+ * The picture host. A picture that was uploaded is served as it came; a seeded one has no bytes and is
+ * drawn as a plain square, so profile pictures of the seed accounts show something.
+ */
+export function imageHostRoute(state: SandboxState): SandboxRoute {
+  return {
+    prefix: '/images',
+    handle(req, res, url) {
+      const match = /^\/images\/([A-Za-z0-9]+)(?:-[A-Za-z0-9]+)?\.([A-Za-z0-9]+)$/.exec(url.pathname);
+      const pictures = [
+        ...imagesOf(state),
+        ...usersOf(state).flatMap((user) => (user.image ? [user.image] : [])),
+      ];
+      const known = match && pictures.find((image) => image.checksum === match[1]);
+      if (req.method !== 'GET' || !match || !known) {
+        res.writeHead(404, { 'content-type': 'application/json' }).end('{"error":"not found"}');
+        return;
+      }
+      const stored = imageFilesOf(state)[`${match[1]}.${known.extension}`];
+      // Uploads share the app's origin in the browser build, so a file is never served as anything but a
+      // picture: a page or script sent as a "picture" would otherwise run there.
+      const headers = {
+        'cache-control': 'public, max-age=31536000, immutable',
+        'x-content-type-options': 'nosniff',
+      };
+      if (stored) {
+        const type = /^image\/(png|jpeg|gif|webp|heic|heif)$/.test(stored.type)
+          ? stored.type
+          : 'application/octet-stream';
+        res.writeHead(200, { ...headers, 'content-type': type }).end(Buffer.from(stored.base64, 'base64'));
+      } else {
+        res.writeHead(200, { ...headers, 'content-type': 'image/svg+xml' }).end(mediaSvg(known.hashid));
+      }
+    },
+  };
+}

@@ -1,0 +1,308 @@
+import { isObservableArray, isObservableMap, makeObservable, observable, runInAction } from 'mobx';
+
+import {
+  deserializer,
+  ignore,
+  ignorePersist,
+  parseStore,
+  SECURE_AUTH_TOKEN,
+  SECURE_ORIGINAL_AUTH_TOKEN,
+  SECURE_USER_SECRETS,
+  SIGNIN_STATE_KEY,
+} from './persistence';
+import {
+  memoryStorage,
+  scriptedBackend,
+  testApplication,
+  userMeAnswer,
+  userRecord,
+} from './scriptedBackend.testing';
+import { secureStore } from '../../platform/secureStore/fake';
+
+const ADA = userRecord();
+const PAIR = { accessToken: 'access-ada-1', refreshToken: 'refresh-ada' };
+const ADMIN_PAIR = { accessToken: 'access-admin', refreshToken: 'refresh-admin' };
+const SECRET_TEXTS = [
+  PAIR.accessToken,
+  PAIR.refreshToken,
+  ADMIN_PAIR.refreshToken,
+  ADA.ssn!,
+  ADA.dob!,
+  ADA.firebaseToken!,
+  ADA.stripeSubSecret!,
+];
+
+function setup(stored: Record<string, string> = {}, secure: Record<string, string> = {}) {
+  const storage = memoryStorage();
+  for (const [key, value] of Object.entries(stored)) storage.items.set(key, value);
+  for (const [key, value] of Object.entries(secure)) secureStore.items.set(key, value);
+  const backend = scriptedBackend({ userMe: userMeAnswer(ADA) });
+  const app = testApplication(backend, storage);
+  const { userStore } = app.rootStore.persistentStore;
+  const jsonItem = () => JSON.parse(storage.items.get(SIGNIN_STATE_KEY) ?? 'null');
+  const writes = () => storage.calls.filter((call) => call === `set ${SIGNIN_STATE_KEY}`).length;
+  return { app, storage, backend, userStore, jsonItem, writes };
+}
+
+const EMPTY_STATE = { userStore: { user: null, fcmToken: null, hasBioEnabled: false, attribution: null } };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  secureStore.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('store persister', () => {
+  it('writes the empty state 2000 ms after a restore that found nothing, and no secure item', async () => {
+    const { app, jsonItem } = setup();
+    await app.mobxPersist.init();
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(jsonItem()).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(jsonItem()).toEqual(EMPTY_STATE);
+    expect([...secureStore.items.keys()]).toEqual([]);
+    app.dispose();
+  });
+
+  it('gathers changes 1500 ms apart into one write 2000 ms after the first', async () => {
+    const { app, userStore, jsonItem, writes } = setup();
+    await app.mobxPersist.init();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(writes()).toBe(1);
+
+    userStore.enableBio();
+    await jest.advanceTimersByTimeAsync(1500);
+    runInAction(() => (userStore.attribution = { network: 'Organic' }));
+    await jest.advanceTimersByTimeAsync(499);
+    expect(writes()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(writes()).toBe(2);
+    expect(jsonItem().userStore).toMatchObject({ hasBioEnabled: true, attribution: { network: 'Organic' } });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(writes()).toBe(2);
+    app.dispose();
+  });
+
+  it('keeps tokens and sensitive fields out of the JSON item, in secure items, and removes them at sign-out', async () => {
+    const { app, storage, userStore, jsonItem } = setup();
+    await app.mobxPersist.init();
+    runInAction(() => {
+      userStore.user = ADA;
+      userStore.authToken = PAIR;
+      userStore.originalAuthToken = ADMIN_PAIR;
+    });
+    await jest.advanceTimersByTimeAsync(2000);
+
+    const text = storage.items.get(SIGNIN_STATE_KEY)!;
+    for (const secret of SECRET_TEXTS) expect(text).not.toContain(secret);
+    expect(Object.keys(jsonItem().userStore)).toEqual(['user', 'fcmToken', 'hasBioEnabled', 'attribution']);
+    expect(jsonItem().userStore.user).toMatchObject({ hashid: ADA.hashid, firstName: 'Ada' });
+    expect(JSON.parse(secureStore.items.get(SECURE_AUTH_TOKEN)!)).toEqual(PAIR);
+    expect(JSON.parse(secureStore.items.get(SECURE_ORIGINAL_AUTH_TOKEN)!)).toEqual(ADMIN_PAIR);
+    expect(JSON.parse(secureStore.items.get(SECURE_USER_SECRETS)!)).toEqual({
+      ssn: ADA.ssn,
+      dob: ADA.dob,
+      firebaseToken: ADA.firebaseToken,
+      stripeSubSecret: ADA.stripeSubSecret,
+    });
+
+    app.reset();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(jsonItem()).toEqual(EMPTY_STATE);
+    expect([...secureStore.items.keys()]).toEqual([]);
+    app.dispose();
+  });
+
+  it('restores the signed-in state with the sensitive fields put back into the record', async () => {
+    const storedUser = {
+      ...ADA,
+      ssn: undefined,
+      dob: undefined,
+      firebaseToken: undefined,
+      stripeSubSecret: undefined,
+    };
+    const { app, userStore } = setup(
+      {
+        [SIGNIN_STATE_KEY]: JSON.stringify({
+          userStore: { user: storedUser, fcmToken: 'push-1', hasBioEnabled: true },
+        }),
+      },
+      {
+        [SECURE_AUTH_TOKEN]: JSON.stringify(PAIR),
+        [SECURE_USER_SECRETS]: JSON.stringify({
+          ssn: ADA.ssn,
+          dob: ADA.dob,
+          firebaseToken: null,
+          stripeSubSecret: null,
+        }),
+      },
+    );
+    await app.mobxPersist.init();
+    expect(userStore.authToken).toEqual(PAIR);
+    expect(userStore.originalAuthToken).toBeNull();
+    expect(userStore).toMatchObject({ fcmToken: 'push-1', hasBioEnabled: true });
+    expect(userStore.user).toMatchObject({
+      hashid: ADA.hashid,
+      ssn: ADA.ssn,
+      dob: ADA.dob,
+      firebaseToken: null,
+    });
+    app.dispose();
+  });
+
+  it('reads a JSON item of the older shape, then moves its secrets into the secure store', async () => {
+    const older = {
+      userStore: { user: ADA, authToken: PAIR, originalAuthToken: null, hasBioEnabled: false },
+    };
+    const { app, storage, userStore } = setup({ [SIGNIN_STATE_KEY]: JSON.stringify(older) });
+    await app.mobxPersist.init();
+    expect(userStore.authToken).toEqual(PAIR);
+    expect(userStore.user?.ssn).toBe(ADA.ssn);
+
+    await jest.advanceTimersByTimeAsync(2000);
+    for (const secret of SECRET_TEXTS) expect(storage.items.get(SIGNIN_STATE_KEY)).not.toContain(secret);
+    expect(JSON.parse(secureStore.items.get(SECURE_AUTH_TOKEN)!)).toEqual(PAIR);
+    expect(JSON.parse(secureStore.items.get(SECURE_USER_SECRETS)!)).toMatchObject({ ssn: ADA.ssn });
+    app.dispose();
+  });
+
+  it('prefers a secure item to a pair that an older JSON item still holds', async () => {
+    const older = { userStore: { authToken: { accessToken: 'old', refreshToken: 'old' } } };
+    const { app, userStore } = setup(
+      { [SIGNIN_STATE_KEY]: JSON.stringify(older) },
+      { [SECURE_AUTH_TOKEN]: JSON.stringify(PAIR) },
+    );
+    await app.mobxPersist.init();
+    expect(userStore.authToken).toEqual(PAIR);
+    app.dispose();
+  });
+
+  it.each([
+    ['the JSON item cannot be read', 'json-read'],
+    ['the JSON item does not parse', 'json-parse'],
+    ['the token pair cannot be read', 'secure-read'],
+  ])('writes nothing after a start where %s, until something really changes', async (_, failure) => {
+    const stored = JSON.stringify({ userStore: { user: null, fcmToken: 'push-1', hasBioEnabled: true } });
+    const pair = JSON.stringify(PAIR);
+    const { app, storage, userStore, jsonItem } = setup(
+      { [SIGNIN_STATE_KEY]: failure === 'json-parse' ? '{"userStore": {' : stored },
+      // A readable pair would load the user record, which is a real change.
+      failure === 'secure-read' ? { [SECURE_AUTH_TOKEN]: pair } : {},
+    );
+    if (failure === 'json-read') storage.failReadsOf(SIGNIN_STATE_KEY);
+    if (failure === 'secure-read') secureStore.failReadsOf(SECURE_AUTH_TOKEN);
+    const storedText = storage.items.get(SIGNIN_STATE_KEY);
+    await app.mobxPersist.init();
+    expect(userStore.authToken).toBeNull();
+
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(storage.items.get(SIGNIN_STATE_KEY)).toBe(storedText);
+    expect(secureStore.calls.filter((call) => !call.startsWith('get'))).toEqual([]);
+
+    // A real change is written; a pair that could not be read is still not erased by it.
+    runInAction(() => (userStore.attribution = { network: 'Organic' }));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(jsonItem().userStore.attribution).toEqual({ network: 'Organic' });
+    if (failure === 'secure-read') expect(secureStore.items.get(SECURE_AUTH_TOKEN)).toBe(pair);
+    app.dispose();
+  });
+
+  it('applies its writes in the order issued, so a sign-out is never undone by an earlier write', async () => {
+    const { app, userStore } = setup();
+    await app.mobxPersist.init();
+    await jest.advanceTimersByTimeAsync(2000);
+
+    secureStore.holdWrites();
+    runInAction(() => (userStore.authToken = PAIR));
+    await jest.advanceTimersByTimeAsync(2000);
+    app.reset();
+    await jest.advanceTimersByTimeAsync(2000);
+    secureStore.release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(secureStore.items.has(SECURE_AUTH_TOKEN)).toBe(false);
+    expect(secureStore.calls.filter((call) => call.endsWith(SECURE_AUTH_TOKEN)).slice(-2)).toEqual([
+      `set ${SECURE_AUTH_TOKEN}`,
+      `remove ${SECURE_AUTH_TOKEN}`,
+    ]);
+    app.dispose();
+  });
+
+  it('drops a scheduled write when disposed', async () => {
+    const { app, userStore, writes } = setup();
+    await app.mobxPersist.init();
+    await jest.advanceTimersByTimeAsync(2000);
+    userStore.enableBio();
+    app.mobxPersist.dispose();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(writes()).toBe(1);
+    app.dispose();
+  });
+});
+
+describe('restore rules', () => {
+  class Nested {
+    label = 'kept';
+    count = 1;
+  }
+  class Fixture {
+    restored: string | null = null;
+    list = observable.array<number>([1]);
+    map = observable.map<string, number>({ a: 1 });
+    scalar: number | null = 0;
+    nested = new Nested();
+    whole: unknown = null;
+    secret = 'in memory';
+    operation() {
+      return 'mine';
+    }
+    constructor() {
+      ignorePersist(this, {
+        secret: ignore,
+        restored: deserializer((stored, current) => `${String(current)} then ${String(stored)}`),
+      });
+      makeObservable(this, { scalar: observable });
+    }
+  }
+
+  it('restores each kind of field by its rule and leaves everything else alone', () => {
+    const target = new Fixture();
+    const data = JSON.parse(
+      JSON.stringify({
+        restored: 'stored',
+        list: [7, 8],
+        map: { b: 2 },
+        scalar: 5,
+        nested: { count: 2 },
+        whole: { any: 'thing' },
+        secret: 'from disk',
+        operation: 'not a function',
+        undeclared: 1,
+      }),
+    );
+    parseStore(target, data);
+    expect(target.restored).toBe('null then stored');
+    expect(isObservableArray(target.list) && target.list.slice()).toEqual([7, 8]);
+    expect(isObservableMap(target.map) && Object.fromEntries(target.map)).toEqual({ b: 2 });
+    expect(target.scalar).toBe(5);
+    expect(target.nested).toBeInstanceOf(Nested);
+    expect(target.nested).toMatchObject({ label: 'kept', count: 2 });
+    expect(target.whole).toEqual({ any: 'thing' });
+    expect(target.secret).toBe('in memory');
+    expect(target.operation()).toBe('mine');
+    expect('undeclared' in target).toBe(false);
+  });
+
+  it('lets no stored key reach the prototype', () => {
+    const target = new Fixture();
+    parseStore(target, JSON.parse('{"__proto__": {"polluted": true}, "constructor": {"x": 1}}'));
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(target)).toBe(Fixture.prototype);
+  });
+
+  it('does nothing unless both sides are present', () => {
+    const target = new Fixture();
+    parseStore(target, null);
+    parseStore(null, { scalar: 3 });
+    expect(target.scalar).toBe(0);
+  });
+});

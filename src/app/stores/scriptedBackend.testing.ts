@@ -1,0 +1,161 @@
+import { Kind, parse } from 'graphql';
+
+import { createBackendCache } from '../../api/cache/backendCache';
+import type { KeyValueStorage } from '../../api/cache/persistCache';
+import type { UserMeFragment } from '../../api/generated/backend';
+import { createCmsCache } from '../../api/cms/cmsCache';
+import { createFakeSecureStore, type FakeSecureStore } from '../../platform/secureStore/fake';
+import { Application } from '../Application';
+
+/** One GraphQL operation as it reached the server, with the bearer token it carried. */
+export type SentOperation = {
+  operationName: string;
+  variables: Record<string, unknown>;
+  /** The access token of the request's bearer header; undefined when it had none. */
+  bearer: string | undefined;
+  headers: Record<string, string>;
+  url: string;
+  /** Whether it came alone or inside a JSON array (a batch). */
+  batched: boolean;
+};
+
+export type Answer = { data?: unknown; errors?: { message: string; extensions?: object }[] };
+
+/**
+ * Decides the answer to one operation. A returned promise holds the whole HTTP exchange back until it
+ * settles; a thrown error (or a rejection) is a transport failure.
+ */
+export type Responder = (operation: SentOperation) => Answer | Promise<Answer>;
+
+export type ScriptedBackend = {
+  fetch: typeof fetch;
+  sent: SentOperation[];
+  /** The names of the operations sent so far, in order. */
+  names(): string[];
+  /** Replaces the answers of the named operations from now on. */
+  answer(responders: Record<string, Responder>): void;
+};
+
+/** Every top-level field of the operation answered with null, as a server with nothing to say would. */
+function nullAnswer(query: string): Answer {
+  const definition = parse(query).definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION);
+  const data: Record<string, null> = {};
+  for (const selection of definition?.selectionSet.selections ?? []) {
+    if (selection.kind === Kind.FIELD) data[selection.alias?.value ?? selection.name.value] = null;
+  }
+  return { data };
+}
+
+/**
+ * A GraphQL server in place of the network: each operation is answered by the responder of its name
+ * (unknown names get null for each field), single requests and batches alike.
+ */
+export function scriptedBackend(responders: Record<string, Responder> = {}): ScriptedBackend {
+  const table: Record<string, Responder> = { ...responders };
+  const sent: SentOperation[] = [];
+  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const headers: Record<string, string> = {};
+    new Headers(init?.headers).forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    const authorization = headers.authorization;
+    const body = JSON.parse(String(init?.body)) as unknown;
+    const batched = Array.isArray(body);
+    const operations = (batched ? body : [body]) as {
+      operationName: string;
+      variables?: Record<string, unknown>;
+      query: string;
+    }[];
+    const answers = await Promise.all(
+      operations.map((operation) => {
+        const recorded: SentOperation = {
+          operationName: operation.operationName,
+          variables: operation.variables ?? {},
+          bearer: authorization?.startsWith('Bearer ') ? authorization.slice(7) : undefined,
+          headers,
+          url: String(input),
+          batched,
+        };
+        sent.push(recorded);
+        const respond = table[operation.operationName];
+        return respond ? respond(recorded) : nullAnswer(operation.query);
+      }),
+    );
+    return new Response(JSON.stringify(batched ? answers : answers[0]), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  };
+  return {
+    fetch: fetchImpl as typeof fetch,
+    sent,
+    names: () => sent.map((operation) => operation.operationName),
+    answer(more) {
+      Object.assign(table, more);
+    },
+  };
+}
+
+/**
+ * An in-memory key-value store that records its calls and can fail reads or hold writes back: the secure
+ * store's fake has exactly that shape, so a second instance of it plays the device's key-value store.
+ */
+export function memoryStorage(): FakeSecureStore {
+  return createFakeSecureStore();
+}
+
+/** An `Application` on its own caches, a memory key-value store and the scripted backend. */
+export function testApplication(backend: ScriptedBackend, storage: KeyValueStorage = memoryStorage()) {
+  return new Application({
+    storage,
+    backendCache: createBackendCache(),
+    cmsCache: createCmsCache(),
+    fetch: backend.fetch,
+  });
+}
+
+/** A complete user record as the `UserMe` fragment selects it, secrets included. */
+export function userRecord(overrides: Partial<UserMeFragment> = {}): UserMeFragment {
+  return {
+    __typename: 'UserDto',
+    hashid: 'u-ada',
+    hashidNoCase: 'u-ada',
+    email: 'ada@example.com',
+    firstName: 'Ada',
+    lastName: 'Byron',
+    phone: '+15555550100',
+    addressCity: 'Austin',
+    addressState: 'TX',
+    addressStreet1: '1 Main St',
+    addressStreet2: null,
+    addressZip: '73301',
+    dob: '1990-12-10',
+    ssn: '123456789',
+    firebaseToken: 'firebase-custom-token-ada',
+    arrayClientKey: null,
+    arrayAuthProvider: null,
+    arrayReportAt: null,
+    intercomAndroid: null,
+    intercomApple: null,
+    stripeCustomerId: null,
+    stripeSubSecret: 'seti_secret_ada',
+    stripeSubStatus: 'active',
+    stripeSubCreatedAt: null,
+    stripeSubId: null,
+    stripeHasDefaultPaymentMethod: false,
+    cashAdvanceAmount: 0,
+    rewardsLifetimeAmount: 0,
+    rewardsPaidOutAmount: 0,
+    rewardsOnHoldAmount: 0,
+    requestIp: '127.0.0.1',
+    sweepstakesActiveEntryCount: null,
+    shouldPromptSsn: false,
+    image: null,
+    roles: [],
+    features: { __typename: 'UserFeaturesDto', budget: null, pushToCard: null },
+    ...overrides,
+  };
+}
+
+/** The answer to `userMe` with this record. */
+export const userMeAnswer = (user: UserMeFragment) => () => ({ data: { userMe: user } });
