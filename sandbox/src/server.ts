@@ -71,8 +71,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const routes: SandboxRoute[] = [
     { prefix: '/graphql', handle: (req, res) => void backend(req, res) },
     { prefix: '/partners', handle: createPartners(state) },
-    ...createCmsRoutes(state),
     imageHostRoute(state),
+    ...createCmsRoutes(state),
   ];
   routes.sort((a, b) => b.prefix.length - a.prefix.length);
   const staticRoot = options.staticDir ? normalize(options.staticDir) : undefined;

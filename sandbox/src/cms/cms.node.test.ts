@@ -10,6 +10,10 @@ import {
 } from '../../../src/api/generated/cms';
 import { startSandbox, type Sandbox } from '../server';
 
+// The documents are what is under test; their React hooks reach the app's composition root, which needs
+// React Native and cannot load here.
+jest.mock('../../../src/api/cms/cmsHooks', () => ({}));
+
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startSandbox();

@@ -3,7 +3,8 @@ import { useEffect, type ReactNode } from 'react';
 import { AppState, Text } from 'react-native';
 
 import { HygrpahOffersProvider, useHygrpahOffers, type HygrpahOffersValue } from './HygrpahOffersProvider';
-import { HygraphClientContext } from '../../api/cms/HygraphApolloProvider';
+import { createCmsCache } from '../../api/cms/cmsCache';
+import { HygraphApolloProvider, HygraphClientContext } from '../../api/cms/HygraphApolloProvider';
 import { AllOffersDocument } from '../../api/generated/cms';
 import {
   createTestCms,
@@ -14,6 +15,8 @@ import {
 } from '../../api/testing/cmsTestClient';
 import { emitAppStateChange } from '../appState/appStateEvents.testing';
 import { AppStateStatusProvider, useAppStateStatus } from '../appState/AppStateStatusProvider';
+import { Application } from '../Application';
+import { ApplicationProvider } from '../ApplicationProvider';
 
 const MINUTE = 60000;
 let latest: HygrpahOffersValue;
@@ -126,6 +129,31 @@ describe('HygrpahOffersProvider', () => {
     cms.answer = () => testAllOffers({ directOffers: [testDirectOffer('d1', 3), testDirectOffer('d2', 2)] });
     openApp();
     await screen.findByText(/directOffers:2$/);
+  });
+
+  it('still has the lists at once for the next user after a sign-out', async () => {
+    // The CMS never answers here: whatever shows comes from the cache.
+    const app = new Application({ cmsCache: createCmsCache(), fetch: () => new Promise(() => undefined) });
+    app.hygraphClient.client.writeQuery({ query: AllOffersDocument, data: testAllOffers() });
+    const signedIn = (hashid: string) => (
+      <ApplicationProvider application={app}>
+        <AppStateStatusProvider pinBlockDelay={5 * MINUTE}>
+          <HygraphApolloProvider>
+            <HygrpahOffersProvider key={hashid}>
+              <Probe />
+            </HygrpahOffersProvider>
+          </HygraphApolloProvider>
+        </AppStateStatusProvider>
+      </ApplicationProvider>
+    );
+    const view = render(signedIn('u_maya'));
+    expect(screen.getByText(/cardOffers:1 directOffers:1$/)).toBeTruthy();
+
+    await act(async () => app.rootStore.persistentStore.userStore.logout(app));
+    view.rerender(<ApplicationProvider application={app}>{null}</ApplicationProvider>);
+    view.rerender(signedIn('u_noah'));
+    expect(screen.getByText(/^verticalImageOffers:1 partnerPostOffers:1/)).toBeTruthy();
+    app.dispose();
   });
 
   it('names the hook when it is used outside the provider', () => {
