@@ -1,9 +1,10 @@
 import { runJourneys } from './harness';
+import { blocks } from './journeys/blocks';
 import { coldStart } from './journeys/coldStart';
 import { coldStartSignedOut, startWithBackendStopped } from './journeys/startWithoutBackend';
 import { uiKitCatalogue } from './journeys/uiKitCatalogue';
 
-runJourneys([coldStart, coldStartSignedOut, startWithBackendStopped, uiKitCatalogue]).then(
+runJourneys([coldStart, coldStartSignedOut, startWithBackendStopped, uiKitCatalogue, blocks]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {
     process.stderr.write(`e2e run failed: ${String(error)}\n`);
