@@ -80,7 +80,7 @@ async function sliders(page: Page) {
   await seeOffers.first().click();
   expectEqual(await lastOpened(page, before), 'https://loans.example/form?loan_amount=4000', 'loan link');
 
-  await drag(page, page.getByRole('slider', { name: 'Loan amount slider' }), 90);
+  await drag(page, page.getByRole('slider', { name: 'How much to borrow' }), 90);
   const moved = await loanAmount.inputValue();
   if (moved === '$4,000' || !/^\$\d{1,2},\d00$/.test(moved))
     throw new Error(`loan amount after a drag: ${moved}`);
@@ -100,7 +100,7 @@ async function sliders(page: Page) {
   await seeOffers.nth(1).click();
   expectEqual(await lastOpened(page, before), 'https://debt.example/click.track?SID=debtslider', 'debt link');
   await page.getByRole('radio', { name: 'Great' }).click();
-  await drag(page, page.getByRole('slider', { name: 'Debt amount slider' }), 12);
+  await drag(page, page.getByRole('slider', { name: 'How much is owed' }), 12);
   const owed = Number(plain(await debtAmount.inputValue()));
   if (!(owed > 20000)) throw new Error(`debt amount after a drag: ${owed}`);
   before = (await opened(page)).length;
