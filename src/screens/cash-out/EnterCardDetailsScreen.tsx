@@ -1,6 +1,11 @@
 import { StandInScreen } from '../../app/navigation/standIns';
+import { NavBarPadding } from '../../ui/navigation';
 
 /** Stands in for this page until it is built: its title and the parameters it was opened with. */
 export function EnterCardDetailsScreen() {
-  return <StandInScreen title="Enter your card" />;
+  return (
+    <NavBarPadding>
+      <StandInScreen title="Enter your card" />
+    </NavBarPadding>
+  );
 }
