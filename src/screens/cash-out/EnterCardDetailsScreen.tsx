@@ -1,11 +1,6 @@
 import { StandInScreen } from '../../app/navigation/standIns';
-import { NavBarPadding } from '../../ui/navigation';
 
 /** Stands in for this page until it is built: its title and the parameters it was opened with. */
 export function EnterCardDetailsScreen() {
-  return (
-    <NavBarPadding>
-      <StandInScreen title="Enter your card" />
-    </NavBarPadding>
-  );
+  return <StandInScreen title="Enter your card" />;
 }

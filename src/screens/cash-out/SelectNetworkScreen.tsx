@@ -1,11 +1,6 @@
 import { StandInScreen } from '../../app/navigation/standIns';
-import { NavBarPadding } from '../../ui/navigation';
 
 /** Stands in for this page until it is built: its title and the parameters it was opened with. */
 export function SelectNetworkScreen() {
-  return (
-    <NavBarPadding>
-      <StandInScreen title="Choose a payout network" />
-    </NavBarPadding>
-  );
+  return <StandInScreen title="Choose a payout network" />;
 }
