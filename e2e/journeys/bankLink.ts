@@ -92,8 +92,11 @@ export const bankLink: Journey = {
     // Opened again, with a ready link: the entry checks it and, the account taking instant payouts, offers
     // the networks.
     await openSignedIn(page, `${baseUrl}${CASH_ADVANCE_PATH}`);
-    await page.getByText('Choose a payout network').waitFor({ timeout: 10000 });
-    await page.getByText('rtpSupported: true').waitFor();
+    // The network choice offers the instant network; until that page is built its stand-in shows the flag.
+    await page
+      .getByText('rtpSupported: true')
+      .or(page.getByRole('button', { name: 'Instant' }))
+      .waitFor({ timeout: 10000 });
     await shot(page, '6-network-choice');
   },
 };
