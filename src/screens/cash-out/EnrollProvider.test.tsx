@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { EnrollProvider, useEnroll, type EnrollContextValue } from './EnrollProvider';
 import type { Application } from '../../app/Application';
 import { ApplicationProvider } from '../../app/ApplicationProvider';
+import { CurrentUserProvider } from '../../app/currentUser/CurrentUserProvider';
 import { RootStoreProvider } from '../../app/stores/RootStoreProvider';
 import { scriptedBackend, testApplication, userRecord } from '../../app/stores/scriptedBackend.testing';
 
@@ -34,9 +35,11 @@ function mount() {
   render(
     <ApplicationProvider application={application}>
       <RootStoreProvider>
-        <EnrollProvider product="cash-advance">
-          <Probe />
-        </EnrollProvider>
+        <CurrentUserProvider>
+          <EnrollProvider product="cash-advance">
+            <Probe />
+          </EnrollProvider>
+        </CurrentUserProvider>
       </RootStoreProvider>
     </ApplicationProvider>,
   );

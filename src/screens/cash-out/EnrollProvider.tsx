@@ -1,7 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import type { UserRecord } from '../../app/stores/UserStore';
 
 /** The enrolment fields of one visit to the cash-out or the membership stack. */
@@ -66,17 +65,11 @@ function identityOf(user: UserRecord | null | undefined): IdentityFields {
  * and then follow only their setters; whether the birth date and SSN are fixed follows the record itself,
  * so they lock as soon as the backend has stored them.
  */
-export const EnrollProvider = observer(function EnrollProvider({
-  product,
-  children,
-}: {
-  product: string;
-  children: ReactNode;
-}) {
-  const user = useRootStore().persistentStore.userStore.user;
+export function EnrollProvider({ product, children }: { product: string; children: ReactNode }) {
+  const { user } = useCurrentUser();
   const [fields, setFields] = useState(() => identityOf(user));
-  const dobImmutable = !!user?.dob;
-  const ssnImmutable = !!user?.ssn;
+  const dobImmutable = !!user.dob;
+  const ssnImmutable = !!user.ssn;
 
   const setters = useMemo(() => {
     const setter = (key: keyof IdentityFields) => (value: string) =>
@@ -99,7 +92,7 @@ export const EnrollProvider = observer(function EnrollProvider({
     [product, fields, dobImmutable, ssnImmutable, setters],
   );
   return <EnrollContext.Provider value={value}>{children}</EnrollContext.Provider>;
-});
+}
 
 export function useEnroll(): EnrollContextValue {
   const value = useContext(EnrollContext);

@@ -1,6 +1,5 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { ConfirmCashAdvanceScreen } from './ConfirmCashAdvanceScreen';
@@ -23,7 +22,7 @@ import { RepayScreen } from './RepayScreen';
 import { SelectNetworkScreen } from './SelectNetworkScreen';
 import { WaitingForPaveScreen } from './WaitingForPaveScreen';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { nativeHeaderOptions, useLocalSearchParams } from '../../ui/navigation';
 
 const Stack = createNativeStackNavigator<LinkCashOutStackParamList>();
@@ -32,22 +31,18 @@ const Stack = createNativeStackNavigator<LinkCashOutStackParamList>();
  * The stack's layout: the product of the visit from the root route's parameters, the membership gate, and
  * the enrolment state that every page of the stack reads its product from.
  */
-export const EnrollStackWrapper = observer(function EnrollStackWrapper({
-  children,
-}: {
-  children: ReactNode;
-}) {
+export function EnrollStackWrapper({ children }: { children: ReactNode }) {
   const { product = '' } = useLocalSearchParams<LinkCashOutParams>();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { userStore } = useRootStore().persistentStore;
+  const { user } = useCurrentUser();
   // The gate looks once, when the stack opens.
-  const [gated] = useState(() => needsMembership(product, userStore.user?.stripeSubStatus));
+  const [gated] = useState(() => needsMembership(product, user.stripeSubStatus));
   useEffect(() => {
     if (gated) navigation.replace(RootStackScreenNames.Subscribe, { product });
   }, [gated, navigation, product]);
   // Nothing of the stack starts for a user on the way to the enrolment.
   return <EnrollProvider product={product}>{gated ? null : children}</EnrollProvider>;
-});
+}
 
 /** The bank-link and cash-out stack, opened as the root route `LinkCashOut`. */
 export function LinkCashOutStack() {

@@ -1,5 +1,4 @@
 import { useApolloClient } from '@apollo/client/react';
-import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,6 +23,7 @@ import { appendBankLinkToCache, supportsRtp } from '../../api/operations/bankLin
 import { mutationAnswer } from '../../api/operations/mutationResult';
 import { EVENT_NAMES } from '../../app/analytics/events';
 import { useLogger } from '../../app/analytics/useLogger';
+import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { ProductTypeEnum } from '../../app/navigation/routeNames';
 import { useRootStore } from '../../app/stores/RootStoreProvider';
 import { crashReporter } from '../../platform/crashReporter';
@@ -248,13 +248,13 @@ function PlaidLinkScreenInner() {
 }
 
 /** Consent and bank linking through Plaid Link for the product of the visit. */
-export const PlaidLinkScreen = observer(function PlaidLinkScreen() {
+export function PlaidLinkScreen() {
   const { product } = useEnroll();
-  const user = useRootStore().persistentStore.userStore.user;
+  const { user } = useCurrentUser();
   // The membership gate is replacing the stack; nothing may start a link meanwhile.
-  if (needsMembership(product, user?.stripeSubStatus)) return null;
+  if (needsMembership(product, user.stripeSubStatus)) return null;
   return <PlaidLinkScreenInner />;
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.mono100 },

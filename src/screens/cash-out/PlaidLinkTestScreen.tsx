@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
 import { BlackLogoScreen } from './CashOutLooks';
@@ -47,7 +46,7 @@ export function useProductLinkRefresh(product: string): () => Promise<RefreshOut
 }
 
 /** Checks before a payout or a repayment that the user's bank link still works, then moves on by `mode`. */
-export const PlaidLinkTestScreen = observer(function PlaidLinkTestScreen() {
+export function PlaidLinkTestScreen() {
   const { product } = useEnroll();
   const { mode = 'cashOut' } = useLocalSearchParams<LinkCashOutStackParamList['PlaidLinkTest']>();
   const navigation = useCashOutNavigation();
@@ -81,4 +80,4 @@ export const PlaidLinkTestScreen = observer(function PlaidLinkTestScreen() {
   }, []);
 
   return <BlackLogoScreen />;
-});
+}

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { View, StyleSheet } from 'react-native';
 
@@ -102,7 +101,7 @@ function useRefreshAfterUpdate(product: string, itemHashid: string | undefined) 
 const HEADER = { title: '' } as const;
 
 /** Plaid Link in update mode for an existing link, then a refresh of the item and on by `updateMode`. */
-export const PlaidLinkUpdateScreen = observer(function PlaidLinkUpdateScreen() {
+export function PlaidLinkUpdateScreen() {
   const { product } = useEnroll();
   const { updateMode = 'cashOut', itemHashid } =
     useLocalSearchParams<LinkCashOutStackParamList['PlaidLinkUpdate']>();
@@ -114,7 +113,10 @@ export const PlaidLinkUpdateScreen = observer(function PlaidLinkUpdateScreen() {
   const refresh = useRefreshAfterUpdate(product, itemHashid);
 
   const context = useRef({ product, updateMode, user, navigation, uiStore, refresh });
-  context.current = { product, updateMode, user, navigation, uiStore, refresh };
+  // The answers arrive later: they act on what the page holds then.
+  useEffect(() => {
+    context.current = { product, updateMode, user, navigation, uiStore, refresh };
+  });
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -175,6 +177,6 @@ export const PlaidLinkUpdateScreen = observer(function PlaidLinkUpdateScreen() {
       <PlaidLinkHost />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

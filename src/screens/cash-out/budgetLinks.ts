@@ -2,7 +2,7 @@ import { bankLinkFlags } from './providers/bankLinkFlags';
 import { usePlaidItemsMineQuery } from '../../api/generated/backend';
 import { PlaidLinkTokenType } from '../../api/generated/backendEnums';
 import { StripeSubStatusEnum } from '../../app/enumerations';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 
 export type BudgetLinks = {
   /** A budget link still waiting for its bank data; absent until the list of links has arrived. */
@@ -16,8 +16,8 @@ export type BudgetLinks = {
  * of linked banks until that provider exists. Members only: the list is not asked for anybody else.
  */
 export function useBudgetLinks(): BudgetLinks {
-  const user = useRootStore().persistentStore.userStore.user;
-  const member = user?.stripeSubStatus === StripeSubStatusEnum.ACTIVE;
+  const { user } = useCurrentUser();
+  const member = user.stripeSubStatus === StripeSubStatusEnum.ACTIVE;
   const { data } = usePlaidItemsMineQuery({ skip: !member });
   const flags = member ? bankLinkFlags(data?.plaidItemsMine, PlaidLinkTokenType.Budget) : undefined;
   return { hasAnyStartedBudgetLink: flags?.started, hasAnyActiveBudgetLink: flags?.active };

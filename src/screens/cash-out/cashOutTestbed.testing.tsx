@@ -21,6 +21,7 @@ import type { UserMeFragment } from '../../api/generated/backend';
 import type { Application } from '../../app/Application';
 import { ApplicationProvider } from '../../app/ApplicationProvider';
 import { AppStateStatusProvider, PIN_BLOCK_DELAY_MS } from '../../app/appState/AppStateStatusProvider';
+import { CurrentUserProvider } from '../../app/currentUser/CurrentUserProvider';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import { StandInScreen } from '../../app/navigation/standIns';
 import {
@@ -178,19 +179,21 @@ export function renderCashOut({
         <HygraphApolloProvider>
           <RootStoreProvider>
             <AppStateStatusProvider pinBlockDelay={PIN_BLOCK_DELAY_MS}>
-              <CashAdvanceProvider>
-                <RewardsProvider>
-                  <NavigationContainer ref={navigation} initialState={start}>
-                    <Root.Navigator screenOptions={{ headerShown: false }}>
-                      <Root.Screen name={RootStackScreenNames.Home} component={Home} />
-                      <Root.Screen name={RootStackScreenNames.LinkCashOut} component={LinkCashOutStack} />
-                      <Root.Screen name={RootStackScreenNames.Subscribe} component={StandInScreen} />
-                      <Root.Screen name={RootStackScreenNames.Settings} component={StandInScreen} />
-                    </Root.Navigator>
-                  </NavigationContainer>
-                  {children}
-                </RewardsProvider>
-              </CashAdvanceProvider>
+              <CurrentUserProvider>
+                <CashAdvanceProvider>
+                  <RewardsProvider>
+                    <NavigationContainer ref={navigation} initialState={start}>
+                      <Root.Navigator screenOptions={{ headerShown: false }}>
+                        <Root.Screen name={RootStackScreenNames.Home} component={Home} />
+                        <Root.Screen name={RootStackScreenNames.LinkCashOut} component={LinkCashOutStack} />
+                        <Root.Screen name={RootStackScreenNames.Subscribe} component={StandInScreen} />
+                        <Root.Screen name={RootStackScreenNames.Settings} component={StandInScreen} />
+                      </Root.Navigator>
+                    </NavigationContainer>
+                    {children}
+                  </RewardsProvider>
+                </CashAdvanceProvider>
+              </CurrentUserProvider>
             </AppStateStatusProvider>
           </RootStoreProvider>
         </HygraphApolloProvider>

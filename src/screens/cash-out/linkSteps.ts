@@ -2,15 +2,14 @@ import { LinkCashOutScreenNames, type LinkCashOutMode } from './linkCashOutRoute
 import { CASH_ADVANCE_NETWORK } from './providers/cashAdvanceDetails';
 import type { CashOutNavigation } from './useCashOutNavigation';
 import { ProductTypeEnum } from '../../app/navigation/routeNames';
-import { userCan } from '../../app/permissions';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 
 /** What the link pages read of the user: the advance amount on offer and the push-to-card feature. */
 export type LinkUser = { cashAdvanceAmount: number; pushToCard: boolean };
 
 export function useLinkUser(): LinkUser {
-  const user = useRootStore().persistentStore.userStore.user;
-  return { cashAdvanceAmount: user?.cashAdvanceAmount ?? 0, pushToCard: userCan(user).PUSH_TO_CARD };
+  const { user, can } = useCurrentUser();
+  return { cashAdvanceAmount: user.cashAdvanceAmount ?? 0, pushToCard: can.PUSH_TO_CARD };
 }
 
 /**

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { bankLinkFlags } from './bankLinkFlags';
@@ -11,7 +10,7 @@ import {
 import { PlaidLinkTokenType } from '../../../api/generated/backendEnums';
 import { membershipState } from '../../../api/operations/records';
 import { useNow } from '../../../app/appState/useNow';
-import { useRootStore } from '../../../app/stores/RootStoreProvider';
+import { useCurrentUser } from '../../../app/currentUser/CurrentUserProvider';
 
 export type CashAdvanceContextValue = {
   /** The current advance; absent for a user who is not a member, while loading, and when there is none. */
@@ -48,14 +47,9 @@ function useAdvanceNow(advance: CashAdvanceFragment | undefined): number {
 }
 
 /** The signed-in member's current cash advance, its display flags and the cash-advance link state. */
-export const CashAdvanceProvider = observer(function CashAdvanceProvider({
-  children,
-}: {
-  children: ReactNode;
-}) {
-  const { userStore } = useRootStore().persistentStore;
-  const user = userStore.user;
-  const membership = user ? membershipState(user) : 'neverSubscribed';
+export function CashAdvanceProvider({ children }: { children: ReactNode }) {
+  const { user } = useCurrentUser();
+  const membership = membershipState(user);
   const member = membership === 'member';
   const memberOrFormer = member || membership === 'formerMember';
 
@@ -95,7 +89,7 @@ export const CashAdvanceProvider = observer(function CashAdvanceProvider({
     ],
   );
   return <CashAdvanceContext.Provider value={value}>{children}</CashAdvanceContext.Provider>;
-});
+}
 
 export function useCashAdvance(): CashAdvanceContextValue {
   const value = useContext(CashAdvanceContext);

@@ -1,10 +1,9 @@
-import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { usePlaidItemsMineQuery } from '../../../api/generated/backend';
 import { PlaidLinkTokenType } from '../../../api/generated/backendEnums';
 import { spendableRewardsAmount } from '../../../api/operations/records';
-import { useRootStore } from '../../../app/stores/RootStoreProvider';
+import { useCurrentUser } from '../../../app/currentUser/CurrentUserProvider';
 
 /** The smallest balance that can be cashed out, in cents ($10). */
 export const MIN_REDEEMABLE_REWARDS = 1000;
@@ -20,8 +19,8 @@ export type RewardsContextValue = {
 export const RewardsContext = createContext<RewardsContextValue | null>(null);
 
 /** The signed-in user's redeemable rewards balance and whether a rewards link exists. */
-export const RewardsProvider = observer(function RewardsProvider({ children }: { children: ReactNode }) {
-  const user = useRootStore().persistentStore.userStore.user;
+export function RewardsProvider({ children }: { children: ReactNode }) {
+  const { user } = useCurrentUser();
   // Rewards are for everybody, so the list of links is asked for whatever the membership.
   const items = usePlaidItemsMineQuery();
   const list = items.data?.plaidItemsMine;
@@ -29,9 +28,9 @@ export const RewardsProvider = observer(function RewardsProvider({ children }: {
     ? list.some((item) => item.linkType === PlaidLinkTokenType.Rewards)
     : undefined;
   const myBalance = spendableRewardsAmount({
-    rewardsLifetimeAmount: user?.rewardsLifetimeAmount ?? 0,
-    rewardsPaidOutAmount: user?.rewardsPaidOutAmount ?? 0,
-    rewardsOnHoldAmount: user?.rewardsOnHoldAmount ?? 0,
+    rewardsLifetimeAmount: user.rewardsLifetimeAmount ?? 0,
+    rewardsPaidOutAmount: user.rewardsPaidOutAmount ?? 0,
+    rewardsOnHoldAmount: user.rewardsOnHoldAmount ?? 0,
   });
   const canRedeem = myBalance >= MIN_REDEEMABLE_REWARDS;
 
@@ -40,7 +39,7 @@ export const RewardsProvider = observer(function RewardsProvider({ children }: {
     [hasAnyActiveRewardsLink, myBalance, canRedeem],
   );
   return <RewardsContext.Provider value={value}>{children}</RewardsContext.Provider>;
-});
+}
 
 export function useRewards(): RewardsContextValue {
   const value = useContext(RewardsContext);
