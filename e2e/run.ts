@@ -1,4 +1,5 @@
 import { runJourneys } from './harness';
+import { bankLink } from './journeys/bankLink';
 import { blocks } from './journeys/blocks';
 import { coldStart } from './journeys/coldStart';
 import { signUp } from './journeys/signUp';
@@ -19,6 +20,7 @@ runJourneys([
   unlockWithPin,
   signUp,
   blocks,
+  bankLink,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

@@ -12,10 +12,8 @@ import { AuthNavigation } from '../screens/auth/AuthNavigation';
 import {
   ArrayProvider,
   BudgetProvider,
-  CashAdvanceProvider,
   FirebaseUserProvider,
   NotificationsProvider,
-  RewardsProvider,
   SweepstakesProvider,
 } from './rootScreen/standInProviders';
 import { HygrpahOffersProvider } from './cmsOffers/HygrpahOffersProvider';
@@ -23,6 +21,8 @@ import { PartnerServiceProvider } from './partners/PartnerServiceProvider';
 import { AdjustAttributionPut } from './attribution/AdjustAttributionPut';
 import { useRootStore } from './stores/RootStoreProvider';
 import { splash } from '../platform/splash';
+import { CashAdvanceProvider } from '../screens/cash-out/providers/CashAdvanceProvider';
+import { RewardsProvider } from '../screens/cash-out/providers/RewardsProvider';
 import { opensUiKitCatalogue } from '../screens/dev/devRoutes';
 import { UiKitCatalogueScreen } from '../screens/dev/UiKitCatalogueScreen';
 
