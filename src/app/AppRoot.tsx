@@ -13,7 +13,7 @@ import { featureFlags } from 'react-native-screens';
 
 import { AdvertisingIdProvider } from './advertisingId';
 import { ApplicationProvider, useApplication } from './ApplicationProvider';
-import { AppStateStatusProvider } from './appState/AppStateStatusProvider';
+import { RootAppStateStatusProvider } from './appState/RootAppStateStatusProvider';
 import { AdjustInit } from './attribution/AdjustInit';
 import { AppUpdateSwitch } from './AppUpdateSwitch';
 import { config } from './config';
@@ -30,6 +30,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
 import { fontLoadingStep } from '../ui/fonts';
 import { FullWindowOverlayConditional } from '../ui/FullWindowOverlayConditional';
+import { RootSheetLayer } from '../ui/RootSheetLayer';
 import { SnackBarError, SnackBarMessage } from '../ui/SnackBar';
 import TabBarAnimatedValuesProvider from '../ui/TabBarAnimatedValuesProvider';
 
@@ -77,6 +78,7 @@ export const AppRootBody = observer(function AppRootBody() {
             {/* Edge-to-edge Android draws the bar translucent over a transparent background. */}
             <StatusBar style="dark" />
             <RootScreen />
+            <RootSheetLayer />
           </TabBarAnimatedValuesProvider>
           <FullWindowOverlayConditional>
             <PortalHost name={OVERLAY_PORTAL_HOST} />
@@ -100,7 +102,7 @@ function AppRootTree() {
               <BackendApolloProvider>
                 <HygraphApolloProvider>
                   <RootStoreProvider>
-                    <AppStateStatusProvider>
+                    <RootAppStateStatusProvider>
                       <AdvertisingIdProvider>
                         {/* Both start at launch, not after the start-up steps: attribution and remote
                             settings must not wait for the stored state. */}
@@ -108,7 +110,7 @@ function AppRootTree() {
                         <RemoteConfigInit />
                         <AppRootBody />
                       </AdvertisingIdProvider>
-                    </AppStateStatusProvider>
+                    </RootAppStateStatusProvider>
                   </RootStoreProvider>
                 </HygraphApolloProvider>
               </BackendApolloProvider>
