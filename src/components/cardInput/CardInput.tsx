@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { formatWithMask } from 'react-native-mask-input';
 
 import { CardBrandImage } from './CardBrandImage';
 import {
@@ -104,9 +105,13 @@ export function CardInput({
   const touch = (field: Field) => () => setTouched((old) => (old[field] ? old : { ...old, [field]: true }));
   const message = (field: Field) => (touched[field] && !valid[field] ? MESSAGES[field] : undefined);
 
+  // A number pasted whole is grouped by the mask of before its brand was known; it is grouped again by
+  // the brand's own mask, so the field never shows (or hands out) the digits in the wrong groups.
   const changeNumber = (text: string) => {
-    set('number')(text);
-    setCheck(cardValidator.number(text));
+    const fresh = cardValidator.number(text);
+    const grouped = fresh.card ? formatWithMask({ text, mask: cardNumberMask(fresh.card) }).masked : text;
+    set('number')(grouped);
+    setCheck(fresh);
   };
 
   return (
