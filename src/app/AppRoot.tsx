@@ -20,6 +20,7 @@ import { config } from './config';
 import { crashReporterOptions } from './crashReporting';
 import { ImpersonationBar } from './ImpersonationBar';
 import { RemoteConfigInit } from './remoteConfig/remoteConfig';
+import { OVERLAY_PORTAL_HOST, sentryNavigationIntegration } from './rootHandles';
 import { RootScreen } from './RootScreen';
 import { runStartupSequence } from './startup';
 import { scrubConsole, withSecretsScrubbed } from './stores/heldSecrets';
@@ -38,14 +39,9 @@ featureFlags.experiment.synchronousScreenUpdatesEnabled = false;
 dayjs.extend(businessDays);
 splash.preventAutoHide();
 
-export const sentryNavigationIntegration = crashReporter.createNavigationIntegration({
-  enableTimeToInitialDisplay: true,
-});
 // Whatever the sign-in state holds is scrubbed from every report and every console warning.
 crashReporter.init(withSecretsScrubbed(crashReporterOptions(config, sentryNavigationIntegration)));
 scrubConsole();
-
-export const OVERLAY_PORTAL_HOST = 'OverlayPortalHost';
 
 export const AppRootBody = observer(function AppRootBody() {
   const application = useApplication();
