@@ -19,7 +19,7 @@ function open(current: ReturnType<typeof advance> | null, answers: Record<string
     answers: {
       cashAdvanceCurrent: () => ({ data: { cashAdvanceCurrent: current } }),
       plaidItemsMine: items(),
-      cashAdvanceUpdateMine: ({ variables }) => ({
+      cashAdvanceUpdateMine: ({ variables }: { variables: Record<string, unknown> }) => ({
         data: {
           cashAdvanceUpdateMine: {
             ...advance(),

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -10,9 +10,10 @@ import { RowValue, ValueRow, ValueSpinner } from './payout/PayoutRows';
 import { ProductGradient } from './CashOutLooks';
 import { CASH_ADVANCE_NETWORK } from './providers/cashAdvanceDetails';
 import { useCashAdvance } from './providers/CashAdvanceProvider';
+import { useCashOutNavigation } from './useCashOutNavigation';
 import { useCashAdvanceUpdateMineMutation, usePlaidItemsMineQuery } from '../../api/generated/backend';
 import { PlaidLinkTokenType } from '../../api/generated/backendEnums';
-import { ProductTypeEnum, RootStackScreenNames } from '../../app/navigation/routeNames';
+import { ProductTypeEnum } from '../../app/navigation/routeNames';
 import { useRootStore } from '../../app/stores/RootStoreProvider';
 import { Button } from '../../ui/Button';
 import { NavBarPadding, StackScreenOptions } from '../../ui/navigation';
@@ -28,6 +29,7 @@ export const REPAYMENT_DATE_UPDATED = 'Cash advance repayment date updated';
 /** Repays the current advance now, by moving its next repayment attempt to this moment. */
 export function RepayScreen() {
   const navigation = useNavigation<Navigation>();
+  const cashOutNavigation = useCashOutNavigation();
   const { uiStore } = useRootStore();
   const { cashAdvance } = useCashAdvance();
   const itemsQuery = usePlaidItemsMineQuery();
@@ -58,7 +60,7 @@ export function RepayScreen() {
         return;
       }
       uiStore.showSnackBar(REPAYMENT_DATE_UPDATED);
-      navigation.dispatch(StackActions.popTo(RootStackScreenNames.Home));
+      cashOutNavigation.returnHome();
     } finally {
       sending.current = false;
     }

@@ -1,19 +1,12 @@
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
-
 import { getServerError } from '../../../api/errors/serverErrors';
 import { mutationAnswer, type MutationOutcome } from '../../../api/operations/mutationResult';
+import { answerErrorsOf } from '../answerErrors';
 
 /** How a payout or repayment request ended, as the screen acts on it. */
 export type PayoutOutcome<T> =
   | { accepted: true; answer: T }
   /** The backend's message, when the refusal carries one. */
   | { accepted: false; message?: string };
-
-/** The wire errors inside a mutation's outcome, in either of the forms the client hands them out. */
-function errorsOf(outcome: MutationOutcome<unknown>) {
-  if (CombinedGraphQLErrors.is(outcome.error)) return outcome.error.errors;
-  return (outcome.errors ?? []) as CombinedGraphQLErrors['errors'];
-}
 
 /**
  * Reads a request for money as accepted only when its result field came back. An answer without errors
@@ -24,7 +17,7 @@ export function readPayoutOutcome<TData, TField extends keyof TData>(
   outcome: MutationOutcome<TData> | null | undefined,
   field: TField,
 ): PayoutOutcome<Exclude<TData[TField], null | undefined | false>> {
-  const message = outcome ? getServerError(errorsOf(outcome)) : null;
+  const message = outcome ? getServerError(answerErrorsOf(outcome.error)) : null;
   if (message) return { accepted: false, message };
   const answer = mutationAnswer(outcome, field);
   return answer === null ? { accepted: false } : { accepted: true, answer };
