@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CARD, heldAnswer } from './payout/payoutTestbed.testing';
+import { CARD, heldAnswer, shownRoute } from './payout/payoutTestbed.testing';
 import { selectNetworkTestbed } from './payout/selectNetworkCases.testing';
-import { shownRoute } from './payout/payoutTestbed.testing';
 
 jest.mock('expo-constants', () => require('../../app/links/testConfig').expoConstantsWith());
 
