@@ -114,7 +114,7 @@ export const cashAdvanceRoad: Journey = {
     const first = await advanceStatus(baseUrl, pair.accessToken);
     if (first !== 'transferAuthorizing') throw new Error(`the new advance is ${first}`);
     const deadline = Date.now() + 15000;
-    let status = first;
+    let status: string | null = first;
     while (status === 'transferAuthorizing' && Date.now() < deadline) {
       await page.waitForTimeout(500);
       status = await advanceStatus(baseUrl, pair.accessToken);

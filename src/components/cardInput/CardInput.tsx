@@ -104,6 +104,13 @@ export function CardInput({
   const set = (field: Field) => (text: string) => setTexts((old) => ({ ...old, [field]: text }));
   const touch = (field: Field) => () => setTouched((old) => (old[field] ? old : { ...old, [field]: true }));
   const message = (field: Field) => (touched[field] && !valid[field] ? MESSAGES[field] : undefined);
+  /** What every field takes from the form: its text, where its changes go, when it counts as touched. */
+  const bind = (field: Field) => ({
+    value: texts[field],
+    onChangeText: set(field),
+    onBlur: touch(field),
+    validationError: message(field),
+  });
 
   // A number pasted whole is grouped by the mask of before its brand was known; it is grouped again by
   // the brand's own mask, so the field never shows (or hands out) the digits in the wrong groups.
@@ -118,57 +125,28 @@ export function CardInput({
     <View>
       <TextEntry
         label="Name on Card"
-        value={texts.name}
+        {...bind('name')}
         autoFocus={autoFocus}
         autoCorrect={false}
         autoCapitalize="words"
-        onChangeText={set('name')}
-        onBlur={touch('name')}
-        validationError={message('name')}
       />
       <TextEntry
         label="Card Number"
-        value={texts.number}
+        {...bind('number')}
+        onChangeText={changeNumber}
         mask={numberMask}
         keyboardType="numeric"
-        onChangeText={changeNumber}
-        onBlur={touch('number')}
-        validationError={message('number')}
         rightView={<CardBrandImage type={brand?.type} />}
       />
       <View style={styles.row}>
         <View style={styles.column}>
-          <TextEntry
-            label="MM/YY"
-            value={texts.expiry}
-            mask={EXPIRY_MASK}
-            keyboardType="numeric"
-            onChangeText={set('expiry')}
-            onBlur={touch('expiry')}
-            validationError={message('expiry')}
-          />
+          <TextEntry label="MM/YY" {...bind('expiry')} mask={EXPIRY_MASK} keyboardType="numeric" />
         </View>
         <View style={styles.column}>
-          <TextEntry
-            label="CVC"
-            value={texts.cvc}
-            mask={codeMask}
-            keyboardType="numeric"
-            onChangeText={set('cvc')}
-            onBlur={touch('cvc')}
-            validationError={message('cvc')}
-          />
+          <TextEntry label="CVC" {...bind('cvc')} mask={codeMask} keyboardType="numeric" />
         </View>
         <View style={styles.column}>
-          <TextEntry
-            label="ZIP"
-            value={texts.zip}
-            mask={ZIP_MASK}
-            keyboardType="numeric"
-            onChangeText={set('zip')}
-            onBlur={touch('zip')}
-            validationError={message('zip')}
-          />
+          <TextEntry label="ZIP" {...bind('zip')} mask={ZIP_MASK} keyboardType="numeric" />
         </View>
       </View>
     </View>

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEnroll } from './EnrollProvider';
 import { LinkCashOutScreenNames, type LinkCashOutStackParamList } from './linkCashOutRoutes';
 import { ProductGradient } from './CashOutLooks';
+import { payoutPageStyles } from './payout/PayoutPage';
 import {
   CardDefaultGetDocument,
   useBasisTheoryTokenAddMutation,
@@ -25,7 +26,6 @@ import { vaultCardData } from '../../components/cardInput/cardRules';
 import { Button } from '../../ui/Button';
 import { NavBarPadding, StackScreenOptions, useLocalSearchParams } from '../../ui/navigation';
 import { HeaderTwo } from '../../ui/Text';
-import { paddings } from '../../ui/theme';
 
 type Params = LinkCashOutStackParamList['EnterCardDetails'];
 type Navigation = NativeStackNavigationProp<LinkCashOutStackParamList, 'EnterCardDetails'>;
@@ -127,13 +127,7 @@ export function EnterCardDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'space-between',
-    paddingHorizontal: paddings.defaultHorizontal,
-    paddingBottom: 32,
-  },
+  ...payoutPageStyles,
   heading: { paddingVertical: 24 },
   submit: { marginTop: 24 },
 });
