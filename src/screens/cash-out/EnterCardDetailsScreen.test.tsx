@@ -117,7 +117,8 @@ describe('EnterCardDetailsScreen', () => {
     await open({ mode });
     await fillCard();
     submit();
-    await waitFor(() => expect(tokenAdds()).toHaveLength(1));
+    await screen.findByText(/ConfirmCashAdvance/);
+    expect(tokenAdds()).toHaveLength(1);
     expect((tokenAdds()[0].variables.dto as { replace: boolean }).replace).toBe(replace);
   });
 
@@ -158,6 +159,12 @@ describe('EnterCardDetailsScreen', () => {
     );
     submit();
     await waitFor(() => expect(vaultCalls).toHaveLength(2));
+    await waitFor(() => expect(tokenAdds()).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState).toMatchObject({
+        busy: false,
+      }),
+    );
   });
 
   it.each([
