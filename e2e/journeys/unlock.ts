@@ -1,13 +1,11 @@
 import { join } from 'node:path';
 
 import { ARTIFACTS, type Journey } from '../harness';
+import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 
 // Maya Member of the sandbox's seed: a member with the budget feature, so all five tabs are there.
 const PHONE = '+12025550101';
 const PIN = '135790';
-// The secure items the app reads at start: the stored token pair and the PIN.
-const AUTH_TOKEN_ITEM = 'signin.authToken';
-const PIN_ITEM = 'pin';
 
 type Pair = { accessToken: string; refreshToken: string };
 
@@ -47,12 +45,7 @@ export const unlockWithPin: Journey = {
   name: 'start with stored tokens, unlock with the PIN, reach the tabs',
   async run({ page, baseUrl }) {
     const pair = await signIn(baseUrl, PHONE);
-    await page.addInitScript(
-      (items) => {
-        (window as { __doviSecureStoreSeed?: object }).__doviSecureStoreSeed = items;
-      },
-      { [AUTH_TOKEN_ITEM]: JSON.stringify(pair), [PIN_ITEM]: PIN },
-    );
+    await seedSecureItems(page, { [AUTH_TOKEN_ITEM]: JSON.stringify(pair), [PIN_ITEM]: PIN });
 
     await page.goto(`${baseUrl}/`);
     await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });

@@ -19,7 +19,7 @@ describe('app root', () => {
   it('holds the launch splash at load and releases it once the first screen is drawn', async () => {
     expect(splash.held).toBe(true);
     render(<AppBodyUnderTest application={track(new Application())} />);
-    expect(await screen.findByText('Dovi')).toBeTruthy();
+    expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     expect(splash.hidden).toBe(true);
     expect(crashReporter.breadcrumbs).toContainEqual({
       category: 'init',
@@ -41,9 +41,9 @@ describe('app root', () => {
       },
     ];
     render(<AppBodyUnderTest application={app} />);
-    expect(screen.queryByText('Dovi')).toBeNull();
+    expect(screen.queryByText('Welcome to Dovi!')).toBeNull();
     release();
-    await waitFor(() => expect(screen.getByText('Dovi')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Welcome to Dovi!')).toBeTruthy());
   });
 });
 
@@ -52,7 +52,7 @@ describe('impersonation bar', () => {
     const app = track(new Application());
     const { userStore } = app.rootStore.persistentStore;
     render(<AppBodyUnderTest application={app} />);
-    expect(await screen.findByText('Dovi')).toBeTruthy();
+    expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     expect(screen.queryByTestId('impersonation-bar')).toBeNull();
     act(() => runInAction(() => (userStore.originalAuthToken = { accessToken: 'a', refreshToken: 'r' })));
     expect(screen.getByTestId('impersonation-bar')).toBeTruthy();

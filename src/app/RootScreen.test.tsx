@@ -21,7 +21,7 @@ async function enterPin(pin: string) {
 async function startUnlocked(user = userRecord()) {
   const backend = scriptedBackend({ userMe: userMeAnswer(user) });
   const app = renderApp({ backend });
-  await screen.findByTestId('tab-Explore', hidden);
+  await screen.findByTestId('stand-in-Explore', hidden);
   await enterPin(TEST_PIN);
   await waitFor(() => expect(screen.queryByText('Enter your PIN')).toBeNull());
   return app;
@@ -54,7 +54,7 @@ describe('root screen', () => {
     ['a refresh token that is empty', { accessToken: 'a', refreshToken: '' }],
   ])('shows the signed-out navigator with %s', async (_name, tokens) => {
     renderApp({ tokens });
-    expect(await screen.findByText('Signing in is not available in this build yet.')).toBeTruthy();
+    expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     expect(screen.queryByText('Enter your PIN')).toBeNull();
   });
 
@@ -65,14 +65,14 @@ describe('root screen', () => {
     // The user record is still on its way: the splash view stands in for the tree.
     expect(await screen.findByTestId('splash-screen', hidden)).toBeTruthy();
     release();
-    await screen.findByTestId('tab-Explore', hidden);
+    await screen.findByTestId('stand-in-Explore', hidden);
     // Beneath the PIN screen nothing can be pressed or read out.
-    expect(screen.queryByTestId('tab-Explore')).toBeNull();
+    expect(screen.queryByTestId('stand-in-Explore')).toBeNull();
     expect(screen.getByTestId('pin-locked-content', hidden).props.pointerEvents).toBe('none');
 
     await enterPin(TEST_PIN);
     await waitFor(() => expect(screen.queryByText('Enter your PIN')).toBeNull());
-    expect(screen.getByTestId('tab-Explore')).toBeTruthy();
+    expect(screen.getByTestId('stand-in-Explore')).toBeTruthy();
     expect(screen.getByTestId('pin-locked-content').props.pointerEvents).toBe('auto');
   });
 
@@ -83,7 +83,7 @@ describe('root screen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Score' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
     expect(analytics.screenViews).toEqual([
-      { screen_name: 'Score', screen_class: 'Score' },
+      { screen_name: 'Index', screen_class: 'Index' },
       { screen_name: 'Explore', screen_class: 'Explore' },
     ]);
   });
@@ -101,12 +101,12 @@ describe('root screen', () => {
     await awayFor(1000);
     await screen.findByRole('tab', { name: 'Budget' });
     // Same user: the navigator kept its state.
-    expect(screen.getByTestId('tab-Score')).toBeTruthy();
+    expect(screen.getByTestId('stand-in-Index')).toBeTruthy();
 
     backend.answer({ userMe: userMeAnswer(userRecord({ hashid: 'u-noah', firstName: 'Noah' })) });
     act(() => userStore.reload());
-    await screen.findByTestId('tab-Explore');
-    expect(screen.queryByTestId('tab-Score')).toBeNull();
+    await screen.findByTestId('stand-in-Explore');
+    expect(screen.queryByTestId('stand-in-Index')).toBeNull();
   });
 
   it('refetches the watched core data on a return to the foreground at most every 10 seconds', async () => {
@@ -125,7 +125,7 @@ describe('root screen', () => {
   it('shows the signed-out navigator again after a sign-out', async () => {
     const { backend, application, userStore } = await startUnlocked();
     act(() => userStore.logout(application));
-    expect(await screen.findByText('Signing in is not available in this build yet.')).toBeTruthy();
+    expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     await waitFor(() => expect(backend.names()).toContain('signOut'));
   });
 });
@@ -177,6 +177,6 @@ describe('current user', () => {
     act(() => runInAction(() => (userStore.user = null)));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     act(() => runInAction(() => (userStore.user = record)));
-    expect(await screen.findByTestId('tab-Explore')).toBeTruthy();
+    expect(await screen.findByTestId('stand-in-Explore')).toBeTruthy();
   });
 });

@@ -7,18 +7,19 @@ import { PinLockAndPrivacyBlur } from './pinLock/PinLockAndPrivacyBlur';
 import { AppInit } from './rootScreen/AppInit';
 import type { RootContainerProps } from './rootScreen/navigatorProps';
 import { ScreenViewTracker } from './rootScreen/screenViews';
-import { AuthNavigation, Navigation } from './rootScreen/standInNavigators';
+import { RootNavigator } from './navigation/RootNavigator';
+import { AuthNavigation } from '../screens/auth/AuthNavigation';
 import {
   ArrayProvider,
   BudgetProvider,
   CashAdvanceProvider,
   FirebaseUserProvider,
-  HygrpahOffersProvider,
   NotificationsProvider,
-  PartnerServiceProvider,
   RewardsProvider,
   SweepstakesProvider,
 } from './rootScreen/standInProviders';
+import { HygrpahOffersProvider } from './cmsOffers/HygrpahOffersProvider';
+import { PartnerServiceProvider } from './partners/PartnerServiceProvider';
 import { AdjustAttributionPut } from './attribution/AdjustAttributionPut';
 import { useRootStore } from './stores/RootStoreProvider';
 import { splash } from '../platform/splash';
@@ -46,7 +47,7 @@ function SignedInTree(props: RootContainerProps) {
                         <NotificationsProvider>
                           <AdjustAttributionPut />
                           <AppInit>
-                            <Navigation {...props} />
+                            <RootNavigator {...props} />
                           </AppInit>
                         </NotificationsProvider>
                       </FirebaseUserProvider>

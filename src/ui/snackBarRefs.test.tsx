@@ -14,7 +14,7 @@ describe('banners of the app root', () => {
     render(<AppBodyUnderTest application={application} />);
     // During start-up nothing is mounted, so a show goes nowhere.
     expect(errorSnackBarRef.current).toBeNull();
-    expect(await screen.findByText('Dovi')).toBeTruthy();
+    expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     act(() => {
       errorSnackBarRef.current?.show('Please Check Your Network Connection');
       snackBarRef.current?.show('PIN changed');

@@ -49,7 +49,7 @@ describe('backend client in the app', () => {
       </AppBodyUnderTest>,
     );
     expect(screen.getByText('nothing cached')).toBeTruthy();
-    expect(await screen.findByText('Dovi')).toBeTruthy();
+    expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     expect(screen.getByText('cached [1]')).toBeTruthy();
   });
 });

@@ -12,7 +12,7 @@ const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNat
 };
 
 const hidden = { includeHiddenElements: true };
-const SIGNED_OUT = 'Signing in is not available in this build yet.';
+const SIGNED_OUT = 'Welcome to Dovi!';
 
 async function type(text: string) {
   const input = await screen.findByLabelText('PIN');
@@ -106,7 +106,7 @@ describe('unlocking', () => {
 describe('privacy blur and relock', () => {
   async function unlocked() {
     const app = renderApp();
-    await screen.findByTestId('tab-Explore', hidden);
+    await screen.findByTestId('stand-in-Explore', hidden);
     await type(TEST_PIN);
     await waitFor(() => expect(locked()).toBe(false));
     return app;
