@@ -17,8 +17,9 @@ import {
   type PaymentCardFragment,
 } from '../../api/generated/backend';
 import { CreditRail } from '../../api/generated/backendEnums';
-import { BasisTheoryApiClient, type BasisTheoryTokenResponse } from '../../api/partners/BasisTheoryApiClient';
+import type { BasisTheoryTokenResponse } from '../../api/partners/BasisTheoryApiClient';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
+import { usePartnerServices } from '../../app/partners/PartnerServiceProvider';
 import { ProductTypeEnum } from '../../app/navigation/routeNames';
 import { useRootStore } from '../../app/stores/RootStoreProvider';
 import { CardInput, type CardInputHandle } from '../../components/cardInput/CardInput';
@@ -46,7 +47,7 @@ export function EnterCardDetailsScreen() {
   const { uiStore } = useRootStore();
   const apollo = useApolloClient();
   const insets = useSafeAreaInsets();
-  const [basisTheory] = useState(() => new BasisTheoryApiClient());
+  const { basisTheory } = usePartnerServices();
   const [addToken] = useBasisTheoryTokenAddMutation();
   const form = useRef<CardInputHandle>(null);
   const [submitting, setSubmitting] = useState(false);

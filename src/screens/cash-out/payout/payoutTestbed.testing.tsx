@@ -22,12 +22,14 @@ import {
   type UserMeFragment,
 } from '../../../api/generated/backend';
 import { PlaidLinkTokenType } from '../../../api/generated/backendEnums';
+import { BasisTheoryApiClient } from '../../../api/partners/BasisTheoryApiClient';
 import type { Application } from '../../../app/Application';
 import { ApplicationProvider } from '../../../app/ApplicationProvider';
 import { AppStateStatusProvider } from '../../../app/appState/AppStateStatusProvider';
 import { config } from '../../../app/config';
 import { crashReporterOptions } from '../../../app/crashReporting';
 import { CurrentUserProvider } from '../../../app/currentUser/CurrentUserProvider';
+import { OfferPartnersContext, type PartnerServices } from '../../../app/partners/PartnerServiceProvider';
 import { RootStackScreenNames } from '../../../app/navigation/routeNames';
 import { RootStoreProvider } from '../../../app/stores/RootStoreProvider';
 import {
@@ -218,15 +220,20 @@ export function payoutTestbed() {
           <RootStoreProvider>
             <BackendApolloProvider>
               <CurrentUserProvider>
-                <CashAdvanceProvider>
-                  <Watchers />
-                  <NavigationContainer ref={navigation}>
-                    <Root.Navigator initialRouteName={RootStackScreenNames.LinkCashOut}>
-                      <Root.Screen name={RootStackScreenNames.Home} component={StandIn as ComponentType} />
-                      <Root.Screen name={RootStackScreenNames.LinkCashOut} component={CashOut} />
-                    </Root.Navigator>
-                  </NavigationContainer>
-                </CashAdvanceProvider>
+                {/* The card vault is the one partner these pages call. */}
+                <OfferPartnersContext.Provider
+                  value={{ basisTheory: new BasisTheoryApiClient() } as PartnerServices}
+                >
+                  <CashAdvanceProvider>
+                    <Watchers />
+                    <NavigationContainer ref={navigation}>
+                      <Root.Navigator initialRouteName={RootStackScreenNames.LinkCashOut}>
+                        <Root.Screen name={RootStackScreenNames.Home} component={StandIn as ComponentType} />
+                        <Root.Screen name={RootStackScreenNames.LinkCashOut} component={CashOut} />
+                      </Root.Navigator>
+                    </NavigationContainer>
+                  </CashAdvanceProvider>
+                </OfferPartnersContext.Provider>
               </CurrentUserProvider>
             </BackendApolloProvider>
           </RootStoreProvider>
