@@ -1,0 +1,127 @@
+import { join } from 'node:path';
+
+import { ARTIFACTS, type Journey } from '../harness';
+
+// Maya Member of the sandbox's seed: a member with a ready cash-advance link at a bank that takes instant
+// payouts, and no advance yet.
+const PHONE = '+12025550101';
+const PIN = '246802';
+// The secure items the app reads at start: the stored token pair and the PIN.
+const AUTH_TOKEN_ITEM = 'signin.authToken';
+const PIN_ITEM = 'pin';
+
+type Pair = { accessToken: string; refreshToken: string };
+
+async function graphql<T>(
+  baseUrl: string,
+  query: string,
+  variables: object = {},
+  token?: string,
+): Promise<T> {
+  const response = await fetch(`${baseUrl}/graphql`, {
+    method: 'POST',
+    // The sandbox wants an attestation header on the code checks; any value passes.
+    headers: {
+      'content-type': 'application/json',
+      'x-app-check-token': 'e2e',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  const { data, errors } = (await response.json()) as { data: T; errors?: { message: string }[] };
+  if (errors?.length) throw new Error(errors.map((error) => error.message).join('; '));
+  return data;
+}
+
+async function signIn(baseUrl: string, phone: string): Promise<Pair> {
+  const { sandboxVerificationCode: code } = await graphql<{ sandboxVerificationCode: string }>(
+    baseUrl,
+    'query { sandboxVerificationCode }',
+  );
+  const started = await graphql<{ userPhoneVerifyStart: { token: string } }>(
+    baseUrl,
+    'mutation ($dto: UserPhoneVerifyStartDto!) { userPhoneVerifyStart(dto: $dto) { token } }',
+    { dto: { phone, existing: true } },
+  );
+  const verified = await graphql<{ userPhoneVerify: Pair }>(
+    baseUrl,
+    'mutation ($dto: UserTokenCodeDto!) { userPhoneVerify(dto: $dto) { accessToken refreshToken } }',
+    { dto: { code, tokens: [started.userPhoneVerifyStart.token] } },
+  );
+  return verified.userPhoneVerify;
+}
+
+/** The current advance's status as the sandbox holds it, or null without one. */
+async function advanceStatus(baseUrl: string, token: string): Promise<string | null> {
+  const { cashAdvanceCurrent } = await graphql<{ cashAdvanceCurrent: { status: string } | null }>(
+    baseUrl,
+    'query { cashAdvanceCurrent { status } }',
+    {},
+    token,
+  );
+  return cashAdvanceCurrent?.status ?? null;
+}
+
+/**
+ * The road of a cash advance from the link to the pending page: the network choice with the instant fee, the
+ * confirmation with its tick, the payout, and then the sandbox's advance leaving "transferAuthorizing".
+ */
+export const cashAdvanceRoad: Journey = {
+  name: 'cash advance: network choice, confirmation, payout, pending',
+  async run({ page, baseUrl }) {
+    const pair = await signIn(baseUrl, PHONE);
+    if ((await advanceStatus(baseUrl, pair.accessToken)) !== null)
+      throw new Error('the seed already has an advance');
+    await page.addInitScript(
+      (items) => {
+        (window as { __doviSecureStoreSeed?: object }).__doviSecureStoreSeed = items;
+      },
+      { [AUTH_TOKEN_ITEM]: JSON.stringify(pair), [PIN_ITEM]: PIN },
+    );
+
+    await page.goto(`${baseUrl}/cash-out/cash-advance`);
+    await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });
+    await page.getByLabel('PIN', { exact: true }).fill(PIN);
+    await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 5000 });
+
+    // The link is checked and the bank takes instant payouts: the network choice, with the backend's fee.
+    await page.getByText(/How would you like to deposit \$\d+ to your bank\?/).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Standard' }).waitFor();
+    const instant = page.getByRole('button', { name: 'Instant' });
+    await instant.getByText(/^\$\d+\.\d\d$/).waitFor({ timeout: 10000 });
+    await page.screenshot({ path: join(ARTIFACTS, 'cash-advance-1-network.png') });
+    await instant.click();
+
+    await page.getByText('Please confirm').waitFor({ timeout: 10000 });
+    await page.getByText('Harbor Bank', { exact: false }).first().waitFor({ timeout: 10000 });
+    await page.getByText('Total Repay').waitFor();
+    await page.getByText(/^[A-Z][a-z]{2} \d\d, \d{4}$/).waitFor({ timeout: 10000 });
+    await page.screenshot({ path: join(ARTIFACTS, 'cash-advance-2-confirm.png') });
+
+    // Without the tick nothing is sent.
+    const confirm = page.getByRole('button', { name: 'Confirm Cash Out' });
+    await confirm.click();
+    await page.getByText('You must agree to payment authorization').waitFor({ timeout: 5000 });
+    if ((await advanceStatus(baseUrl, pair.accessToken)) !== null)
+      throw new Error('an advance was sent without the tick');
+
+    await page.getByRole('checkbox').click();
+    await confirm.click();
+    await page.getByText('Your cash advance is processing').waitFor({ timeout: 15000 });
+    await page.getByText('RTP deposits should arrive in minutes').waitFor();
+    await page.screenshot({ path: join(ARTIFACTS, 'cash-advance-3-pending.png') });
+
+    const first = await advanceStatus(baseUrl, pair.accessToken);
+    if (first !== 'transferAuthorizing') throw new Error(`the new advance is ${first}`);
+    const deadline = Date.now() + 15000;
+    let status: string | null = first;
+    while (status === 'transferAuthorizing' && Date.now() < deadline) {
+      await page.waitForTimeout(500);
+      status = await advanceStatus(baseUrl, pair.accessToken);
+    }
+    if (status !== 'transferSent') throw new Error(`the advance stayed ${status}`);
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByText('Your cash advance is processing').waitFor({ state: 'detached', timeout: 5000 });
+  },
+};

@@ -1,0 +1,31 @@
+import { screen } from '@testing-library/react-native';
+
+import { selectNetworkTestbed } from './payout/selectNetworkCases.testing';
+
+jest.mock('expo-constants', () => {
+  const { TEST_EXTRA, expoConstantsWith } = require('../../app/links/testConfig');
+  return expoConstantsWith({ ...TEST_EXTRA, ENV: 'production' });
+});
+
+const { open, rows } = selectNetworkTestbed();
+
+describe('SelectNetworkScreen in production', () => {
+  it.each<[string, { rtpSupported: boolean; pushToCard: boolean; product?: string }, string[]]>([
+    ['RTP wins over push to card', { rtpSupported: true, pushToCard: true }, ['Standard', 'Instant']],
+    ['neither: standard only', { rtpSupported: false, pushToCard: false }, ['Standard']],
+    [
+      'push to card for a user with the feature',
+      { rtpSupported: false, pushToCard: true },
+      ['Standard', 'Push to Card'],
+    ],
+    [
+      'never push to card for rewards',
+      { rtpSupported: false, pushToCard: true, product: 'rewards' },
+      ['Standard'],
+    ],
+  ])('%s', async (_, options, expected) => {
+    await open(options);
+    await screen.findByText('Free');
+    expect(rows()).toEqual(expected);
+  });
+});
