@@ -78,6 +78,29 @@ export function buildExtra(env: Record<string, string | undefined>): Extra {
   return extra;
 }
 
+/**
+ * Over-the-air updates run only in a build that can verify them: the update server's address and the path
+ * of the code-signing certificate (PEM) both come from the build's environment, and with a certificate
+ * expo-updates refuses every bundle not signed by its key. Without both, the build keeps its embedded
+ * bundle and never asks a server.
+ */
+export function buildUpdates(
+  env: Record<string, string | undefined>,
+): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
+  const url = env.DOVI_UPDATES_URL;
+  const certificate = env.DOVI_UPDATES_CODE_SIGNING_CERTIFICATE;
+  if (!url || !certificate) return { updates: { enabled: false } };
+  return {
+    updates: {
+      enabled: true,
+      url,
+      codeSigningCertificate: certificate,
+      codeSigningMetadata: { keyid: env.DOVI_UPDATES_CODE_SIGNING_KEY_ID || 'main', alg: 'rsa-v1_5-sha256' },
+    },
+    runtimeVersion: { policy: 'appVersion' },
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra = buildExtra(process.env);
   return {
@@ -90,6 +113,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: { package: 'com.dovi.app', versionCode: 1 },
     web: { bundler: 'metro', output: 'single' },
+    ...buildUpdates(process.env),
     plugins: ['expo-secure-store', ['expo-splash-screen', { backgroundColor: '#000000' }]],
     extra,
   };

@@ -5,6 +5,7 @@ import { extname, join, normalize, sep } from 'node:path';
 
 import { createBackend } from './backend';
 import { imageHostRoute } from './backend/uploads';
+import { createCmsRoutes } from './cms';
 import { createPartners } from './partners';
 import { SandboxState } from './state';
 
@@ -71,6 +72,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     { prefix: '/graphql', handle: (req, res) => void backend(req, res) },
     { prefix: '/partners', handle: createPartners(state) },
     imageHostRoute(state),
+    ...createCmsRoutes(state),
   ];
   routes.sort((a, b) => b.prefix.length - a.prefix.length);
   const staticRoot = options.staticDir ? normalize(options.staticDir) : undefined;

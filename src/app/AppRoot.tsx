@@ -13,7 +13,7 @@ import { featureFlags } from 'react-native-screens';
 
 import { AdvertisingIdProvider } from './advertisingId';
 import { ApplicationProvider, useApplication } from './ApplicationProvider';
-import { AppStateStatusProvider } from './appState/AppStateStatusProvider';
+import { RootAppStateStatusProvider } from './appState/RootAppStateStatusProvider';
 import { AdjustInit } from './attribution/AdjustInit';
 import { AppUpdateSwitch } from './AppUpdateSwitch';
 import { config } from './config';
@@ -100,7 +100,7 @@ function AppRootTree() {
               <BackendApolloProvider>
                 <HygraphApolloProvider>
                   <RootStoreProvider>
-                    <AppStateStatusProvider>
+                    <RootAppStateStatusProvider>
                       <AdvertisingIdProvider>
                         {/* Both start at launch, not after the start-up steps: attribution and remote
                             settings must not wait for the stored state. */}
@@ -108,7 +108,7 @@ function AppRootTree() {
                         <RemoteConfigInit />
                         <AppRootBody />
                       </AdvertisingIdProvider>
-                    </AppStateStatusProvider>
+                    </RootAppStateStatusProvider>
                   </RootStoreProvider>
                 </HygraphApolloProvider>
               </BackendApolloProvider>

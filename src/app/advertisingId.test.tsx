@@ -21,7 +21,7 @@ function Probe() {
 
 function renderProvider() {
   return render(
-    <AppStateStatusProvider>
+    <AppStateStatusProvider pinBlockDelay={300000}>
       <AdvertisingIdProvider>
         <Probe />
       </AdvertisingIdProvider>
