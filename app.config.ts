@@ -33,6 +33,10 @@ const CONFIG_KEYS = [
   'BITLABS_BASE_URL',
   'PAYLODE_BASE_URL',
   'BASIS_THEORY_BASE_URL',
+  'EXPLORE_CARDS_HOST',
+  'EXPLORE_CARDS_SOURCE_ID',
+  'EXPLORE_OFFER_FORMS_HOST',
+  'EXPLORE_PARTNER_NETWORK_HOST',
 ] as const;
 
 type Extra = Partial<Record<(typeof CONFIG_KEYS)[number], string | string[]>>;

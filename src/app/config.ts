@@ -40,6 +40,11 @@ const STRING_KEYS = [
   'BITLABS_BASE_URL',
   'PAYLODE_BASE_URL',
   'BASIS_THEORY_BASE_URL',
+  // Hosts of the external offer-category pages and the card page's affiliate source id.
+  'EXPLORE_CARDS_HOST',
+  'EXPLORE_CARDS_SOURCE_ID',
+  'EXPLORE_OFFER_FORMS_HOST',
+  'EXPLORE_PARTNER_NETWORK_HOST',
 ] as const;
 
 export type ConfigKey = (typeof STRING_KEYS)[number];

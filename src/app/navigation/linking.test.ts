@@ -1,0 +1,157 @@
+import type { RouteGuards } from './guards';
+import { createRootLinking } from './linking';
+
+jest.mock('expo-constants', () => require('../links/testConfig').expoConstantsWith());
+
+const member: RouteGuards = { canViewAdmin: false, canBudget: false, devRoutes: true };
+const budgeter: RouteGuards = { ...member, canBudget: true };
+const admin: RouteGuards = { ...member, canViewAdmin: true };
+
+/** The routes a path opens, outermost first, each with the parameters it receives. */
+function opened(path: string, guards: RouteGuards = member) {
+  const linking = createRootLinking(() => guards);
+  const state = linking.getStateFromPath!(path, linking.config);
+  if (!state) return undefined;
+  type Node = { routes: { name: string; params?: object; state?: Node }[]; index?: number };
+  const stacks: { name: string; params?: object }[][] = [];
+  let node: Node | undefined = state as Node;
+  while (node) {
+    stacks.push(node.routes.map(({ name, params }) => (params ? { name, params } : { name })));
+    const top: Node['routes'][number] = node.routes[node.index ?? node.routes.length - 1];
+    node = top.state;
+  }
+  return stacks;
+}
+
+describe('link prefixes', () => {
+  it('are the URL scheme, then each associated domain with "/applinks", in order', () => {
+    expect(createRootLinking(() => member).prefixes).toEqual([
+      'dovi://',
+      'https://doviapp.example/applinks',
+      'https://go.doviapp.example/applinks',
+    ]);
+  });
+
+  it('are the scheme alone without associated domains', () => {
+    expect(createRootLinking(() => member, { URL_SCHEME: 'dovi', ASSOCIATED_DOMAINS: [] }).prefixes).toEqual([
+      'dovi://',
+    ]);
+  });
+});
+
+describe('link paths', () => {
+  it.each([
+    [
+      'cash-out/rewards',
+      [
+        [{ name: 'Home' }, { name: 'LinkCashOut', params: { product: 'rewards' } }],
+        [{ name: 'LinkCashOutRoute' }],
+      ],
+    ],
+    [
+      'cash-out/cash-advance',
+      [
+        [{ name: 'Home' }, { name: 'LinkCashOut', params: { product: 'cash-advance' } }],
+        [{ name: 'LinkCashOutRoute' }],
+      ],
+    ],
+    ['subscribe/score', [[{ name: 'Home' }, { name: 'EnrollCreditScore', params: { product: 'score' } }]]],
+    ['subscribe/budget', [[{ name: 'Home' }, { name: 'Subscribe', params: { product: 'budget' } }]]],
+    [
+      'subscribe/cash-advance',
+      [[{ name: 'Home' }, { name: 'Subscribe', params: { product: 'cash-advance' } }]],
+    ],
+    ['settings', [[{ name: 'Home' }, { name: 'Settings' }]]],
+    ['settings/settings', [[{ name: 'Home' }, { name: 'Settings' }], [{ name: 'Index' }]]],
+    ['notifications', [[{ name: 'Home' }, { name: 'Notifications' }]]],
+    ['offers', [[{ name: 'Home' }, { name: 'Offers' }]]],
+    ['sweepstakes', [[{ name: 'Home' }, { name: 'Sweepstakes' }]]],
+    [
+      'hygraphOffers/abc?type=cardOffer',
+      [[{ name: 'Home' }, { name: 'HygraphOffer', params: { hygraphid: 'abc', type: 'cardOffer' } }]],
+    ],
+    ['score', [[{ name: 'Home' }], [{ name: 'ScoreTab' }]]],
+    ['rewards', [[{ name: 'Home' }], [{ name: 'EarnTab' }]]],
+    ['advance', [[{ name: 'Home' }], [{ name: 'AdvanceTab' }]]],
+    [
+      'advance/list',
+      [[{ name: 'Home' }], [{ name: 'AdvanceTab' }], [{ name: 'Index' }, { name: 'AdvanceList' }]],
+    ],
+    [
+      'advance/x7k',
+      [
+        [{ name: 'Home' }],
+        [{ name: 'AdvanceTab' }],
+        [{ name: 'Index' }, { name: 'AdvanceDetails', params: { hashid: 'x7k' } }],
+      ],
+    ],
+    ['explore', [[{ name: 'Home' }], [{ name: 'ExploreTab' }], [{ name: 'Explore' }]]],
+    [
+      'explore/cards',
+      [[{ name: 'Home' }], [{ name: 'ExploreTab' }], [{ name: 'Explore', params: { page: 'cards' } }]],
+    ],
+  ])('"%s" opens its route; a root screen has Home beneath it', (path, stacks) => {
+    expect(opened(path)).toEqual(stacks);
+  });
+
+  it.each([
+    ['an unknown product', 'cash-out/score'],
+    ['an unknown subscription product', 'subscribe/rewards'],
+    ['the Budget tab without the feature', 'budget'],
+    ['the admin menu for a member', 'admin'],
+    ['a screen that declares no path, by its name', 'Leaderboard'],
+    ['the developer menu', 'DevMenu'],
+    ['the component catalogue', 'Storybook'],
+    ['a path nobody declared', 'verify'],
+  ])('%s does not resolve', (_, path) => {
+    expect(opened(path)).toBeUndefined();
+  });
+
+  it('opens the Budget tab and the admin menu for those allowed them', () => {
+    expect(opened('budget', budgeter)).toEqual([[{ name: 'Home' }], [{ name: 'BudgetTab' }]]);
+    expect(opened('admin/admin', admin)).toEqual([
+      [{ name: 'Home' }, { name: 'Admin' }],
+      [{ name: 'AdminIndex' }],
+    ]);
+  });
+
+  it('judges each link by the guards of the moment it arrives', () => {
+    let guards = member;
+    const linking = createRootLinking(() => guards);
+    expect(linking.getStateFromPath!('budget', linking.config)).toBeUndefined();
+    guards = budgeter;
+    expect(linking.getStateFromPath!('budget', linking.config)).toBeDefined();
+  });
+});
+
+describe('link parameters', () => {
+  it('never steer a nested navigator or hand a screen a record', () => {
+    const record = encodeURIComponent(JSON.stringify({ hashid: 'acc1', balance: 100 }));
+    expect(opened(`offers?screen=BitlabsDetails&params=x&offerId=9&json=${record}`)).toEqual([
+      [{ name: 'Home' }, { name: 'Offers', params: { offerId: '9' } }],
+    ]);
+    expect(opened(`hygraphOffers/abc?type=cardOffer&offer=${record}&list=%5B1%2C2%5D`)).toEqual([
+      [{ name: 'Home' }, { name: 'HygraphOffer', params: { hygraphid: 'abc', type: 'cardOffer' } }],
+    ]);
+    expect(opened('settings?screen=AddSSN')).toEqual([[{ name: 'Home' }, { name: 'Settings' }]]);
+  });
+
+  it('open the category page only for an https page on an allowed host', () => {
+    const page = (url: string) => opened(`categoryOffersWebView?url=${encodeURIComponent(url)}`);
+    expect(page('https://forms.partner.example/doviapp.earn.offers')).toEqual([
+      [
+        { name: 'Home' },
+        {
+          name: 'CategoryOffersWebView',
+          params: { url: 'https://forms.partner.example/doviapp.earn.offers' },
+        },
+      ],
+    ]);
+    expect(page('https://www.doviapp.example/offers')).toBeDefined();
+    expect(page('http://forms.partner.example/doviapp.earn.offers')).toBeUndefined();
+    expect(page('https://forms.partner.example.evil.example/x')).toBeUndefined();
+    expect(page('https://forms.partner.example@evil.example/x')).toBeUndefined();
+    expect(page('javascript:alert(1)')).toBeUndefined();
+    expect(opened('categoryOffersWebView')).toBeUndefined();
+  });
+});

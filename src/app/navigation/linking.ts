@@ -1,0 +1,179 @@
+import {
+  getStateFromPath as parsePath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import type { RouteGuards } from './guards';
+import { RootStackScreenNames, TabsScreenNames } from './routeNames';
+import { AdminScreenNames } from '../../screens/admin/adminRoutes';
+import { AdvanceScreenNames } from '../../screens/advance/advanceRoutes';
+import { BudgetScreenNames } from '../../screens/budget/budgetRoutes';
+import { LinkCashOutScreenNames } from '../../screens/cash-out/linkCashOutRoutes';
+import { EarnScreenNames } from '../../screens/earn/earnRoutes';
+import { ExploreScreenNames } from '../../screens/explore/exploreRoutes';
+import { NotificationsScreenNames } from '../../screens/notifications/notificationsRoutes';
+import { ScoreScreenNames } from '../../screens/score/scoreRoutes';
+import { SettingsScreenNames } from '../../screens/settings/settingsRoutes';
+import { links } from '../../platform/links';
+import { config as appConfig, type Config } from '../config';
+import { takeInitialLink } from '../links/initialReads';
+import { isAllowedCategoryOffersUrl } from '../links/webAddresses';
+
+export type RootLinking = LinkingOptions<ParamListBase>;
+type LinkConfig = NonNullable<RootLinking['config']>;
+// Written against route names rather than param lists: nested stacks are typed in their own features.
+type PathEntry = string | { path?: string; initialRouteName?: string; screens?: Record<string, PathEntry> };
+type LinkState = NonNullable<ReturnType<typeof parsePath>>;
+type LinkRoute = LinkState['routes'][number] & { state?: LinkState };
+
+/** The app's URL scheme, then each associated domain's "/applinks" address, in that order. */
+export function linkPrefixes(settings: Pick<Config, 'URL_SCHEME' | 'ASSOCIATED_DOMAINS'>): string[] {
+  return [
+    `${settings.URL_SCHEME}://`,
+    ...settings.ASSOCIATED_DOMAINS.map((domain) => `https://${domain}/applinks`),
+  ];
+}
+
+/**
+ * The only paths a link can open. Screens that declare no path here cannot be reached from outside the
+ * app at all: a generated path for every screen would let any link open any screen with any parameters.
+ */
+export const linkConfig = {
+  initialRouteName: RootStackScreenNames.Home,
+  screens: {
+    [RootStackScreenNames.Home]: {
+      screens: {
+        [TabsScreenNames.ExploreTab]: {
+          initialRouteName: ExploreScreenNames.Explore,
+          screens: { [ExploreScreenNames.Explore]: 'explore/:page?' },
+        },
+        [TabsScreenNames.ScoreTab]: { path: 'score', initialRouteName: ScoreScreenNames.Index },
+        [TabsScreenNames.EarnTab]: { path: 'rewards', initialRouteName: EarnScreenNames.Index },
+        [TabsScreenNames.BudgetTab]: { path: 'budget', initialRouteName: BudgetScreenNames.Index },
+        [TabsScreenNames.AdvanceTab]: {
+          path: 'advance',
+          initialRouteName: AdvanceScreenNames.Index,
+          screens: {
+            [AdvanceScreenNames.AdvanceList]: 'list',
+            [AdvanceScreenNames.AdvanceDetails]: ':hashid',
+          },
+        },
+      },
+    },
+    [RootStackScreenNames.Settings]: {
+      path: 'settings',
+      screens: { [SettingsScreenNames.Index]: 'settings' },
+    },
+    [RootStackScreenNames.Admin]: { path: 'admin', screens: { [AdminScreenNames.AdminIndex]: 'admin' } },
+    [RootStackScreenNames.Offers]: 'offers',
+    [RootStackScreenNames.Sweepstakes]: 'sweepstakes',
+    [RootStackScreenNames.LinkCashOut]: {
+      path: 'cash-out/:product(cash-advance|rewards|budget)',
+      screens: { [LinkCashOutScreenNames.LinkCashOutRoute]: '' },
+    },
+    [RootStackScreenNames.Subscribe]: 'subscribe/:product(cash-advance|budget)',
+    [RootStackScreenNames.EnrollCreditScore]: 'subscribe/:product(score)',
+    [RootStackScreenNames.Notifications]: {
+      path: 'notifications',
+      screens: { [NotificationsScreenNames.Index]: 'notifications' },
+    },
+    [RootStackScreenNames.HygraphOffer]: 'hygraphOffers/:hygraphid',
+    [RootStackScreenNames.CategoryOffersWebView]: 'categoryOffersWebView',
+  } satisfies Record<string, PathEntry>,
+} as LinkConfig;
+
+// Parameters through which a link could steer a nested navigator to a screen of its choice, or hand a
+// screen a whole record.
+const RESERVED_PARAMS = new Set(['screen', 'params', 'state', 'initial', 'path', 'merge', 'pop', 'json']);
+
+function looksLikeRecord(value: string): boolean {
+  const text = value.trim();
+  if (!text.startsWith('{') && !text.startsWith('[')) return false;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** Keeps the plain text parameters of a link; the rest never reaches a screen. */
+function linkParams(params: object | undefined): Record<string, string> | undefined {
+  if (!params) return undefined;
+  const kept: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (RESERVED_PARAMS.has(key) || typeof value !== 'string' || looksLikeRecord(value)) continue;
+    kept[key] = value;
+  }
+  return Object.keys(kept).length ? kept : undefined;
+}
+
+/** Whether a route named by a link exists for this user in this build. */
+function routeAdmitted(parent: string | null, route: LinkRoute, guards: RouteGuards): boolean {
+  if (parent === null) {
+    switch (route.name) {
+      case RootStackScreenNames.Admin:
+        return guards.canViewAdmin;
+      case RootStackScreenNames.DevMenu:
+      case RootStackScreenNames.Storybook:
+        return guards.devRoutes;
+      case RootStackScreenNames.CategoryOffersWebView:
+        return isAllowedCategoryOffersUrl((route.params as { url?: unknown } | undefined)?.url);
+    }
+  }
+  if (parent === RootStackScreenNames.Home && route.name === TabsScreenNames.BudgetTab)
+    return guards.canBudget;
+  return true;
+}
+
+function admitState(state: LinkState, parent: string | null, guards: RouteGuards): LinkState | undefined {
+  const routes: LinkRoute[] = [];
+  for (const route of state.routes as LinkRoute[]) {
+    if (!routeAdmitted(parent, route, guards)) return undefined;
+    const nested = route.state ? admitState(route.state, route.name, guards) : undefined;
+    if (route.state && !nested) return undefined;
+    const params = linkParams(route.params);
+    // The raw path would still carry the query that was just filtered out.
+    const { params: _params, state: _state, path: _path, ...rest } = route;
+    routes.push({ ...rest, ...(params ? { params } : {}), ...(nested ? { state: nested } : {}) });
+  }
+  return { ...state, routes } as LinkState;
+}
+
+/**
+ * The navigation state a link path opens for this user, or undefined when it opens nothing: an undeclared
+ * path, a route whose guard fails, a category page off the allowed hosts.
+ */
+export function resolveLinkPath(
+  path: string,
+  guards: RouteGuards,
+  options: LinkConfig = linkConfig,
+): LinkState | undefined {
+  const state = parsePath(path, options);
+  return state ? admitState(state, null, guards) : undefined;
+}
+
+/** Link handling of the signed-in navigator, judged against the guards of the moment. */
+export function createRootLinking(
+  guards: () => RouteGuards,
+  settings: Pick<Config, 'URL_SCHEME' | 'ASSOCIATED_DOMAINS'> = appConfig,
+): RootLinking {
+  return {
+    enabled: true,
+    prefixes: linkPrefixes(settings),
+    config: linkConfig,
+    getStateFromPath: (path, options) => resolveLinkPath(path, guards(), options ?? linkConfig),
+    getInitialURL: () => takeInitialLink('navigator'),
+    subscribe: (listener) => links.addLinkListener(listener),
+  };
+}
+
+/** The part of a link after the first of the app's prefixes it begins with, or null when it has none. */
+export function pathAfterPrefix(link: string, prefixes: readonly string[]): string | null {
+  const lower = link.toLowerCase();
+  for (const prefix of prefixes) {
+    if (lower.startsWith(prefix.toLowerCase())) return link.slice(prefix.length);
+  }
+  return null;
+}

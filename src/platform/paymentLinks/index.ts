@@ -1,0 +1,7 @@
+import { handleURLCallback } from '@stripe/stripe-react-native';
+
+import type { PaymentLinks } from './types';
+
+export const paymentLinks: PaymentLinks = {
+  handle: (link) => handleURLCallback(link),
+};

@@ -1,0 +1,3 @@
+export const AdminScreenNames = {
+  AdminIndex: 'AdminIndex',
+} as const;

@@ -1,0 +1,4 @@
+import { AdvanceScreenNames } from './advanceRoutes';
+import { standInStack } from '../../app/navigation/standIns';
+
+export const AdvanceStack = standInStack('Advance', AdvanceScreenNames);

@@ -1,0 +1,5 @@
+export const AdvanceScreenNames = {
+  Index: 'Index',
+  AdvanceList: 'AdvanceList',
+  AdvanceDetails: 'AdvanceDetails',
+} as const;

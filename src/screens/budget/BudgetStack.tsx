@@ -1,0 +1,4 @@
+import { BudgetScreenNames } from './budgetRoutes';
+import { standInStack } from '../../app/navigation/standIns';
+
+export const BudgetStack = standInStack('Budget', BudgetScreenNames);

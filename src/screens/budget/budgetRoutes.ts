@@ -1,0 +1,3 @@
+export const BudgetScreenNames = {
+  Index: 'Index',
+} as const;

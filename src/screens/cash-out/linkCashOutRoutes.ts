@@ -1,0 +1,3 @@
+export const LinkCashOutScreenNames = {
+  LinkCashOutRoute: 'LinkCashOutRoute',
+} as const;

@@ -1,0 +1,4 @@
+import { EarnScreenNames } from './earnRoutes';
+import { standInStack } from '../../app/navigation/standIns';
+
+export const EarnStack = standInStack('Earn', EarnScreenNames);

@@ -1,0 +1,3 @@
+export const EarnScreenNames = {
+  Index: 'Index',
+} as const;

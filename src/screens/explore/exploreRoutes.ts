@@ -1,0 +1,4 @@
+export const ExploreScreenNames = {
+  Explore: 'Explore',
+  Leaderboard: 'Leaderboard',
+} as const;

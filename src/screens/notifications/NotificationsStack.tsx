@@ -1,0 +1,4 @@
+import { NotificationsScreenNames } from './notificationsRoutes';
+import { standInStack } from '../../app/navigation/standIns';
+
+export const NotificationsStack = standInStack('Notifications', NotificationsScreenNames);

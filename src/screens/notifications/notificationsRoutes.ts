@@ -1,0 +1,4 @@
+export const NotificationsScreenNames = {
+  Index: 'Index',
+  NotificationsPreferences: 'NotificationsPreferences',
+} as const;

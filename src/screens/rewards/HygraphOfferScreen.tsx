@@ -1,0 +1,3 @@
+import { standInScreen } from '../../app/navigation/standIns';
+
+export const HygraphOfferScreen = standInScreen('Offer');

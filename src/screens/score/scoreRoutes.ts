@@ -1,0 +1,4 @@
+export const ScoreScreenNames = {
+  Index: 'Index',
+  AccountDetails: 'AccountDetails',
+} as const;

@@ -1,0 +1,4 @@
+import { SettingsScreenNames } from './settingsRoutes';
+import { standInStack } from '../../app/navigation/standIns';
+
+export const SettingsStack = standInStack('Settings', SettingsScreenNames);

@@ -1,0 +1,3 @@
+export const SweepstakesScreenNames = {
+  Home: 'Home',
+} as const;
