@@ -30,6 +30,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { splash } from '../platform/splash';
 import { fontLoadingStep } from '../ui/fonts';
 import { FullWindowOverlayConditional } from '../ui/FullWindowOverlayConditional';
+import { RootSheetLayer } from '../ui/RootSheetLayer';
 import { SnackBarError, SnackBarMessage } from '../ui/SnackBar';
 import TabBarAnimatedValuesProvider from '../ui/TabBarAnimatedValuesProvider';
 
@@ -77,6 +78,7 @@ export const AppRootBody = observer(function AppRootBody() {
             {/* Edge-to-edge Android draws the bar translucent over a transparent background. */}
             <StatusBar style="dark" />
             <RootScreen />
+            <RootSheetLayer />
           </TabBarAnimatedValuesProvider>
           <FullWindowOverlayConditional>
             <PortalHost name={OVERLAY_PORTAL_HOST} />

@@ -1,0 +1,2 @@
+// The browser's clipboard, through the same module.
+export { clipboard } from './index';

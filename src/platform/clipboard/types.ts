@@ -1,0 +1,4 @@
+export interface Clipboard {
+  /** Puts the text on the device clipboard. */
+  setString(text: string): Promise<void>;
+}

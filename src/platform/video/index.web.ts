@@ -1,0 +1,2 @@
+// expo-video plays in the browser through an HTML video element.
+export { MutedLoopingVideo } from './index';
