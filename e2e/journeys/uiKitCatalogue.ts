@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS, type Journey } from '../harness';
 
@@ -8,6 +8,70 @@ import { ARTIFACTS, type Journey } from '../harness';
 async function centre(target: Locator) {
   await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await target.page().waitForTimeout(300);
+}
+
+/** Sheets open by reference and close from a row, a choice or their own close button; dialogs too. */
+async function sheetsAndDialogs(page: Page) {
+  const lastChoice = (text: string) => page.getByText(`Last choice: ${text}`).waitFor();
+  await centre(page.getByText('Sheets and dialogs'));
+
+  await page.getByRole('button', { name: 'Open action sheet' }).click();
+  const row = page.getByRole('button', { name: 'Change Account' });
+  await row.waitFor();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-9-action-sheet.png') });
+  await row.click();
+  await lastChoice('Change Account');
+  await row.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Open picker' }).click();
+  await page.getByText('Select period').waitFor();
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: 'Last 3 months' }).click();
+  await lastChoice('Last 3 months (1)');
+  await page.getByText('Select period').waitFor({ state: 'detached' });
+
+  // A dialog ignores taps until its entrance has finished; afterwards a backdrop tap closes it.
+  await page.getByRole('button', { name: 'Open dialog' }).click();
+  const heading = page.getByText('The bank stays linked until you remove it.');
+  await heading.waitFor();
+  await page.getByRole('button', { name: 'Cancel' }).click({ force: true, noWaitAfter: true });
+  await page.waitForTimeout(400);
+  await lastChoice('Last 3 months (1)');
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-10-dialog.png') });
+  await page.mouse.click(200, 40);
+  await heading.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Open dialog' }).click();
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await lastChoice('Dialog cancelled');
+
+  await page.getByRole('button', { name: 'Show offer disclaimer' }).click();
+  await page.getByText('Advertiser Disclaimer').waitFor();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-11-disclaimer.png') });
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await page.getByText('Advertiser Disclaimer').waitFor({ state: 'detached' });
+}
+
+/** Digits typed into the PIN field fill its dots; the slider reports the step it is let go at. */
+async function pinAndSlider(page: Page) {
+  await centre(page.getByText('PIN and code'));
+  await page.getByRole('button', { name: 'Enter PIN' }).click();
+  await page.waitForTimeout(200);
+  await page.keyboard.type('482916');
+  await page.getByText('PIN digits: 6, completed: yes').waitFor();
+
+  await centre(page.getByText('Chosen: $500'));
+  const handle = page.getByRole('slider', { name: 'Loan amount' });
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('slider handle not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 400, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await page.getByText('Chosen: $1,100').waitFor();
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-12-pin-slider.png') });
 }
 
 /** Opens the development catalogue of the UI kit, drives a few pieces and keeps a picture of each part. */
@@ -45,7 +109,7 @@ export const uiKitCatalogue: Journey = {
       throw new Error(`phone shows ${await phone.inputValue()}`);
     await page.getByText('Phone digits: 5551234567').waitFor();
 
-    const amount = page.getByLabel('Amount');
+    const amount = page.getByLabel('Amount', { exact: true });
     if ((await amount.inputValue()) !== '1,200.00')
       throw new Error(`amount shows ${await amount.inputValue()}`);
     await amount.fill('1250');
@@ -72,6 +136,9 @@ export const uiKitCatalogue: Journey = {
     await page
       .getByText('Link copied to clipboard')
       .waitFor({ state: 'detached', timeout: 3000 + 350 + 2000 });
+
+    await sheetsAndDialogs(page);
+    await pinAndSlider(page);
 
     await page.getByRole('button', { name: 'Push a screen' }).click();
     await page.getByRole('button', { name: 'Back' }).waitFor();

@@ -1,17 +1,9 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheet, BottomSheetScrollContent, type BottomSheetHandle } from './BottomSheet';
-import { Button, pressTime, usePressGuard } from './Button';
+import { Button, GuardedTouchable } from './Button';
 import { BLACK_INDICATOR, Spinner } from './Spinner';
 import { Hyperlink } from './Text';
 import { borderBottomStyle, colors, paddings } from './theme';
@@ -95,20 +87,11 @@ export function ActionsSheetItem({
   showProgress,
   last,
 }: ActionsSheetItemProps) {
-  const accept = usePressGuard();
-  const press = (event: GestureResponderEvent) => {
-    if (!accept(pressTime(event))) return;
-    if (!showProgress) onPress?.();
-  };
-
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: !!showProgress, busy: !!showProgress }}
-      activeOpacity={0.8}
-      disabled={showProgress}
-      onPress={press}
+    <GuardedTouchable
+      title={title}
+      onPress={onPress}
+      showProgress={showProgress}
       style={[styles.item, !last && borderBottomStyle]}
     >
       <Hyperlink style={[styles.itemTitle, { color: danger ? colors.red : colors.mono900 }]}>
@@ -119,7 +102,7 @@ export function ActionsSheetItem({
       ) : icon ? (
         <Image source={icon} style={styles.icon} />
       ) : null}
-    </TouchableOpacity>
+    </GuardedTouchable>
   );
 }
 

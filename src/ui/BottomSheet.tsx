@@ -20,8 +20,13 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { BackHandler, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  BackHandler,
+  StyleSheet,
+  type NativeEventSubscription,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { paddings } from './theme';
 
@@ -56,7 +61,6 @@ const CLOSED = -1;
 const PRESENTED = 0;
 
 const SHEET_BACKGROUND = '#fff';
-const DETACHED_GAP = 16;
 
 function snapPointsOf(detents: Detent[]): { snapPoints?: string[]; enableDynamicSizing: boolean } {
   const fixed = detents.filter((d): d is number => d !== 'auto').map((d) => `${Math.round(d * 100)}%`);
@@ -84,8 +88,7 @@ export function BottomSheetHost() {
  * own (navigation, feature providers): a screen passes what the content needs as values and callbacks.
  * Each sheet brings the native sheet's provider along: put around the screen tree, that provider's own
  * portal scope would capture the overlay portals of the PIN lock.
- * While it is presented it owns the hardware back button: its listener is registered at mount, so a sheet
- * mounted later is asked first.
+ * While it is presented it owns the hardware back button.
  */
 export function BottomSheet({
   ref,
@@ -99,7 +102,6 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const presentation = useRef(CLOSED);
-  const { bottom } = useSafeAreaInsets();
 
   useImperativeHandle(
     ref,
@@ -110,19 +112,34 @@ export function BottomSheet({
     [],
   );
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  // The back button closes the sheet on top: the listener, there from mount to unmount, moves to the front
+  // each time its sheet has finished presenting, so the sheet opened last is asked first.
+  const backSubscription = useRef<NativeEventSubscription | null>(null);
+  const listen = useCallback(() => {
+    backSubscription.current?.remove();
+    backSubscription.current = BackHandler.addEventListener('hardwareBackPress', () => {
       if (presentation.current === CLOSED) return false;
       sheet.current?.dismiss();
       return true;
     });
-    return () => subscription.remove();
   }, []);
+  useEffect(() => {
+    listen();
+    return () => {
+      backSubscription.current?.remove();
+      backSubscription.current = null;
+    };
+  }, [listen]);
 
   // The native sheet reports a settled detent once it has finished presenting (or moving between detents).
-  const onChange = useCallback((index: number) => {
-    if (index >= 0) presentation.current = PRESENTED;
-  }, []);
+  const onChange = useCallback(
+    (index: number) => {
+      if (index < 0) return;
+      if (presentation.current === CLOSED) listen();
+      presentation.current = PRESENTED;
+    },
+    [listen],
+  );
   const onDismiss = useCallback(() => {
     presentation.current = CLOSED;
   }, []);
@@ -146,7 +163,8 @@ export function BottomSheet({
           {...sizing}
           ref={sheet}
           detached={detached}
-          bottomInset={detached ? Math.max(bottom, DETACHED_GAP) : undefined}
+          // Held off the side edges only: lifted off the bottom edge too, the part of the sheet below its
+          // resting height would show through the gap.
           style={[detached && styles.detached, style]}
           backgroundStyle={styles.background}
           footerComponent={footer ? renderFooter : undefined}

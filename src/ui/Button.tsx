@@ -52,6 +52,48 @@ export function usePressGuard() {
   };
 }
 
+export type GuardedTouchableProps = {
+  /** The accessibility label: the row's or control's title. */
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  showProgress?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/**
+ * The pressable of a titled control behind the press guard: it calls `onPress` without arguments, and takes no
+ * presses while disabled or in progress.
+ */
+export function GuardedTouchable({
+  title,
+  onPress,
+  disabled,
+  showProgress,
+  style,
+  children,
+}: GuardedTouchableProps) {
+  const accept = usePressGuard();
+  const handlePress = (event: GestureResponderEvent) => {
+    if (!accept(pressTime(event))) return;
+    if (!showProgress && onPress) onPress();
+  };
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !!(disabled || showProgress), busy: !!showProgress }}
+      activeOpacity={0.8}
+      disabled={disabled || showProgress}
+      onPress={handlePress}
+      style={style}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 /** The size the content row had while it showed its label, so the spinner does not shrink the control. */
 export function useLabelSize(showProgress: boolean | undefined, initialHeight: number) {
   const [size, setSize] = useState({ width: 0, height: initialHeight });
@@ -79,22 +121,14 @@ export function Button({
   style,
   textStyle,
 }: ButtonProps) {
-  const accept = usePressGuard();
   const { onLayout, progressBox } = useLabelSize(showProgress, 25);
 
-  const handlePress = (event: GestureResponderEvent) => {
-    if (!accept(pressTime(event))) return;
-    if (!showProgress && onPress) onPress();
-  };
-
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: !!(disabled || showProgress), busy: !!showProgress }}
-      activeOpacity={0.8}
-      disabled={disabled || showProgress}
-      onPress={handlePress}
+    <GuardedTouchable
+      title={title}
+      onPress={onPress}
+      disabled={disabled}
+      showProgress={showProgress}
       style={[
         styles.base,
         white && styles.white,
@@ -127,7 +161,7 @@ export function Button({
         )}
         {rightIcon ? <Image source={rightIcon} style={[styles.rightIcon, rightIconStyle]} /> : null}
       </View>
-    </TouchableOpacity>
+    </GuardedTouchable>
   );
 }
 

@@ -1,17 +1,9 @@
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { pressTime, usePressGuard } from './Button';
+import { GuardedTouchable } from './Button';
 import { Spinner } from './Spinner';
 import { HeaderTwo, RegularText, Text } from './Text';
 import { colors, fontRegular, fontSemiBold, paddings } from './theme';
@@ -68,7 +60,7 @@ export function Dialog({ ref, title, description, children }: DialogProps) {
 
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={dismiss} statusBarTranslucent>
-      <View style={styles.window} pointerEvents={interactive ? 'auto' : 'none'} testID="dialog-window">
+      <View style={styles.window} pointerEvents={interactive ? 'auto' : 'none'}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -101,21 +93,13 @@ export type DialogItemProps = {
 
 /** One answer of a `Dialog`; the screen decides whether it also closes the dialog. */
 export function DialogItem({ title, onPress, danger, showProgress, disabled, last }: DialogItemProps) {
-  const accept = usePressGuard();
   const color = danger ? colors.red : colors.mono900;
-  const press = (event: GestureResponderEvent) => {
-    if (!accept(pressTime(event))) return;
-    if (!showProgress) onPress();
-  };
-
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: !!(disabled || showProgress), busy: !!showProgress }}
-      activeOpacity={0.8}
-      disabled={disabled || showProgress}
-      onPress={press}
+    <GuardedTouchable
+      title={title}
+      onPress={onPress}
+      disabled={disabled}
+      showProgress={showProgress}
       style={[styles.item, disabled && styles.disabled, !last && styles.divider]}
     >
       <View style={styles.itemContent}>
@@ -128,7 +112,7 @@ export function DialogItem({ title, onPress, danger, showProgress, disabled, las
           {title}
         </Text>
       </View>
-    </TouchableOpacity>
+    </GuardedTouchable>
   );
 }
 

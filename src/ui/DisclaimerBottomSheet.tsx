@@ -15,12 +15,11 @@ export type DisclaimerBottomSheetHandle = {
   present(key: string): void;
   /** Shows a free text, such as the disclaimer of a CMS offer; an empty text leaves the heading alone. */
   presentText(text: string): void;
-  dismiss(): void;
 };
 
 type Shown = { key: string | null; text: string | null };
 
-/** The app's single "Advertiser Disclaimer" sheet; the app root mounts it, screens open it by reference. */
+/** The app's single "Advertiser Disclaimer" sheet; the app root mounts it, the UI store opens it by reference. */
 export function DisclaimerBottomSheet({ ref }: { ref?: Ref<DisclaimerBottomSheetHandle> }) {
   const sheet = useRef<BottomSheetHandle>(null);
   // One opening sets one of the two and clears the other; both stay after a dismissal until the next opening.
@@ -38,7 +37,6 @@ export function DisclaimerBottomSheet({ ref }: { ref?: Ref<DisclaimerBottomSheet
         setShown({ key: null, text });
         sheet.current?.present();
       },
-      dismiss: () => sheet.current?.dismiss(),
     }),
     [],
   );

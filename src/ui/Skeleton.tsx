@@ -15,13 +15,25 @@ import { colors } from './theme';
 
 export const SKELETON_SWEEP_MS = 1500;
 
-// The streak's stops, and its slant: 125° measured clockwise from "upwards", as a start and an end point.
+// The streak's stops, between clear edges.
 const STREAK = ['#ffffff00', '#ffffff00', '#ffffff88', '#ffffff00', '#ffffff00'] as const;
-const SLANT = (125 * Math.PI) / 180;
-const DX = Math.sin(SLANT) / 2;
-const DY = -Math.cos(SLANT) / 2;
-const START = { x: 0.5 - DX, y: 0.5 - DY };
-const END = { x: 0.5 + DX, y: 0.5 + DY };
+const SLANT_DEGREES = 125;
+
+/**
+ * Start and end points, in the box's unit square, of a gradient slanted by `degrees` (clockwise from
+ * "upwards") as drawn on a box of `width` by `height`: the points are given relative to the box, so a wide
+ * band needs them pulled in sideways to keep the slant it is drawn at.
+ */
+export function slantedGradientPoints(degrees: number, width: number, height: number) {
+  const angle = (degrees * Math.PI) / 180;
+  const sin = Math.sin(angle);
+  const cos = Math.cos(angle);
+  // Half the length of the line through the centre that the gradient runs along, corner to corner.
+  const half = (Math.abs(width * sin) + Math.abs(height * cos)) / 2;
+  const dx = width > 0 ? (half * sin) / width : 0;
+  const dy = height > 0 ? (-half * cos) / height : 0;
+  return { start: { x: 0.5 - dx, y: 0.5 - dy }, end: { x: 0.5 + dx, y: 0.5 + dy } };
+}
 
 /** The grey tile that stands in for content while it loads, with a light streak sweeping across it. */
 export function Skeleton({ width = 136, height = 136 }: { width?: number; height?: number }) {
@@ -42,10 +54,12 @@ export function Skeleton({ width = 136, height = 136 }: { width?: number; height
     transform: [{ translateX: interpolate(progress.get(), [0, 1], [-3 * width, width]) }],
   }));
 
+  const { start, end } = slantedGradientPoints(SLANT_DEGREES, 3 * width, height);
+
   return (
     <View testID="skeleton" style={[styles.tile, { width, height }]}>
       <Animated.View testID="skeleton-band" style={[{ width: 3 * width, height }, band]}>
-        <LinearGradient colors={STREAK} start={START} end={END} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={STREAK} start={start} end={end} style={StyleSheet.absoluteFill} />
       </Animated.View>
     </View>
   );

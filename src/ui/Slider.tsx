@@ -100,6 +100,7 @@ export function Slider({
       <Animated.View pointerEvents="none" style={[styles.filled, midSectionStyle, filled]} />
       <GestureDetector gesture={pan}>
         <Animated.View
+          accessible
           accessibilityRole="adjustable"
           accessibilityLabel={accessibilityLabel}
           accessibilityValue={{ min, max, now: value }}

@@ -26,8 +26,8 @@ export type PickedAsset = { uri?: string | null; mimeType?: string | null };
 
 /**
  * The name a picked file is uploaded under: the time in milliseconds, the file's place in the upload and
- * its extension. The extension comes from the file's own name when it has one longer than a character,
- * else from its media type.
+ * its extension. The extension comes from the file's own name when that is longer than one character (the
+ * whole name when it has no point), else from its media type.
  */
 export function getFileName(asset: PickedAsset, index = 0): string {
   const segment = asset.uri ? asset.uri.slice(asset.uri.lastIndexOf('/') + 1) : '';

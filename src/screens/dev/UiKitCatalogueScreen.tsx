@@ -1,11 +1,17 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
+import { ActionsSheet, ActionsSheetItem } from '../../ui/ActionsSheet';
+import { AnimatedCircles } from '../../ui/AnimatedCircles';
+import type { BottomSheetHandle } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
+import { Dialog, DialogInputItem, DialogItem, type DialogHandle } from '../../ui/Dialog';
+import { disclaimerBottomSheetRef } from '../../ui/disclaimerBottomSheetRef';
 import { FormSection } from '../../ui/FormSection';
 import { FullFlexLoader } from '../../ui/FullFlexLoader';
 import { Highlight } from '../../ui/Highlight';
@@ -13,10 +19,15 @@ import { LinkRow } from '../../ui/LinkRow';
 import { Logo } from '../../ui/Logo';
 import { NavButton } from '../../ui/NavButton';
 import { nativeHeaderOptions, StackScreenOptions } from '../../ui/navigation';
-import { icn_chevron, icn_close } from '../../ui/pictures';
+import { icn_chevron, icn_close, img_logo, type CircleColor } from '../../ui/pictures';
+import { Picker, type PickerHandle } from '../../ui/Picker';
 import { Price } from '../../ui/Price';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { Resend } from '../../ui/Resend';
 import { Row } from '../../ui/Row';
 import { SearchBar } from '../../ui/SearchBar';
+import { Skeleton } from '../../ui/Skeleton';
+import { Slider } from '../../ui/Slider';
 import { Section, SectionHeader, SectionInner } from '../../ui/Section';
 import { errorSnackBarRef, snackBarRef } from '../../ui/snackBarRefs';
 import {
@@ -62,6 +73,11 @@ export function UiKitCatalogueScreen() {
         <FieldsSection />
         <MoneySection />
         <FeedbackSection />
+        <SheetsSection />
+        <PinSection />
+        <SliderSection />
+        <ImagesSection />
+        <DecorationsSection />
         <HeaderSection />
       </Animated.ScrollView>
       <Animated.View
@@ -262,6 +278,239 @@ function FeedbackSection() {
   );
 }
 
+const PERIODS = [
+  { value: 1, label: 'This month' },
+  { value: 3, label: 'Last 3 months' },
+  { value: 6, label: 'Last 6 months' },
+  { value: 12, label: 'Last 12 months' },
+];
+
+const BLOCK_TYPES = Array.from({ length: 15 }, (_, i) => `Block type ${i + 1}`);
+
+function SheetsSection() {
+  const actions = useRef<BottomSheetHandle>(null);
+  const longActions = useRef<BottomSheetHandle>(null);
+  const picker = useRef<PickerHandle>(null);
+  const dialog = useRef<DialogHandle>(null);
+  const inputDialog = useRef<DialogHandle>(null);
+  const [period, setPeriod] = useState(1);
+  const [removing, setRemoving] = useState(false);
+  const [days, setDays] = useState('7');
+  const [last, setLast] = useState('-');
+  return (
+    <Group title="Sheets and dialogs" subtitle={`Last choice: ${last}`}>
+      <Button title="Open action sheet" onPress={() => actions.current?.present()} />
+      <Button white title="Open long action sheet" onPress={() => longActions.current?.present()} />
+      <Button white title="Open picker" onPress={() => picker.current?.open()} />
+      <Button white title="Open dialog" onPress={() => dialog.current?.present()} />
+      <Button white title="Open input dialog" onPress={() => inputDialog.current?.present()} />
+      <Button
+        white
+        title="Show offer disclaimer"
+        onPress={() =>
+          disclaimerBottomSheetRef.current?.presentText(
+            'Sample text standing in for the disclaimer that an offer brings from the content service.',
+          )
+        }
+      />
+      <Button
+        white
+        title="Show empty disclaimer"
+        onPress={() => disclaimerBottomSheetRef.current?.presentText('')}
+      />
+      <Button
+        white
+        title="Show partner disclaimer"
+        onPress={() => disclaimerBottomSheetRef.current?.present('current')}
+      />
+
+      <ActionsSheet ref={actions} onClose={() => setLast('Cancel')}>
+        <ActionsSheetItem
+          title="Change Account"
+          icon={icn_chevron}
+          onPress={() => {
+            setLast('Change Account');
+            actions.current?.dismiss();
+          }}
+        />
+        <ActionsSheetItem title="Update Link" showProgress />
+        <ActionsSheetItem
+          title="Remove Link"
+          danger
+          last
+          onPress={() => {
+            setLast('Remove Link');
+            actions.current?.dismiss();
+          }}
+        />
+      </ActionsSheet>
+      <ActionsSheet ref={longActions} scrollable>
+        {BLOCK_TYPES.map((type, i) => (
+          <ActionsSheetItem
+            key={type}
+            title={type}
+            last={i === BLOCK_TYPES.length - 1}
+            onPress={() => {
+              setLast(type);
+              longActions.current?.dismiss();
+            }}
+          />
+        ))}
+      </ActionsSheet>
+      <Picker
+        ref={picker}
+        title="Select period"
+        options={PERIODS}
+        selectedValue={period}
+        onValueChange={(value, index) => {
+          setPeriod(value);
+          setLast(`${PERIODS[index].label} (${index})`);
+        }}
+      />
+      <Dialog ref={dialog} title="Remove Link" description="The bank stays linked until you remove it.">
+        <DialogItem
+          title="Remove"
+          danger
+          showProgress={removing}
+          onPress={() => {
+            setRemoving(true);
+            setTimeout(() => {
+              setRemoving(false);
+              setLast('Remove');
+              dialog.current?.dismiss();
+            }, 800);
+          }}
+        />
+        <DialogItem title="Disabled" disabled onPress={() => undefined} />
+        <DialogItem
+          title="Cancel"
+          last
+          onPress={() => {
+            setLast('Dialog cancelled');
+            dialog.current?.dismiss();
+          }}
+        />
+      </Dialog>
+      <Dialog ref={inputDialog} title="Start Sweepstakes" description="How many days should it run?">
+        <DialogInputItem title="Days" value={days} onChangeText={setDays} />
+        <DialogItem
+          title="Start"
+          last
+          onPress={() => {
+            setLast(`Start for ${days} days`);
+            inputDialog.current?.dismiss();
+          }}
+        />
+      </Dialog>
+    </Group>
+  );
+}
+
+function PinSection() {
+  const pin = useRef<PinInputHandle>(null);
+  const [entered, setEntered] = useState('');
+  const [completed, setCompleted] = useState('-');
+  const [code, setCode] = useState('');
+  const [resent, setResent] = useState(0);
+  return (
+    <Group title="PIN and code">
+      <PinInput
+        ref={pin}
+        length={6}
+        inputType="pin"
+        disableAutoFocus
+        onInputChanged={setEntered}
+        onInputComplete={setCompleted}
+      />
+      <Hint>{`PIN digits: ${entered.length}, completed: ${completed === '-' ? '-' : 'yes'}`}</Hint>
+      <Row style={styles.gap}>
+        <Button white title="Reset PIN" onPress={() => pin.current?.reset()} style={styles.grow} />
+        <Button white title="Focus PIN" onPress={() => pin.current?.focus()} style={styles.grow} />
+      </Row>
+      <PinInput
+        length={6}
+        inputType="code"
+        disableAutoFocus
+        onInputChanged={setCode}
+        onInputComplete={setCode}
+      />
+      <Hint>{`Code: ${code || '-'}`}</Hint>
+      <Resend text="Resend Code" initialCountdown={30} onPress={() => setResent((n) => n + 1)} />
+      <Hint>{`Codes resent: ${resent}`}</Hint>
+    </Group>
+  );
+}
+
+function SliderSection() {
+  const [width, setWidth] = useState(0);
+  const [amount, setAmount] = useState(50000);
+  const live = useSharedValue(amount);
+  return (
+    <Group title="Slider" subtitle="$100 to $1,100 in steps of $100">
+      <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        {width > 0 ? (
+          <Slider
+            min={10000}
+            max={110000}
+            step={10000}
+            value={amount}
+            animatedValue={live}
+            onValuesChangeFinish={setAmount}
+            sliderLength={width}
+            midSectionStyle={{ backgroundColor: colors.accent }}
+            accessibilityLabel="Loan amount"
+          />
+        ) : null}
+      </View>
+      <RegularText>
+        Chosen: <Price price={amount} />
+      </RegularText>
+    </Group>
+  );
+}
+
+// A member's profile picture that the sandbox seeds.
+const SEEDED_PICTURE = { checksum: '4f1c0e2b9a7d4c3e8b6a5f0e1d2c3b4a', extension: 'jpg' };
+
+function ImagesSection() {
+  return (
+    <Group title="Images" subtitle="A stored picture, one that fails to load, a placeholder, and neither">
+      <Row style={styles.gap}>
+        <RemoteImage image={SEEDED_PICTURE} width={80} height={80} style={styles.round} />
+        <RemoteImage image={{ checksum: 'missing-picture', extension: 'png' }} width={80} height={80} />
+        <RemoteImage placeholder={img_logo} width={80} height={80} style={styles.round} />
+        <RemoteImage width={80} height={80} />
+      </Row>
+    </Group>
+  );
+}
+
+const CIRCLE_COLORS: CircleColor[] = ['green', 'blue', 'lightBlue', 'orange', 'yellow', 'purple'];
+
+function DecorationsSection() {
+  const [color, setColor] = useState<CircleColor>('blue');
+  return (
+    <Group title="Skeletons and backgrounds">
+      <Row style={styles.gap}>
+        <Skeleton />
+        <Skeleton width={120} height={56} />
+      </Row>
+      <View style={styles.circlesFrame}>
+        <AnimatedCircles colorOption={color} style={styles.circles}>
+          <View style={styles.circlesContent}>
+            <HeaderThree>{`Circles: ${color}`}</HeaderThree>
+          </View>
+        </AnimatedCircles>
+      </View>
+      <Row style={styles.gap}>
+        {CIRCLE_COLORS.map((name) => (
+          <NavButton key={name} title={name} onPress={() => setColor(name)} />
+        ))}
+      </Row>
+    </Group>
+  );
+}
+
 type DemoStack = { First: undefined; Pushed: undefined };
 const Demo = createNativeStackNavigator<DemoStack>();
 
@@ -354,4 +603,9 @@ const styles = StyleSheet.create({
   },
   demoScreen: { flex: 1, padding: paddings.defaultHorizontal, justifyContent: 'center' },
   icon: { width: 24, height: 24 },
+  grow: { flex: 1 },
+  round: { borderRadius: 40 },
+  circlesFrame: { height: 420, borderRadius: 12, overflow: 'hidden' },
+  circles: { borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
+  circlesContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

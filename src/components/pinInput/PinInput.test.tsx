@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { PinInput, type PinInputHandle } from './PinInput';
+
+jest.useFakeTimers();
+
+// The test build's text field shares one recorder per method across all fields.
+const focus = TextInput.prototype.focus as jest.Mock;
+const blur = TextInput.prototype.blur as jest.Mock;
+
+function mountPin(inputType: 'pin' | 'code' = 'pin') {
+  const ref = createRef<PinInputHandle>();
+  const onInputComplete = jest.fn();
+  const onInputChanged = jest.fn();
+  render(
+    <PinInput
+      ref={ref}
+      length={6}
+      inputType={inputType}
+      onInputComplete={onInputComplete}
+      onInputChanged={onInputChanged}
+    />,
+  );
+  const field = screen.getByLabelText(inputType === 'pin' ? 'PIN' : 'Code');
+  const type = (digits: string) => {
+    for (let i = 1; i <= digits.length; i += 1) fireEvent.changeText(field, digits.slice(0, i));
+  };
+  return { ref, field, type, onInputComplete, onInputChanged };
+}
+
+const filledDots = () =>
+  screen
+    .getAllByTestId('pin-dot')
+    .filter((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === '#000000').length;
+
+beforeEach(() => {
+  focus.mockClear();
+  blur.mockClear();
+});
+
+describe('PinInput', () => {
+  it('fills six dots as six digits are typed, reporting each change and completing once', () => {
+    const { type, onInputChanged, onInputComplete } = mountPin();
+    expect(screen.getAllByTestId('pin-dot')).toHaveLength(6);
+    type('482916');
+    expect(filledDots()).toBe(6);
+    expect(onInputChanged).toHaveBeenCalledTimes(6);
+    expect(onInputChanged).toHaveBeenLastCalledWith('482916');
+    expect(onInputComplete).toHaveBeenCalledTimes(1);
+    expect(onInputComplete).toHaveBeenCalledWith('482916');
+  });
+
+  it('completes again when a full entry loses its last digit and gets it back', () => {
+    const { field, type, onInputComplete } = mountPin();
+    type('482916');
+    fireEvent.changeText(field, '48291');
+    fireEvent.changeText(field, '482917');
+    expect(onInputComplete).toHaveBeenCalledTimes(2);
+    expect(onInputComplete).toHaveBeenLastCalledWith('482917');
+  });
+
+  it('reset empties the dots without calling back or touching the focus', () => {
+    const { ref, type, onInputChanged, onInputComplete } = mountPin();
+    type('123');
+    act(() => ref.current?.reset());
+    expect(filledDots()).toBe(0);
+    expect(screen.getByLabelText('PIN').props.value).toBe('');
+    expect(onInputChanged).toHaveBeenCalledTimes(3);
+    expect(onInputComplete).not.toHaveBeenCalled();
+    expect(focus).not.toHaveBeenCalled();
+    expect(blur).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['focus()', (ref: PinInputHandle) => ref.focus()],
+    ['a tap on the dots', () => fireEvent.press(screen.getByRole('button', { name: 'Enter PIN' }))],
+  ])('%s drops the focus and takes it again 100 ms later', (_, refocus) => {
+    const { ref } = mountPin();
+    act(() => refocus(ref.current!));
+    expect(blur).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(99));
+    expect(focus).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a code digit by digit in cells, the empty ones blank', () => {
+    const { type } = mountPin('code');
+    type('40');
+    const cells = screen.getAllByTestId('pin-cell');
+    expect(cells).toHaveLength(6);
+    expect(screen.getByText('4')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(StyleSheet.flatten(cells[5].props.style)).toMatchObject({ borderBottomWidth: 1, height: 45 });
+  });
+
+  // An SMS code may be offered by the system's code autofill; the PIN is the user's own and never is.
+  it.each([
+    ['pin', { autoComplete: 'off', importantForAutofill: 'no' }],
+    ['code', { autoComplete: 'sms-otp', textContentType: 'oneTimeCode' }],
+  ] as const)(
+    'the %s field is set up for the number pad without paste or autocorrection',
+    (kind, autofill) => {
+      const { field } = mountPin(kind);
+      expect(field.props).toMatchObject({
+        keyboardType: 'number-pad',
+        maxLength: 6,
+        contextMenuHidden: true,
+        autoCorrect: false,
+        ...autofill,
+      });
+      if (kind === 'pin') expect(field.props.textContentType).not.toBe('oneTimeCode');
+    },
+  );
+
+  it('takes no input while disabled', () => {
+    const ref = createRef<PinInputHandle>();
+    render(<PinInput ref={ref} length={6} inputType="pin" disabled onInputComplete={jest.fn()} />);
+    expect(screen.getByLabelText('PIN').props.editable).toBe(false);
+  });
+});
