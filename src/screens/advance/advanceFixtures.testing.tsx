@@ -72,6 +72,12 @@ export function cashAdvanceValue(
 }
 
 /** Supplies a fixed cash-advance value to a component under test. */
-export function FixedCashAdvance({ value, children }: { value: CashAdvanceContextValue; children: ReactNode }) {
+export function FixedCashAdvance({
+  value,
+  children,
+}: {
+  value: CashAdvanceContextValue;
+  children: ReactNode;
+}) {
   return <CashAdvanceContext.Provider value={value}>{children}</CashAdvanceContext.Provider>;
 }
