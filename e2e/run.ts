@@ -1,9 +1,23 @@
 import { runJourneys } from './harness';
 import { coldStart } from './journeys/coldStart';
-import { coldStartSignedOut, startWithBackendStopped } from './journeys/startWithoutBackend';
+import { signUp } from './journeys/signUp';
+import {
+  coldStartSignedOut,
+  signedInStartWithBackendStopped,
+  startWithBackendStopped,
+} from './journeys/startWithoutBackend';
 import { uiKitCatalogue } from './journeys/uiKitCatalogue';
+import { unlockWithPin } from './journeys/unlock';
 
-runJourneys([coldStart, coldStartSignedOut, startWithBackendStopped, uiKitCatalogue]).then(
+runJourneys([
+  coldStart,
+  coldStartSignedOut,
+  startWithBackendStopped,
+  signedInStartWithBackendStopped,
+  uiKitCatalogue,
+  unlockWithPin,
+  signUp,
+]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {
     process.stderr.write(`e2e run failed: ${String(error)}\n`);

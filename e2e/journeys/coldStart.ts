@@ -4,6 +4,6 @@ export const coldStart: Journey = {
   name: 'cold start draws the first screen',
   async run({ page, baseUrl }) {
     await page.goto(`${baseUrl}/`);
-    await page.getByText('Dovi', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Welcome to Dovi!').waitFor({ timeout: 20000 });
   },
 };

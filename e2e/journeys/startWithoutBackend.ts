@@ -1,12 +1,12 @@
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import type { Journey } from '../harness';
+import { ARTIFACTS, type Journey } from '../harness';
+import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 
-/**
- * The signed-out screen: the welcome screen of sign-in once it is there, until then the root screen's
- * signed-out stand-in.
- */
-const SIGNED_OUT = /Welcome to Dovi!|Signing in is not available in this build yet\./;
+/** The first signed-out screen: the welcome screen of sign-in. */
+const SIGNED_OUT = 'Welcome to Dovi!';
 
 /** Every request to the backend, the CMS or a partner fails as it does against a stopped service. */
 async function stopBackend(page: Page): Promise<string[]> {
@@ -36,5 +36,23 @@ export const startWithBackendStopped: Journey = {
     // Whatever the start did ask of the backend is answered by the network message, never by a hang.
     if (refused.length > 0)
       await page.getByText('Please Check Your Network Connection').waitFor({ timeout: 15000 });
+  },
+};
+
+export const signedInStartWithBackendStopped: Journey = {
+  name: 'signed-in start with the backend stopped shows the network message and leaves the splash',
+  async run({ page, baseUrl }) {
+    // A stored sign-in makes the app ask for the user's record at once; the pair need not be valid, since
+    // the request never reaches a service.
+    await seedSecureItems(page, {
+      [AUTH_TOKEN_ITEM]: JSON.stringify({ accessToken: 'stored-access', refreshToken: 'stored-refresh' }),
+      [PIN_ITEM]: '135790',
+    });
+    const refused = await stopBackend(page);
+    await page.goto(`${baseUrl}/`);
+    await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });
+    await page.getByText('Please Check Your Network Connection').waitFor({ timeout: 15000 });
+    if (!refused.some((path) => path.endsWith('/graphql'))) throw new Error('no backend request was made');
+    await page.screenshot({ path: join(ARTIFACTS, 'start-backend-stopped.png') });
   },
 };

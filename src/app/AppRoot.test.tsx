@@ -1,9 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { AppRootBody } from './AppRoot';
+import { AppBodyUnderTest } from './testing/renderApp';
 import { Application } from './Application';
-import { ApplicationProvider } from './ApplicationProvider';
 import { crashReporter } from '../platform/crashReporter/fake';
 import { splash } from '../platform/splash/fake';
 
@@ -19,12 +18,8 @@ function track(app: Application): Application {
 describe('app root', () => {
   it('holds the launch splash at load and releases it once the first screen is drawn', async () => {
     expect(splash.held).toBe(true);
-    render(
-      <ApplicationProvider application={track(new Application())}>
-        <AppRootBody />
-      </ApplicationProvider>,
-    );
-    expect(await screen.findByText('Dovi')).toBeTruthy();
+    render(<AppBodyUnderTest application={track(new Application())} />);
+    expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     expect(splash.hidden).toBe(true);
     expect(crashReporter.breadcrumbs).toContainEqual({
       category: 'init',
@@ -45,14 +40,10 @@ describe('app root', () => {
         },
       },
     ];
-    render(
-      <ApplicationProvider application={app}>
-        <AppRootBody />
-      </ApplicationProvider>,
-    );
-    expect(screen.queryByText('Dovi')).toBeNull();
+    render(<AppBodyUnderTest application={app} />);
+    expect(screen.queryByText('Welcome to Dovi!')).toBeNull();
     release();
-    await waitFor(() => expect(screen.getByText('Dovi')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Welcome to Dovi!')).toBeTruthy());
   });
 });
 
@@ -60,12 +51,8 @@ describe('impersonation bar', () => {
   it('is drawn while an impersonation lasts and goes when it ends', async () => {
     const app = track(new Application());
     const { userStore } = app.rootStore.persistentStore;
-    render(
-      <ApplicationProvider application={app}>
-        <AppRootBody />
-      </ApplicationProvider>,
-    );
-    expect(await screen.findByText('Dovi')).toBeTruthy();
+    render(<AppBodyUnderTest application={app} />);
+    expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     expect(screen.queryByTestId('impersonation-bar')).toBeNull();
     act(() => runInAction(() => (userStore.originalAuthToken = { accessToken: 'a', refreshToken: 'r' })));
     expect(screen.getByTestId('impersonation-bar')).toBeTruthy();

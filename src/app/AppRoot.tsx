@@ -19,7 +19,9 @@ import { AppUpdateSwitch } from './AppUpdateSwitch';
 import { config } from './config';
 import { crashReporterOptions } from './crashReporting';
 import { ImpersonationBar } from './ImpersonationBar';
+import { PushNotificationsPermissionsProvider } from './notifications/PushNotificationsPermissionsProvider';
 import { RemoteConfigInit } from './remoteConfig/remoteConfig';
+import { OVERLAY_PORTAL_HOST, sentryNavigationIntegration } from './rootHandles';
 import { RootScreen } from './RootScreen';
 import { runStartupSequence } from './startup';
 import { scrubConsole, withSecretsScrubbed } from './stores/heldSecrets';
@@ -27,6 +29,7 @@ import { RootStoreProvider } from './stores/RootStoreProvider';
 import { BackendApolloProvider } from '../api/client/BackendApolloProvider';
 import { HygraphApolloProvider } from '../api/cms/HygraphApolloProvider';
 import { crashReporter } from '../platform/crashReporter';
+import { PaymentsProvider } from '../platform/payments';
 import { splash } from '../platform/splash';
 import { fontLoadingStep } from '../ui/fonts';
 import { FullWindowOverlayConditional } from '../ui/FullWindowOverlayConditional';
@@ -38,14 +41,9 @@ featureFlags.experiment.synchronousScreenUpdatesEnabled = false;
 dayjs.extend(businessDays);
 splash.preventAutoHide();
 
-export const sentryNavigationIntegration = crashReporter.createNavigationIntegration({
-  enableTimeToInitialDisplay: true,
-});
 // Whatever the sign-in state holds is scrubbed from every report and every console warning.
 crashReporter.init(withSecretsScrubbed(crashReporterOptions(config, sentryNavigationIntegration)));
 scrubConsole();
-
-export const OVERLAY_PORTAL_HOST = 'OverlayPortalHost';
 
 export const AppRootBody = observer(function AppRootBody() {
   const application = useApplication();
@@ -71,24 +69,28 @@ export const AppRootBody = observer(function AppRootBody() {
   if (!ready) return null;
 
   return (
-    <HygraphApolloProvider>
-      <QueryClientProvider client={application.queryClient}>
-        <PortalProvider>
-          <TabBarAnimatedValuesProvider>
-            {/* Edge-to-edge Android draws the bar translucent over a transparent background. */}
-            <StatusBar style="dark" />
-            <RootScreen />
-            <RootSheetLayer />
-          </TabBarAnimatedValuesProvider>
-          <FullWindowOverlayConditional>
-            <PortalHost name={OVERLAY_PORTAL_HOST} />
-            <ImpersonationBar visible={userStore.isImpersonating} />
-            <SnackBarError ref={uiStore.errorSnackBarRef} />
-            <SnackBarMessage ref={uiStore.snackBarRef} />
-          </FullWindowOverlayConditional>
-        </PortalProvider>
-      </QueryClientProvider>
-    </HygraphApolloProvider>
+    <PushNotificationsPermissionsProvider>
+      <PaymentsProvider publishableKey={config.STRIPE_PK} urlScheme={config.URL_SCHEME}>
+        <HygraphApolloProvider>
+          <QueryClientProvider client={application.queryClient}>
+            <PortalProvider>
+              <TabBarAnimatedValuesProvider>
+                {/* Edge-to-edge Android draws the bar translucent over a transparent background. */}
+                <StatusBar style="dark" />
+                <RootScreen />
+                <RootSheetLayer />
+              </TabBarAnimatedValuesProvider>
+              <FullWindowOverlayConditional>
+                <PortalHost name={OVERLAY_PORTAL_HOST} />
+                <ImpersonationBar visible={userStore.isImpersonating} />
+                <SnackBarError ref={uiStore.errorSnackBarRef} />
+                <SnackBarMessage ref={uiStore.snackBarRef} />
+              </FullWindowOverlayConditional>
+            </PortalProvider>
+          </QueryClientProvider>
+        </HygraphApolloProvider>
+      </PaymentsProvider>
+    </PushNotificationsPermissionsProvider>
   );
 });
 

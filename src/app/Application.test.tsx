@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppRootBody } from './AppRoot';
+import { AppBodyUnderTest } from './testing/renderApp';
 import { Application } from './Application';
 import { ApplicationProvider, useApplication } from './ApplicationProvider';
 import { config } from './config';
@@ -173,12 +173,9 @@ describe('start-up', () => {
     secureStore.items.set(SECURE_AUTH_TOKEN, JSON.stringify(PAIR));
     const app = track(testApplication(backend, storage));
 
-    render(
-      <ApplicationProvider application={app}>
-        <AppRootBody />
-      </ApplicationProvider>,
-    );
-    expect(await screen.findByText('Dovi')).toBeTruthy();
+    render(<AppBodyUnderTest application={app} />);
+    // With a stored pair the first screen is the PIN lock over the signed-in tree.
+    expect(await screen.findByText('Enter your PIN')).toBeTruthy();
     const reads = storage.calls.filter((call) => call.startsWith('get'));
     expect(reads).toEqual([`get ${SIGNIN_STATE_KEY}`, `get ${BACKEND_CACHE_KEY}`, `get ${CMS_CACHE_KEY}`]);
     expect(appCheck.setups).toHaveLength(1);

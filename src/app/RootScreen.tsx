@@ -1,36 +1,90 @@
+import { useNavigationContainerRef } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
+import { CurrentUserProvider } from './currentUser/CurrentUserProvider';
+import { PinLockAndPrivacyBlur } from './pinLock/PinLockAndPrivacyBlur';
+import { AppInit } from './rootScreen/AppInit';
+import type { RootContainerProps } from './rootScreen/navigatorProps';
+import { ScreenViewTracker } from './rootScreen/screenViews';
+import { RootNavigator } from './navigation/RootNavigator';
+import { AuthNavigation } from '../screens/auth/AuthNavigation';
+import {
+  ArrayProvider,
+  BudgetProvider,
+  CashAdvanceProvider,
+  FirebaseUserProvider,
+  HygrpahOffersProvider,
+  NotificationsProvider,
+  PartnerServiceProvider,
+  RewardsProvider,
+  SweepstakesProvider,
+} from './rootScreen/standInProviders';
+import { AdjustAttributionPut } from './attribution/AdjustAttributionPut';
+import { useRootStore } from './stores/RootStoreProvider';
 import { splash } from '../platform/splash';
 import { opensUiKitCatalogue } from '../screens/dev/devRoutes';
 import { UiKitCatalogueScreen } from '../screens/dev/UiKitCatalogueScreen';
 
-/** Switches between the signed-out and signed-in trees; the launch splash goes once it is drawn. */
-export function RootScreen() {
-  // Read once at start: a development build opened on the catalogue's path shows it instead.
-  const [catalogue] = useState(opensUiKitCatalogue);
-  useEffect(() => {
-    splash.hide();
-  }, []);
-  if (catalogue) return <UiKitCatalogueScreen />;
+/**
+ * The signed-in tree. The PIN lock and the blur lie over everything; the current user's record gates the
+ * rest, so each provider below may assume a loaded user; the providers come in this order because later
+ * ones read earlier ones (the notification feed needs the Firebase user). The navigator is the one place
+ * where the signed-in screens mount.
+ */
+function SignedInTree(props: RootContainerProps) {
   return (
-    <View style={styles.screen} testID="signed-out-root">
-      <Text style={styles.title} accessibilityRole="header">
-        Dovi
-      </Text>
-      <Text style={styles.body}>Signing in is not available in this build yet.</Text>
-    </View>
+    <PinLockAndPrivacyBlur enablePrivacyBlur>
+      <CurrentUserProvider>
+        <ArrayProvider>
+          <PartnerServiceProvider>
+            <CashAdvanceProvider>
+              <BudgetProvider>
+                <RewardsProvider>
+                  <SweepstakesProvider>
+                    <HygrpahOffersProvider>
+                      <FirebaseUserProvider>
+                        <NotificationsProvider>
+                          <AdjustAttributionPut />
+                          <AppInit>
+                            <RootNavigator {...props} />
+                          </AppInit>
+                        </NotificationsProvider>
+                      </FirebaseUserProvider>
+                    </HygrpahOffersProvider>
+                  </SweepstakesProvider>
+                </RewardsProvider>
+              </BudgetProvider>
+            </CashAdvanceProvider>
+          </PartnerServiceProvider>
+        </ArrayProvider>
+      </CurrentUserProvider>
+    </PinLockAndPrivacyBlur>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-    padding: 16,
-  },
-  title: { fontSize: 32, fontWeight: '700', color: '#000000', marginBottom: 12 },
-  body: { fontSize: 16, color: '#333333', textAlign: 'center' },
+/**
+ * Chooses the tree from the stored refresh token: without one the signed-out navigator, with one the
+ * signed-in tree. It hides the launch splash once it is drawn and logs a screen view for each new route
+ * of either tree.
+ */
+export const RootScreen = observer(function RootScreen() {
+  const { userStore } = useRootStore().persistentStore;
+  const signedIn = !!userStore.authToken?.refreshToken;
+  const containerRef = useNavigationContainerRef();
+  const [screenViews] = useState(() => new ScreenViewTracker());
+  // Read once at start: a development build opened on the catalogue's path shows it instead.
+  const [catalogue] = useState(opensUiKitCatalogue);
+
+  useEffect(() => {
+    splash.hide();
+  }, []);
+
+  if (catalogue) return <UiKitCatalogueScreen />;
+  const containerProps: RootContainerProps = {
+    containerRef,
+    onReady: () => screenViews.ready(containerRef),
+    onStateChange: () => screenViews.changed(containerRef),
+  };
+  return signedIn ? <SignedInTree {...containerProps} /> : <AuthNavigation {...containerProps} />;
 });

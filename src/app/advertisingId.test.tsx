@@ -21,7 +21,7 @@ function Probe() {
 
 function renderProvider() {
   return render(
-    <AppStateStatusProvider pinBlockDelay={300000}>
+    <AppStateStatusProvider>
       <AdvertisingIdProvider>
         <Probe />
       </AdvertisingIdProvider>

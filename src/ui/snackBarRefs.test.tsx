@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppRootBody } from '../app/AppRoot';
+import { AppBodyUnderTest } from '../app/testing/renderApp';
 import { Application } from '../app/Application';
-import { ApplicationProvider } from '../app/ApplicationProvider';
 import { errorSnackBarRef, snackBarRef } from './snackBarRefs';
 
 describe('banners of the app root', () => {
@@ -12,14 +11,10 @@ describe('banners of the app root', () => {
 
   it('are bound only once the ready tree is drawn, then show what the refs are given', async () => {
     application = new Application();
-    render(
-      <ApplicationProvider application={application}>
-        <AppRootBody />
-      </ApplicationProvider>,
-    );
+    render(<AppBodyUnderTest application={application} />);
     // During start-up nothing is mounted, so a show goes nowhere.
     expect(errorSnackBarRef.current).toBeNull();
-    expect(await screen.findByText('Dovi')).toBeTruthy();
+    expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     act(() => {
       errorSnackBarRef.current?.show('Please Check Your Network Connection');
       snackBarRef.current?.show('PIN changed');

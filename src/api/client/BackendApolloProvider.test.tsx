@@ -4,10 +4,8 @@ import { useQuery } from '@apollo/client/react';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BackendApolloProvider } from './BackendApolloProvider';
 import { Application } from '../../app/Application';
-import { ApplicationProvider } from '../../app/ApplicationProvider';
-import { AppRootBody } from '../../app/AppRoot';
+import { AppBodyUnderTest } from '../../app/testing/renderApp';
 import { BACKEND_CACHE_KEY } from '../cache/backendCachePersistence';
 
 const MOBILE_CONFIG = gql`
@@ -46,15 +44,12 @@ describe('backend client in the app', () => {
     );
     const application = new Application();
     render(
-      <ApplicationProvider application={application}>
-        <BackendApolloProvider>
-          <AppRootBody />
-          <CachedConfig />
-        </BackendApolloProvider>
-      </ApplicationProvider>,
+      <AppBodyUnderTest application={application}>
+        <CachedConfig />
+      </AppBodyUnderTest>,
     );
     expect(screen.getByText('nothing cached')).toBeTruthy();
-    expect(await screen.findByText('Dovi')).toBeTruthy();
+    expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     expect(screen.getByText('cached [1]')).toBeTruthy();
   });
 });

@@ -34,8 +34,11 @@ export const AppStateStatusContext = createContext<AppStateStatusValue | null>(n
 type TrackedState = Pick<AppStateStatusValue, 'appStateStatus' | 'pinLocked'>;
 
 export type AppStateStatusProviderProps = {
-  /** Milliseconds in the background after which coming back locks the app again (strictly more). */
-  pinBlockDelay: number;
+  /**
+   * Milliseconds in the background after which coming back locks the app again (strictly more); five
+   * minutes unless given.
+   */
+  pinBlockDelay?: number;
   /**
    * Called, not awaited, whenever a long absence locks the app again: an administrator who left the
    * phone must not come back into someone else's account. The user store ends its impersonation here.
@@ -49,7 +52,7 @@ export type AppStateStatusProviderProps = {
  * and locks again after more than `pinBlockDelay` in the background. It outlives sign-out and sign-in.
  */
 export function AppStateStatusProvider({
-  pinBlockDelay,
+  pinBlockDelay = PIN_BLOCK_DELAY_MS,
   endImpersonation,
   children,
 }: AppStateStatusProviderProps) {

@@ -154,6 +154,8 @@ export function resolveLinkPath(
   return state ? admitState(state, null, guards) : undefined;
 }
 
+const INITIAL_LINK_WAIT_MS = 150;
+
 /** Link handling of the signed-in navigator, judged against the guards of the moment. */
 export function createRootLinking(
   guards: () => RouteGuards,
@@ -164,7 +166,12 @@ export function createRootLinking(
     prefixes: linkPrefixes(settings),
     config: linkConfig,
     getStateFromPath: (path, options) => resolveLinkPath(path, guards(), options ?? linkConfig),
-    getInitialURL: () => takeInitialLink('navigator'),
+    // The container draws nothing until this answers, and the platform has been known never to answer.
+    getInitialURL: () =>
+      Promise.race([
+        takeInitialLink('navigator'),
+        new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_LINK_WAIT_MS)),
+      ]),
     subscribe: (listener) => links.addLinkListener(listener),
   };
 }

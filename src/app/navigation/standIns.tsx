@@ -60,6 +60,7 @@ export function standInStack(
 ): ComponentType {
   const Stack = createNativeStackNavigator();
   const names = Object.values(routeNames);
+  const FirstScreen = standInScreen(title);
   function FeatureStack() {
     return (
       <Stack.Navigator
@@ -70,7 +71,7 @@ export function standInStack(
           <Stack.Screen
             key={name}
             name={name}
-            component={StandInScreen}
+            component={index === 0 ? FirstScreen : StandInScreen}
             options={{ title: index === 0 ? title : name }}
           />
         ))}

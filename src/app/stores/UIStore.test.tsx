@@ -2,13 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Text } from 'react-native';
 
-import { UIStore, type DisclaimerSheetHandle } from './UIStore';
+import { UIStore } from './UIStore';
+import type { DisclaimerBottomSheetHandle } from '../../ui/DisclaimerBottomSheet';
 import { SnackBarError, SnackBarMessage } from '../../ui/SnackBar';
 
 /** Stands in for the disclaimer sheet: shows the last text it was opened with. */
-function Sheet({ ref }: { ref: Ref<DisclaimerSheetHandle> }) {
+function Sheet({ ref }: { ref: Ref<DisclaimerBottomSheetHandle> }) {
   const [text, setText] = useState('');
-  useImperativeHandle(ref, () => ({ presentText: setText }), []);
+  useImperativeHandle(ref, () => ({ presentText: setText, present: (key) => setText(`partner ${key}`) }), []);
   return text ? <Text>{text}</Text> : null;
 }
 
@@ -36,6 +37,8 @@ describe('UI store', () => {
     expect(screen.getByText('Please Check Your Network Connection')).toBeTruthy();
     expect(screen.getByText('PIN changed')).toBeTruthy();
     expect(screen.getByText('Advertiser pays us for this offer.')).toBeTruthy();
+    act(() => ui.showDisclaimer('sofi'));
+    expect(screen.getByText('partner sofi')).toBeTruthy();
 
     act(() => {
       ui.hideErrorSnackBar();

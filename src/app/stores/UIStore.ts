@@ -1,21 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
-import { createRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 
+import type { DisclaimerBottomSheetHandle } from '../../ui/DisclaimerBottomSheet';
+import { disclaimerBottomSheetRef } from '../../ui/disclaimerBottomSheetRef';
 import type { SnackBarHandle } from '../../ui/SnackBar';
 import { errorSnackBarRef, snackBarRef } from '../../ui/snackBarRefs';
-
-/** The mounted advertiser-disclaimer sheet, as far as the store opens it. */
-export type DisclaimerSheetHandle = { presentText(text: string): void };
 
 /**
  * The one way for any code, screen or not, to give the user feedback. The references stay empty until the
  * app root mounts the banners and the sheet, so anything shown during start-up goes nowhere.
  */
 export class UIStore {
-  // The banners' references are the UI kit's own, so whatever else holds them reaches the same banners.
+  // The banners' and the sheet's references are the UI kit's own, bound where the root mounts them.
   readonly snackBarRef: RefObject<SnackBarHandle | null> = snackBarRef;
   readonly errorSnackBarRef: RefObject<SnackBarHandle | null> = errorSnackBarRef;
-  readonly disclaimerBottomSheetRef = createRef<DisclaimerSheetHandle>();
+  readonly disclaimerBottomSheetRef: RefObject<DisclaimerBottomSheetHandle | null> = disclaimerBottomSheetRef;
   /** Set while the previous cash advance is not repaid; no view draws from it. */
   showAdvanceTabBarErrorBadge = false;
   /** Set by the notification feed while it holds an unseen item. */
@@ -48,6 +47,11 @@ export class UIStore {
 
   showDisclaimerText(text: string): void {
     this.disclaimerBottomSheetRef.current?.presentText(text);
+  }
+
+  /** One of the advertising partners' fixed disclaimers; the app itself only ever shows CMS texts. */
+  showDisclaimer(key: Parameters<DisclaimerBottomSheetHandle['present']>[0]): void {
+    this.disclaimerBottomSheetRef.current?.present(key);
   }
 
   setShowAdvanceTabBarErrorBadge(value: boolean): void {

@@ -1,21 +1,57 @@
 import type { Support } from './types';
 
+/** A support chat that records who it was told about; a test may make logins fail. */
 export type FakeSupport = Support & {
   logouts: number;
+  /** The user the chat is logged in as, if any. */
+  userId: string | null;
+  userHash: string | null;
+  userName: string | null;
+  /** Every identifying call with its argument, in order. */
+  calls: string[];
+  /** Logins fail until `reset`. */
+  loginFails: boolean;
   /** Logouts wait until `release` is called. */
   holdLogouts(): void;
   release(): void;
   reset(): void;
 };
 
+const initial = () => ({
+  logouts: 0,
+  userId: null as string | null,
+  userHash: null as string | null,
+  userName: null as string | null,
+  calls: [] as string[],
+  loginFails: false,
+});
+
 export function createFakeSupport(): FakeSupport {
   let held = false;
   let waiting: (() => void)[] = [];
   const fake: FakeSupport = {
-    logouts: 0,
+    ...initial(),
     logout() {
       fake.logouts += 1;
+      fake.userId = null;
+      fake.userName = null;
       return held ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve();
+    },
+    async setUserHash(hash) {
+      fake.calls.push(`setUserHash ${hash}`);
+      fake.userHash = hash;
+    },
+    async isUserLoggedIn() {
+      return fake.userId !== null;
+    },
+    async login(userId) {
+      fake.calls.push(`login ${userId}`);
+      if (fake.loginFails) throw new Error('Intercom login refused');
+      fake.userId = userId;
+    },
+    async updateUserName(name) {
+      fake.calls.push(`updateUserName ${name}`);
+      fake.userName = name;
     },
     holdLogouts() {
       held = true;
@@ -27,7 +63,7 @@ export function createFakeSupport(): FakeSupport {
       release.forEach((resolve) => resolve());
     },
     reset() {
-      fake.logouts = 0;
+      Object.assign(fake, initial());
       fake.release();
     },
   };

@@ -6,4 +6,14 @@ export const support: Support = {
   logout: async () => {
     await Intercom.logout();
   },
+  setUserHash: async (hash) => {
+    await Intercom.setUserHash(hash);
+  },
+  isUserLoggedIn: () => Intercom.isUserLoggedIn(),
+  login: async (userId) => {
+    await Intercom.loginUserWithUserAttributes({ userId });
+  },
+  updateUserName: async (name) => {
+    await Intercom.updateUser({ name });
+  },
 };

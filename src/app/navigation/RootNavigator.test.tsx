@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ADMIN, BUDGETER, focused, MEMBER, navigatorTestbed } from './navigatorTestbed.testing';
+import { links } from '../../platform/links/fake';
+import { pushRouting } from '../../platform/pushRouting/fake';
+import { shortLinks } from '../../platform/shortLinks/fake';
+import { AppEventNames, appEventBus } from '../links/eventBus';
+
+jest.mock('expo-constants', () => require('../links/testConfig').expoConstantsWith());
+
+const { bed, mount } = navigatorTestbed();
+
+const tabLabels = () =>
+  screen.getAllByRole('tab').map((tab) => within(tab).getByText(/^\w+$/).props.children as string);
+
+describe('root navigator', () => {
+  it('starts on the Explore tab with four tabs for a member, Budget fourth of five with the feature', async () => {
+    const { ref, rerender } = await mount(MEMBER);
+    expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ExploreTab']);
+    expect(tabLabels()).toEqual(['Explore', 'Score', 'Earn', 'Advance']);
+
+    await rerender(BUDGETER);
+    expect(tabLabels()).toEqual(['Explore', 'Score', 'Earn', 'Budget', 'Advance']);
+    await rerender(MEMBER);
+    expect(screen.queryByRole('tab', { name: /Budget/ })).toBeNull();
+  });
+
+  it('builds every tab at once and switches by a press', async () => {
+    const { ref } = await mount(BUDGETER);
+    // Explore's first screen, and the Index screens of the other four.
+    expect(screen.getAllByTestId('stand-in-Explore', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByTestId('stand-in-Index', { includeHiddenElements: true })).toHaveLength(4);
+    fireEvent.press(screen.getByRole('tab', { name: /Score/ }));
+    expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ScoreTab']);
+  });
+
+  it('has the admin menu only for administrators', async () => {
+    const member = await mount(MEMBER);
+    act(() => member.ref.navigate('Admin'));
+    expect(focused(member.ref)[0]).toBe('Home');
+    member.view.unmount();
+
+    const admin = await mount(ADMIN);
+    act(() => admin.ref.navigate('Admin'));
+    expect(focused(admin.ref)[0]).toBe('Admin');
+  });
+
+  it('has the developer menu and the catalogue outside production', async () => {
+    const { ref } = await mount(MEMBER);
+    const routes = ref.getRootState()?.routeNames;
+    expect(routes).toEqual(expect.arrayContaining(['DevMenu', 'Storybook']));
+    expect(routes).not.toContain('Admin');
+  });
+});
+
+describe('push messages and links', () => {
+  it('opens the screen of a tapped notification by its type', async () => {
+    const { ref } = await mount();
+    await act(async () => pushRouting.tapNotification({ data: { type: 'creditReportEligible' } }));
+    expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ScoreTab']);
+  });
+
+  it('opens a tapped notification by its path alone when it has one', async () => {
+    const { ref } = await mount();
+    await act(async () =>
+      pushRouting.tapNotification({ data: { path: 'cash-out/rewards', type: 'creditReportEligible' } }),
+    );
+    expect(focused(ref)).toEqual(['LinkCashOut', 'LinkCashOutRoute']);
+    expect(ref.getCurrentRoute()?.name).toBe('LinkCashOutRoute');
+  });
+
+  it('ignores a tap without data, and a path that resolves to nothing', async () => {
+    const { ref } = await mount();
+    await act(async () => pushRouting.tapNotification({}));
+    await act(async () => pushRouting.tapNotification({ data: { path: 'budget' } }));
+    expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ExploreTab']);
+  });
+
+  it('does not navigate for a message that arrives in the foreground', async () => {
+    const { ref } = await mount();
+    await act(async () => pushRouting.deliverForeground({ data: { type: 'creditReportEligible' } }));
+    expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ExploreTab']);
+  });
+
+  it('acts on the tap that started the app once per process, not on every rebuild', async () => {
+    pushRouting.initialNotification = { data: { type: 'sweepstakesWinner' } };
+    const first = await mount();
+    expect(focused(first.ref).slice(0, 2)).toEqual(['Home', 'EarnTab']);
+    first.view.unmount();
+
+    // A new user record (an impersonation) builds the navigator anew.
+    const second = await mount();
+    expect(focused(second.ref).slice(0, 2)).toEqual(['Home', 'ExploreTab']);
+  });
+
+  it('opens the link that started the app once per process', async () => {
+    links.initialLink = 'dovi://settings';
+    const first = await mount();
+    expect(focused(first.ref)[0]).toBe('Settings');
+    first.view.unmount();
+    const second = await mount();
+    expect(focused(second.ref)[0]).toBe('Home');
+  });
+
+  it('dispatches links that arrive: a verification code is announced, a short link opens where it leads', async () => {
+    const codes: string[] = [];
+    const off = appEventBus.on(AppEventNames.VERIFY_LINK, ({ code }) => codes.push(code));
+    const { ref } = await mount();
+    await act(async () => links.arrive('https://doviapp.example/applinks/email-verify?code=5150'));
+    expect(codes).toEqual(['5150']);
+
+    shortLinks.resolution = () => 'dovi://hygraphOffers/cms9?type=cardOffer';
+    await act(async () => links.arrive('https://dovi.short.example/x1'));
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'HygraphOffer',
+      params: { hygraphid: 'cms9', type: 'cardOffer' },
+    });
+    off();
+  });
+
+  it('lets the navigator open links under its prefixes by itself', async () => {
+    const { ref } = await mount();
+    await act(async () => links.arrive('https://go.doviapp.example/applinks/subscribe/score'));
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'EnrollCreditScore', params: { product: 'score' } });
+  });
+
+  it('uploads the push token once per mount and stops listening when it goes', async () => {
+    const upload = jest.spyOn(bed.rootStore.persistentStore.userStore, 'updateFCMTokens');
+    const { view } = await mount();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(pushRouting.listenerCounts()).toEqual({ foreground: 1, opened: 1 });
+    view.unmount();
+    expect(pushRouting.listenerCounts()).toEqual({ foreground: 0, opened: 0 });
+    expect(links.listenerCount()).toBe(0);
+  });
+});

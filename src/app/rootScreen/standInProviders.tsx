@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+
+// The feature providers of the signed-in chain hold their places here until their features are built.
+// Each passes its children through and offers nothing yet; none of them pretends to load data.
+
+type Props = { children: ReactNode };
+
+export const ArrayProvider = ({ children }: Props) => <>{children}</>;
+export const PartnerServiceProvider = ({ children }: Props) => <>{children}</>;
+export const CashAdvanceProvider = ({ children }: Props) => <>{children}</>;
+export const BudgetProvider = ({ children }: Props) => <>{children}</>;
+export const RewardsProvider = ({ children }: Props) => <>{children}</>;
+export const SweepstakesProvider = ({ children }: Props) => <>{children}</>;
+export const HygrpahOffersProvider = ({ children }: Props) => <>{children}</>;
+export const FirebaseUserProvider = ({ children }: Props) => <>{children}</>;
+export const NotificationsProvider = ({ children }: Props) => <>{children}</>;
