@@ -1,0 +1,6 @@
+import { StandInScreen } from '../../app/navigation/standIns';
+
+/** Stands in for this page until it is built: its title and the parameters it was opened with. */
+export function SelectNetworkScreen() {
+  return <StandInScreen title="Choose a payout network" />;
+}
