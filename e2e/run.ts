@@ -1,4 +1,5 @@
 import { runJourneys } from './harness';
+import { blocks } from './journeys/blocks';
 import { coldStart } from './journeys/coldStart';
 import { signUp } from './journeys/signUp';
 import {
@@ -17,6 +18,7 @@ runJourneys([
   uiKitCatalogue,
   unlockWithPin,
   signUp,
+  blocks,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

@@ -46,12 +46,15 @@ async function sheetsAndDialogs(page: Page) {
   await page.getByRole('button', { name: 'Cancel' }).click();
   await lastChoice('Dialog cancelled');
 
+  // The offer cards further down carry "Advertiser Disclaimer" links too; the sheet's own text is unique.
+  const disclaimer = page.getByText('Sample text standing in for the disclaimer');
   await page.getByRole('button', { name: 'Show offer disclaimer' }).click();
-  await page.getByText('Advertiser Disclaimer').waitFor();
+  await disclaimer.waitFor();
+  await page.getByText('Advertiser Disclaimer', { exact: true }).last().waitFor();
   await page.waitForTimeout(600);
   await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-11-disclaimer.png') });
   await page.getByRole('button', { name: 'Close' }).last().click();
-  await page.getByText('Advertiser Disclaimer').waitFor({ state: 'detached' });
+  await disclaimer.waitFor({ state: 'detached' });
 }
 
 /** Digits typed into the PIN field fill its dots; the slider reports the step it is let go at. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppStateStatusProvider } from '../app/appState/AppStateStatusProvider';
+import { AppStateStatusProvider, PIN_BLOCK_DELAY_MS } from '../app/appState/AppStateStatusProvider';
 import { emitAppStateChange } from '../app/appState/appStateEvents.testing';
 import { Resend } from './Resend';
 
@@ -8,7 +8,7 @@ jest.useFakeTimers();
 
 function mountResend(onPress = jest.fn()) {
   render(
-    <AppStateStatusProvider>
+    <AppStateStatusProvider pinBlockDelay={PIN_BLOCK_DELAY_MS}>
       <Resend text="Resend Code" initialCountdown={30} onPress={onPress} />
     </AppStateStatusProvider>,
   );
@@ -87,7 +87,7 @@ describe('Resend', () => {
 
   it('mounted while the app reads "active" after an absence, keeps its full countdown', () => {
     const Screen = ({ show }: { show: boolean }) => (
-      <AppStateStatusProvider>
+      <AppStateStatusProvider pinBlockDelay={PIN_BLOCK_DELAY_MS}>
         {show ? <Resend text="Resend Code" initialCountdown={30} onPress={jest.fn()} /> : null}
       </AppStateStatusProvider>
     );
@@ -111,7 +111,7 @@ describe('Resend', () => {
   it('stays disabled after the countdown while the caller disables it', () => {
     const onPress = jest.fn();
     render(
-      <AppStateStatusProvider>
+      <AppStateStatusProvider pinBlockDelay={PIN_BLOCK_DELAY_MS}>
         <Resend text="Resend Code" initialCountdown={0} onPress={onPress} disabled />
       </AppStateStatusProvider>,
     );

@@ -36,10 +36,12 @@ function AmountSlider({
   live,
   color,
   label,
+  sliderLabel,
 }: {
   amounts: ReturnType<typeof sliderAmounts>;
   color: string;
   label: string;
+  sliderLabel: string;
 } & ReturnType<typeof useSliderAmount>) {
   const trackLength = useTrackLength();
   return (
@@ -54,7 +56,7 @@ function AmountSlider({
         onValuesChangeFinish={setChosen}
         sliderLength={trackLength}
         midSectionStyle={{ backgroundColor: color }}
-        accessibilityLabel={`${label} slider`}
+        accessibilityLabel={sliderLabel}
       />
     </>
   );
@@ -102,7 +104,13 @@ export function LoanAmountOffer({
         <View style={styles.card}>
           <Subheader style={{ color: colors.spinach }}>PERSONAL LOANS</Subheader>
           <HeaderThree style={styles.centred}>{'How much would you\nlike to borrow?'}</HeaderThree>
-          <AmountSlider amounts={amounts} {...amount} color={colors.spinach} label="Loan amount" />
+          <AmountSlider
+            amounts={amounts}
+            {...amount}
+            color={colors.spinach}
+            label="Loan amount"
+            sliderLabel="How much to borrow"
+          />
           <Button title="See My Offers" onPress={onPress} style={styles.wide} />
         </View>
       </SectionInner>
@@ -152,7 +160,13 @@ export function DebtConsolidationOffer({
         <View style={[styles.card, styles.debtCard]}>
           <Subheader style={[styles.centred, { color: colors.carrot }]}>Debt Consolidation</Subheader>
           <HeaderThree style={styles.centred}>How much do you owe?</HeaderThree>
-          <AmountSlider amounts={amounts} {...amount} color={colors.carrot} label="Debt amount" />
+          <AmountSlider
+            amounts={amounts}
+            {...amount}
+            color={colors.carrot}
+            label="Debt amount"
+            sliderLabel="How much is owed"
+          />
           <HeaderFour>What&apos;s your Credit Score?</HeaderFour>
           <View style={styles.chips}>
             {SCORE_CHIPS.map(({ label, icon }) => {

@@ -6,6 +6,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
+import { BlocksCatalogue } from '../blocks/BlocksCatalogue';
 import { ActionsSheet, ActionsSheetItem } from '../../ui/ActionsSheet';
 import { AnimatedCircles } from '../../ui/AnimatedCircles';
 import type { BottomSheetHandle } from '../../ui/BottomSheet';
@@ -79,6 +80,7 @@ export function UiKitCatalogueScreen() {
         <ImagesSection />
         <DecorationsSection />
         <HeaderSection />
+        <BlocksSection />
       </Animated.ScrollView>
       <Animated.View
         pointerEvents="none"
@@ -555,6 +557,18 @@ function HeaderSection() {
         </Highlight>
       </Row>
     </Group>
+  );
+}
+
+function BlocksSection() {
+  return (
+    <Section>
+      <SectionHeader
+        title="Content blocks"
+        subtitle="One block of each kind on the Explore and Earn pages, on sandbox data"
+      />
+      <BlocksCatalogue />
+    </Section>
   );
 }
 

@@ -1,2 +1,0 @@
-// The browser's clipboard, through the same module.
-export { clipboard } from './index';
