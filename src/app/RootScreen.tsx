@@ -12,14 +12,14 @@ import { AuthNavigation } from '../screens/auth/AuthNavigation';
 import {
   ArrayProvider,
   BudgetProvider,
-  CashAdvanceProvider,
   FirebaseUserProvider,
-  HygrpahOffersProvider,
   NotificationsProvider,
   PartnerServiceProvider,
   RewardsProvider,
   SweepstakesProvider,
 } from './rootScreen/standInProviders';
+import { HygrpahOffersProvider } from './cmsOffers/HygrpahOffersProvider';
+import { CashAdvanceProvider } from '../screens/cash-out/providers/CashAdvanceProvider';
 import { AdjustAttributionPut } from './attribution/AdjustAttributionPut';
 import { useRootStore } from './stores/RootStoreProvider';
 import { splash } from '../platform/splash';
