@@ -1,4 +1,5 @@
 import { runJourneys } from './harness';
+import { advanceHistory, advanceInProgress, advanceSubscribe } from './journeys/advance';
 import { blocks } from './journeys/blocks';
 import { coldStart } from './journeys/coldStart';
 import { signUp } from './journeys/signUp';
@@ -19,6 +20,9 @@ runJourneys([
   unlockWithPin,
   signUp,
   blocks,
+  advanceInProgress,
+  advanceHistory,
+  advanceSubscribe,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

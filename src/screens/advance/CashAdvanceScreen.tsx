@@ -91,11 +91,16 @@ export function CashAdvanceScreen() {
         scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       >
         <View style={[styles.panel, shadowStyles.offerShadow]}>
-          <AnimatedCircles colorOption="green" bottomMargin={0} maxHeight={550} style={styles.circles}>
-            <View style={{ paddingTop: headerHeight + 16, paddingBottom: 16 }}>
-              <CashAdvanceCTA />
-            </View>
-          </AnimatedCircles>
+          {/* The circles fill the panel behind the card, which alone decides the panel's height. */}
+          <AnimatedCircles
+            colorOption="green"
+            bottomMargin={0}
+            maxHeight={550}
+            style={[StyleSheet.absoluteFill, styles.circles]}
+          />
+          <View style={{ paddingTop: headerHeight + 16, paddingBottom: 16 }}>
+            <CashAdvanceCTA />
+          </View>
         </View>
         <CashAdvancesRecent
           onPress={(hashid) => navigation.navigate(AdvanceScreenNames.AdvanceDetails, { hashid })}
@@ -128,9 +133,7 @@ const styles = StyleSheet.create({
     borderCurve: 'continuous',
     marginBottom: 8,
   },
-  // Sized by the card inside, not by the scroll view, which has no height to share out.
   circles: {
-    flex: 0,
     backgroundColor: '#ffffff',
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
