@@ -14,15 +14,15 @@ import {
   BudgetProvider,
   FirebaseUserProvider,
   NotificationsProvider,
-  PartnerServiceProvider,
-  RewardsProvider,
   SweepstakesProvider,
 } from './rootScreen/standInProviders';
 import { HygrpahOffersProvider } from './cmsOffers/HygrpahOffersProvider';
-import { CashAdvanceProvider } from '../screens/cash-out/providers/CashAdvanceProvider';
+import { PartnerServiceProvider } from './partners/PartnerServiceProvider';
 import { AdjustAttributionPut } from './attribution/AdjustAttributionPut';
 import { useRootStore } from './stores/RootStoreProvider';
 import { splash } from '../platform/splash';
+import { CashAdvanceProvider } from '../screens/cash-out/providers/CashAdvanceProvider';
+import { RewardsProvider } from '../screens/cash-out/providers/RewardsProvider';
 import { opensUiKitCatalogue } from '../screens/dev/devRoutes';
 import { UiKitCatalogueScreen } from '../screens/dev/UiKitCatalogueScreen';
 

@@ -66,6 +66,7 @@ describe('partner stand-ins', () => {
     expect((await card({})).status).toBe(201);
     const everything = JSON.stringify(sandbox.state.data);
     expect(everything).not.toContain('4242424242424242');
-    expect(everything).not.toContain('737');
+    // Quoted, so a random port such as 41737 in the logged host cannot match.
+    expect(everything).not.toContain('"737"');
   });
 });

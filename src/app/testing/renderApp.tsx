@@ -2,7 +2,9 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { BackendApolloProvider } from '../../api/client/BackendApolloProvider';
+import { HygraphApolloProvider } from '../../api/cms/HygraphApolloProvider';
 import { secureStore } from '../../platform/secureStore/fake';
+import { AdvertisingIdProvider } from '../advertisingId';
 import { AppRootBody } from '../AppRoot';
 import type { Application } from '../Application';
 import { ApplicationProvider } from '../ApplicationProvider';
@@ -48,11 +50,15 @@ export function AppBodyUnderTest({
   return (
     <ApplicationProvider application={application}>
       <BackendApolloProvider>
-        <RootStoreProvider>
-          <RootAppStateStatusProvider>
-            <AppRootBody />
-          </RootAppStateStatusProvider>
-        </RootStoreProvider>
+        <HygraphApolloProvider>
+          <RootStoreProvider>
+            <RootAppStateStatusProvider>
+              <AdvertisingIdProvider>
+                <AppRootBody />
+              </AdvertisingIdProvider>
+            </RootAppStateStatusProvider>
+          </RootStoreProvider>
+        </HygraphApolloProvider>
         {children}
       </BackendApolloProvider>
     </ApplicationProvider>

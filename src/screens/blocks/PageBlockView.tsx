@@ -11,6 +11,7 @@ import {
   VerticalImageOffersSection,
 } from './CmsOfferSections';
 import { LeaderboardSection } from './LeaderboardSection';
+import { PaylodePerksSection } from './PaylodePerks';
 import { ReferAFriend } from './ReferAFriend';
 import { DebtConsolidationOffer, LoanAmountOffer } from './SliderOffers';
 import { EVENT_NAMES } from '../../app/analytics/events';
@@ -50,6 +51,8 @@ function blockContent(block: PageBlock, others: OtherBlockRenderers): ReactNode 
     }
     case BlockTypeEnum.LEADERBOARD:
       return <LeaderboardSection />;
+    case BlockTypeEnum.PERKS:
+      return others[BlockTypeEnum.PERKS]?.(block) ?? <PaylodePerksSection />;
     case BlockTypeEnum.BANKING_OFFERS:
       return <BankingOffersSection title={title} />;
     case BlockTypeEnum.CARD_OFFERS:

@@ -15,6 +15,7 @@ import { Section, SectionHeader } from '../../ui/Section';
 import { HeaderThree, Hint, Hyperlink, RegularText, Subheader } from '../../ui/Text';
 import { colors, shadowStyles } from '../../ui/theme';
 import { OffersScreenNames } from '../rewards/offersRoutes';
+import { usePartnerServices } from '../../app/partners/PartnerServiceProvider';
 
 export const PERK_CARD_WIDTH = 340;
 /** A perk list this young is shown as it is, to every perk block, without asking again. */
@@ -136,3 +137,9 @@ const styles = StyleSheet.create({
   partner: { flex: 1 },
   details: { paddingHorizontal: 16 },
 });
+
+/** The perks block of a page, on the signed-in chain's Paylode client. */
+export function PaylodePerksSection() {
+  const { paylode } = usePartnerServices();
+  return <PaylodePerksView paylode={paylode} />;
+}
