@@ -6,9 +6,7 @@ import type { ReactNode } from 'react';
 type Props = { children: ReactNode };
 
 export const ArrayProvider = ({ children }: Props) => <>{children}</>;
-export const CashAdvanceProvider = ({ children }: Props) => <>{children}</>;
 export const BudgetProvider = ({ children }: Props) => <>{children}</>;
-export const RewardsProvider = ({ children }: Props) => <>{children}</>;
 export const SweepstakesProvider = ({ children }: Props) => <>{children}</>;
 export const FirebaseUserProvider = ({ children }: Props) => <>{children}</>;
 export const NotificationsProvider = ({ children }: Props) => <>{children}</>;

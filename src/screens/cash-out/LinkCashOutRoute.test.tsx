@@ -1,12 +1,18 @@
 import { screen } from '@testing-library/react-native';
 
-import { advanceRecord, bankItem, eventually, renderCashOut, type Testbed } from './cashOutTestbed.testing';
+import {
+  advanceRecord,
+  bankItem,
+  eventually,
+  heldAnswer,
+  renderCashOut,
+  type Testbed,
+} from './cashOutTestbed.testing';
 import { REWARDS_MINIMUM_MESSAGE } from './LinkCashOutRoute';
 import { resolveLinkPath } from '../../app/navigation/linking';
 
 const GUARDS = { canViewAdmin: false, canBudget: true, devRoutes: true };
 const linkState = (path: string) => resolveLinkPath(path, GUARDS)!;
-const hang = () => new Promise<never>(() => undefined);
 
 let bed: Testbed | undefined;
 afterEach(() => bed?.dispose());
@@ -16,11 +22,11 @@ function open(path: string, options: Parameters<typeof renderCashOut>[0] = {}) {
     ...options,
     // The link check and the bank-link page wait, so the dispatcher's choice is what the test sees.
     answers: {
-      plaidItemCashAdvanceRefresh: hang,
-      plaidItemRewardsRefresh: hang,
-      plaidLinkCashAdvanceBegin: hang,
-      plaidLinkBudgetBegin: hang,
-      plaidLinkRewardsBegin: hang,
+      plaidItemCashAdvanceRefresh: heldAnswer,
+      plaidItemRewardsRefresh: heldAnswer,
+      plaidLinkCashAdvanceBegin: heldAnswer,
+      plaidLinkBudgetBegin: heldAnswer,
+      plaidLinkRewardsBegin: heldAnswer,
       ...options.answers,
     },
     initialState: linkState(path),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { bankItem, eventually, renderCashOut, type Testbed } from './cashOutTestbed.testing';
+import { bankItem, eventually, heldAnswer, renderCashOut, type Testbed } from './cashOutTestbed.testing';
 import type { LinkCashOutMode } from './linkCashOutRoutes';
 import { INSTITUTION_NOT_SUPPORTED, SOMETHING_WENT_WRONG } from './PlaidLinkScreen';
 import { PlaidItemsMineDocument } from '../../api/generated/backend';
@@ -67,8 +67,7 @@ function openLink(
     answers: {
       // Answered once, for the providers; the waiting page's own asking is held back, so the cached list
       // shows what the bank-link page left in it.
-      plaidItemsMine: () =>
-        ++lists === 1 ? { data: { plaidItemsMine: OWN_LINKS } } : new Promise<never>(() => undefined),
+      plaidItemsMine: () => (++lists === 1 ? { data: { plaidItemsMine: OWN_LINKS } } : heldAnswer()),
       plaidBlacklistEntries: () => BLOCK_LIST,
       plaidLinkCashAdvanceBegin: () => ({ data: { plaidLinkCashAdvanceBegin: `link-token-${++tokens}` } }),
       plaidLinkBudgetBegin: () => ({ data: { plaidLinkBudgetBegin: `link-token-${++tokens}` } }),

@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -27,6 +27,7 @@ import {
   scriptedBackend,
   testApplication,
   userRecord,
+  type Answer,
   type Responder,
   type ScriptedBackend,
 } from '../../app/stores/scriptedBackend.testing';
@@ -90,6 +91,17 @@ export function advanceRecord(fields: Record<string, unknown> = {}) {
     ...fields,
   };
 }
+
+const held = new Set<() => void>();
+
+/**
+ * An answer that does not come while the test looks: the page waits as it would for a slow backend. When
+ * the test bed is disposed the exchange ends with an error, so no request outlives its test.
+ */
+export const heldAnswer = (): Promise<Answer> =>
+  new Promise((resolve) => {
+    held.add(() => resolve({ errors: [{ message: 'The test has ended' }] }));
+  });
 
 export type Testbed = {
   application: Application;
@@ -198,7 +210,13 @@ export function renderCashOut({
         }),
       );
     },
-    dispose: () => application.dispose(),
+    dispose() {
+      cleanup();
+      held.forEach((release) => release());
+      held.clear();
+      application.apiClient.client.stop();
+      application.dispose();
+    },
   };
 }
 
