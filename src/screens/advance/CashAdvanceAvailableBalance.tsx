@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { cashAdvanceHeadlineAmount } from './amountStyles';
@@ -12,7 +11,7 @@ import {
 import { CashAdvanceCanCashReasonType, NormalizedTransferStatus } from '../../api/generated/backendEnums';
 import { membershipState } from '../../api/operations/records';
 import { CashAdvanceStatusEnum, CashAdvanceTransferStatusEnum } from '../../app/enumerations';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
 import { Button } from '../../ui/Button';
 import { Price } from '../../ui/Price';
@@ -39,10 +38,10 @@ export function blockingAdvance(advances: readonly CheckedAdvance[]): CheckedAdv
  * How much the member can take now, with the way to take it; or the backend's reason why not; or, for a
  * former member, the way back into the membership.
  */
-export const CashAdvanceAvailableBalance = observer(function CashAdvanceAvailableBalance() {
-  const user = useRootStore().persistentStore.userStore.user;
+export function CashAdvanceAvailableBalance() {
+  const { user } = useCurrentUser();
   const navigation = useAdvanceNavigation();
-  const formerMember = !!user && membershipState(user) === 'formerMember';
+  const formerMember = membershipState(user) === 'formerMember';
 
   const readiness = useCashAdvanceCanCashOutQuery({ skip: formerMember });
   const [checkAbandoned, abandonedCheck] = useCashAdvancesMineCheckAbandonedLazyQuery({
@@ -50,7 +49,7 @@ export const CashAdvanceAvailableBalance = observer(function CashAdvanceAvailabl
   });
   const record = formerMember ? undefined : readiness.data?.cashAdvanceCanCashOut;
   const refused = record?.ready === false;
-  const amount = refused ? 0 : (user?.cashAdvanceAmount ?? 0);
+  const amount = refused ? 0 : (user.cashAdvanceAmount ?? 0);
   const readinessLoading = !formerMember && readiness.loading;
 
   const moreInfo = async () => {
@@ -100,7 +99,7 @@ export const CashAdvanceAvailableBalance = observer(function CashAdvanceAvailabl
       )}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: paddings.defaultHorizontal },

@@ -1,12 +1,11 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ADVANCE_OFFERS } from './advanceOffers';
 import { icn_cash, icn_clock, icn_perk, icn_shield, img_connect_bank, img_premium } from './pictures';
 import { useAdvanceNavigation } from './useAdvanceNavigation';
 import { StripeSubStatusEnum } from '../../app/enumerations';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { VerticalImageOffersSection } from '../blocks/CmsOfferSections';
 import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
 import { useCashAdvance } from '../cash-out/providers/CashAdvanceProvider';
@@ -96,13 +95,13 @@ function ConnectBank() {
  * What the Advance tab asks of a user before the advance card applies: to join the membership, to wait
  * for the bank data, or to connect a bank.
  */
-export const UlockOrPlaidLinkCTA = observer(function UlockOrPlaidLinkCTA() {
-  const user = useRootStore().persistentStore.userStore.user;
+export function UlockOrPlaidLinkCTA() {
+  const { user } = useCurrentUser();
   const { hasAnyStartedAdvanceLink } = useCashAdvance();
-  if (user?.stripeSubStatus !== StripeSubStatusEnum.ACTIVE) return <Subscribe />;
+  if (user.stripeSubStatus !== StripeSubStatusEnum.ACTIVE) return <Subscribe />;
   if (hasAnyStartedAdvanceLink) return <WaitingForBankData />;
   return <ConnectBank />;
-});
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -16,6 +16,7 @@ import type { Application } from '../../app/Application';
 import { ApplicationProvider } from '../../app/ApplicationProvider';
 import { AppStateStatusProvider } from '../../app/appState/AppStateStatusProvider';
 import { HygrpahOffersContext, type HygrpahOffersValue } from '../../app/cmsOffers/HygrpahOffersProvider';
+import { CurrentUserProvider } from '../../app/currentUser/CurrentUserProvider';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import {
   scriptedBackend,
@@ -157,25 +158,27 @@ export function renderAdvanceApp(
         <RootStoreProvider>
           <AppStateStatusProvider pinBlockDelay={300000}>
             <HygrpahOffersContext.Provider value={NO_OFFERS}>
-              <CashAdvanceProvider>
-                {wrap(
-                  <NavigationContainer ref={navigation}>
-                    <Stack.Navigator>
-                      <Stack.Screen name="Home" component={Screen} initialParams={initialParams} />
-                      {[
-                        RootStackScreenNames.LinkCashOut,
-                        RootStackScreenNames.Subscribe,
-                        RootStackScreenNames.Settings,
-                        RootStackScreenNames.StripeCustomerPortal,
-                        'AdvanceList',
-                        'AdvanceDetails',
-                      ].map((name) => (
-                        <Stack.Screen key={name} name={name} component={RouteProbe} />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>,
-                )}
-              </CashAdvanceProvider>
+              <CurrentUserProvider>
+                <CashAdvanceProvider>
+                  {wrap(
+                    <NavigationContainer ref={navigation}>
+                      <Stack.Navigator>
+                        <Stack.Screen name="Home" component={Screen} initialParams={initialParams} />
+                        {[
+                          RootStackScreenNames.LinkCashOut,
+                          RootStackScreenNames.Subscribe,
+                          RootStackScreenNames.Settings,
+                          RootStackScreenNames.StripeCustomerPortal,
+                          'AdvanceList',
+                          'AdvanceDetails',
+                        ].map((name) => (
+                          <Stack.Screen key={name} name={name} component={RouteProbe} />
+                        ))}
+                      </Stack.Navigator>
+                    </NavigationContainer>,
+                  )}
+                </CashAdvanceProvider>
+              </CurrentUserProvider>
             </HygrpahOffersContext.Provider>
           </AppStateStatusProvider>
         </RootStoreProvider>
