@@ -1,5 +1,6 @@
 import { runJourneys } from './harness';
 import { advanceHistory, advanceInProgress, advanceSubscribe } from './journeys/advance';
+import { bankLink } from './journeys/bankLink';
 import { blocks } from './journeys/blocks';
 import { coldStart } from './journeys/coldStart';
 import { signUp } from './journeys/signUp';
@@ -20,6 +21,7 @@ runJourneys([
   unlockWithPin,
   signUp,
   blocks,
+  bankLink,
   advanceInProgress,
   advanceHistory,
   advanceSubscribe,

@@ -64,10 +64,9 @@ describe('push messages and links', () => {
   it('opens a tapped notification by its path alone when it has one', async () => {
     const { ref } = await mount();
     await act(async () =>
-      pushRouting.tapNotification({ data: { path: 'cash-out/rewards', type: 'creditReportEligible' } }),
+      pushRouting.tapNotification({ data: { path: 'notifications', type: 'creditReportEligible' } }),
     );
-    expect(focused(ref)).toEqual(['LinkCashOut', 'LinkCashOutRoute']);
-    expect(ref.getCurrentRoute()?.name).toBe('LinkCashOutRoute');
+    expect(focused(ref)).toEqual(['Notifications', 'Index']);
   });
 
   it('ignores a tap without data, and a path that resolves to nothing', async () => {

@@ -27,7 +27,7 @@ export function standInLinkHost(link: FakePlaidLink) {
     };
     const metadata = { linkSessionId: `stand-in-session-${issued}`, requestId: `stand-in-request-${issued}` };
     return (
-      <Modal transparent animationType="fade" visible onRequestClose={() => link.exit({ metadata })}>
+      <Modal transparent animationType="none" visible onRequestClose={() => link.exit({ metadata })}>
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="plaid-link-stand-in">
             <Text style={styles.title} accessibilityRole="header">

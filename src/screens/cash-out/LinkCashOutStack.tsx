@@ -61,7 +61,12 @@ export function LinkCashOutStack() {
         <Stack.Screen name={LinkCashOutScreenNames.PlaidLink} component={PlaidLinkScreen} />
         <Stack.Screen name={LinkCashOutScreenNames.WaitingForPave} component={WaitingForPaveScreen} />
         <Stack.Screen name={LinkCashOutScreenNames.PlaidLinkFailed} component={PlaidLinkFailedScreen} />
-        <Stack.Screen name={LinkCashOutScreenNames.PlaidLinkUpdate} component={PlaidLinkUpdateScreen} />
+        <Stack.Screen
+          name={LinkCashOutScreenNames.PlaidLinkUpdate}
+          component={PlaidLinkUpdateScreen}
+          // Opened on the way to a payout it follows the link check's logo page without a transition.
+          options={({ route }) => (route.params?.updateMode === 'cashOut' ? { animation: 'none' } : {})}
+        />
         <Stack.Screen
           name={LinkCashOutScreenNames.PlaidLinkTest}
           component={PlaidLinkTestScreen}

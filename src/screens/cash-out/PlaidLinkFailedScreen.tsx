@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProductGradient } from './CashOutLooks';
 import { useEnroll } from './EnrollProvider';
@@ -37,12 +37,8 @@ export const longDate = (iso: string): string => dayjs(iso).format('MMM DD, YYYY
 
 function AlternativeOffers() {
   return (
-    <ImageBackground
-      source={img_cash_advance_alternative}
-      style={styles.offers}
-      imageStyle={styles.offersImage}
-      resizeMode="cover"
-    >
+    <View style={styles.offers}>
+      <Image source={img_cash_advance_alternative} style={styles.offersImage} resizeMode="cover" />
       <HeaderTwo style={styles.offersHeading}>{'Explore Cash\nAdvance Offers'}</HeaderTwo>
       <Button
         title="See Offers"
@@ -51,7 +47,7 @@ function AlternativeOffers() {
           openExternalLink(declinedAdvanceFormAddress()).catch(() => undefined);
         }}
       />
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -160,7 +156,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderRadius: 16,
   },
-  offersImage: { borderRadius: 16 },
+  offersImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   offersHeading: { textAlign: 'center', color: colors.mono100 },
   closeIcon: { width: 24, height: 24 },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { answerErrorsOf } from './answerErrors';
@@ -100,7 +100,6 @@ function useRefreshAfterUpdate(product: string, itemHashid: string | undefined) 
 }
 
 const HEADER = { title: '' } as const;
-const HEADER_WITHOUT_ANIMATION = { title: '', animation: 'none' } as const;
 
 /** Plaid Link in update mode for an existing link, then a refresh of the item and on by `updateMode`. */
 export const PlaidLinkUpdateScreen = observer(function PlaidLinkUpdateScreen() {
@@ -169,10 +168,9 @@ export const PlaidLinkUpdateScreen = observer(function PlaidLinkUpdateScreen() {
     })().catch((failure: unknown) => crashReporter.captureException(failure));
   }, [mounted, requestUpdateToken]);
 
-  const options = useMemo(() => (updateMode === 'cashOut' ? HEADER_WITHOUT_ANIMATION : HEADER), [updateMode]);
   return (
     <View style={styles.page}>
-      <StackScreenOptions options={options} />
+      <StackScreenOptions options={HEADER} />
       <BlackLogoScreen />
       <PlaidLinkHost />
     </View>
