@@ -37,6 +37,10 @@ const CONFIG_KEYS = [
   'EXPLORE_CARDS_SOURCE_ID',
   'EXPLORE_OFFER_FORMS_HOST',
   'EXPLORE_PARTNER_NETWORK_HOST',
+  'INTERCOM_ARTICLE_REPAY',
+  'INTERCOM_ARTICLE_CANCEL_SUBSCRIPTION',
+  'INTERCOM_ARTICLE_FEES',
+  'INTERCOM_ARTICLE_ADVANCE_DECLINED',
 ] as const;
 
 type Extra = Partial<Record<(typeof CONFIG_KEYS)[number], string | string[]>>;
@@ -60,6 +64,11 @@ function sandboxDefaults(origin: string): Extra {
     BITLABS_BASE_URL: `${origin}/partners/bitlabs`,
     PAYLODE_BASE_URL: `${origin}/partners/paylode`,
     BASIS_THEORY_BASE_URL: `${origin}/partners/basistheory`,
+    // Made-up article ids: the browser build's help centre only records what it was asked to show.
+    INTERCOM_ARTICLE_REPAY: '1000001',
+    INTERCOM_ARTICLE_CANCEL_SUBSCRIPTION: '1000002',
+    INTERCOM_ARTICLE_FEES: '1000003',
+    INTERCOM_ARTICLE_ADVANCE_DECLINED: '1000004',
   };
 }
 

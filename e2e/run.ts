@@ -1,4 +1,5 @@
 import { runJourneys } from './harness';
+import { advanceHistory, advanceInProgress, advanceSubscribe } from './journeys/advance';
 import { bankLink } from './journeys/bankLink';
 import { blocks } from './journeys/blocks';
 import { coldStart } from './journeys/coldStart';
@@ -21,6 +22,9 @@ runJourneys([
   signUp,
   blocks,
   bankLink,
+  advanceInProgress,
+  advanceHistory,
+  advanceSubscribe,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

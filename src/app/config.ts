@@ -45,6 +45,11 @@ const STRING_KEYS = [
   'EXPLORE_CARDS_SOURCE_ID',
   'EXPLORE_OFFER_FORMS_HOST',
   'EXPLORE_PARTNER_NETWORK_HOST',
+  // Help-centre articles (numeric ids) of the support service that the Advance tab points members at.
+  'INTERCOM_ARTICLE_REPAY',
+  'INTERCOM_ARTICLE_CANCEL_SUBSCRIPTION',
+  'INTERCOM_ARTICLE_FEES',
+  'INTERCOM_ARTICLE_ADVANCE_DECLINED',
 ] as const;
 
 export type ConfigKey = (typeof STRING_KEYS)[number];

@@ -27,9 +27,10 @@ describe('root navigator', () => {
 
   it('builds every tab at once and switches by a press', async () => {
     const { ref } = await mount(BUDGETER);
-    // Explore's first screen, and the Index screens of the other four.
+    // Explore's first screen, the Index screens of three others and the Advance tab's own screen.
     expect(screen.getAllByTestId('stand-in-Explore', { includeHiddenElements: true })).toHaveLength(1);
-    expect(screen.getAllByTestId('stand-in-Index', { includeHiddenElements: true })).toHaveLength(4);
+    expect(screen.getAllByTestId('stand-in-Index', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getByText('Unlock Dovi Premium', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: /Score/ }));
     expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ScoreTab']);
   });

@@ -7,11 +7,18 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { RootNavigator } from './RootNavigator';
+import type { CashAdvanceFragment } from '../../api/generated/backend';
 import { createTestClient } from '../../api/testing/testClient';
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { links } from '../../platform/links/fake';
 import { pushRouting } from '../../platform/pushRouting/fake';
 import { shortLinks } from '../../platform/shortLinks/fake';
+import {
+  CashAdvanceContext,
+  type CashAdvanceContextValue,
+} from '../../screens/cash-out/providers/CashAdvanceProvider';
+import { cashAdvanceDetails } from '../../screens/cash-out/providers/cashAdvanceDetails';
+import { HygrpahOffersContext, type HygrpahOffersValue } from '../cmsOffers/HygrpahOffersProvider';
 import { CurrentUserContext, type CurrentUserValue } from '../currentUser/CurrentUserProvider';
 import { resetInitialReads } from '../links/initialReads';
 import type { PermissionSummary } from '../permissions';
@@ -36,6 +43,24 @@ function currentUser(can: PermissionSummary): CurrentUserValue {
   };
 }
 
+// The feature providers the tabs read, holding nothing: no advance, no bank links known, no offers.
+const NO_CASH_ADVANCE: CashAdvanceContextValue = {
+  cashAdvance: undefined,
+  details: cashAdvanceDetails<CashAdvanceFragment>(0, undefined),
+  hasAnyStartedAdvanceLink: undefined,
+  hasAnyActiveAdvanceLink: undefined,
+  displayFullCashAdvanceUI: undefined,
+  startPolling: () => undefined,
+  stopPolling: () => undefined,
+};
+const NO_OFFERS: HygrpahOffersValue = {
+  verticalImageOffers: [],
+  partnerPostOffers: [],
+  bankingOffers: [],
+  cardOffers: [],
+  directOffers: [],
+};
+
 /** Registers the set-up and tear-down; call once at the top of a test file. */
 export function navigatorTestbed() {
   const bed = {} as { rootStore: RootStore; apollo: ApolloClient };
@@ -58,7 +83,11 @@ export function navigatorTestbed() {
     return (
       <ApolloProvider client={bed.apollo}>
         <RootStoreContext.Provider value={bed.rootStore}>
-          <CurrentUserContext.Provider value={currentUser(can)}>{children}</CurrentUserContext.Provider>
+          <CurrentUserContext.Provider value={currentUser(can)}>
+            <CashAdvanceContext.Provider value={NO_CASH_ADVANCE}>
+              <HygrpahOffersContext.Provider value={NO_OFFERS}>{children}</HygrpahOffersContext.Provider>
+            </CashAdvanceContext.Provider>
+          </CurrentUserContext.Provider>
         </RootStoreContext.Provider>
       </ApolloProvider>
     );

@@ -1,0 +1,2 @@
+// The browser build has no support messenger; the recording fake stands in.
+export { helpCenter } from './fake';

@@ -1,0 +1,121 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { ADVANCE_OFFERS } from './advanceOffers';
+import { icn_cash, icn_clock, icn_perk, icn_shield, img_connect_bank, img_premium } from './pictures';
+import { useAdvanceNavigation } from './useAdvanceNavigation';
+import { StripeSubStatusEnum } from '../../app/enumerations';
+import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
+import { VerticalImageOffersSection } from '../blocks/CmsOfferSections';
+import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
+import { useCashAdvance } from '../cash-out/providers/CashAdvanceProvider';
+import { Button } from '../../ui/Button';
+import { HeaderOne, Hint, RegularText } from '../../ui/Text';
+import { paddings } from '../../ui/theme';
+
+const BENEFITS: { icon: ImageSourcePropType; text: string }[] = [
+  { icon: icn_cash, text: 'Up to $150 Cash Advance' },
+  { icon: icn_clock, text: 'Same-day Cash Deposit*' },
+  { icon: icn_perk, text: 'Perks, Freebies, and Higher Earnings' },
+  { icon: icn_shield, text: 'Monitor your spending easily' },
+];
+
+function Subscribe() {
+  const navigation = useAdvanceNavigation();
+  return (
+    <View style={styles.bottomColumn}>
+      <View style={styles.pitch}>
+        <Image source={img_premium} style={styles.premium} />
+        <HeaderOne style={styles.title}>Unlock Dovi Premium</HeaderOne>
+        {BENEFITS.map(({ icon, text }) => (
+          <View key={text} style={styles.benefit}>
+            <Image source={icon} style={styles.benefitIcon} />
+            <RegularText>{text}</RegularText>
+          </View>
+        ))}
+        <Button title="Subscribe Now" onPress={navigation.openSubscribe} style={styles.subscribe} />
+      </View>
+      <VerticalImageOffersSection {...ADVANCE_OFFERS} />
+    </View>
+  );
+}
+
+function BankPicture() {
+  const headerHeight = useHeaderHeight();
+  return (
+    <View style={[styles.pictureArea, { paddingTop: headerHeight }]}>
+      <Image source={img_connect_bank} style={styles.bank} />
+    </View>
+  );
+}
+
+function WaitingForBankData() {
+  const navigation = useAdvanceNavigation();
+  return (
+    <View style={styles.fill}>
+      <BankPicture />
+      <View style={styles.block}>
+        <HeaderOne style={styles.title}>Connecting to your bank</HeaderOne>
+        <RegularText style={styles.lead}>
+          We are waiting for your bank account details to verify your income.
+        </RegularText>
+        <Button
+          title="More Info"
+          onPress={() => navigation.openCashOut(LinkCashOutScreenNames.WaitingForPave, 'cashOut')}
+          style={styles.lastButton}
+        />
+      </View>
+    </View>
+  );
+}
+
+function ConnectBank() {
+  const navigation = useAdvanceNavigation();
+  return (
+    <View style={styles.fill}>
+      <BankPicture />
+      <View style={styles.block}>
+        <HeaderOne style={styles.title}>Connect your bank account</HeaderOne>
+        <RegularText style={styles.lead}>
+          Connect your bank account with Dovi and gain access to quick cash advances!
+        </RegularText>
+        <Button
+          title="Securely Connect Bank"
+          onPress={() => navigation.openCashOut(LinkCashOutScreenNames.PlaidLink, 'cashOut')}
+        />
+        <Hint style={styles.security}>
+          We use Plaid to connect your accounts with 256-bit bank level security to keep you protected.
+        </Hint>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * What the Advance tab asks of a user before the advance card applies: to join the membership, to wait
+ * for the bank data, or to connect a bank.
+ */
+export function UlockOrPlaidLinkCTA() {
+  const { user } = useCurrentUser();
+  const { hasAnyStartedAdvanceLink } = useCashAdvance();
+  if (user.stripeSubStatus !== StripeSubStatusEnum.ACTIVE) return <Subscribe />;
+  if (hasAnyStartedAdvanceLink) return <WaitingForBankData />;
+  return <ConnectBank />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottomColumn: { flex: 1, justifyContent: 'flex-end' },
+  pitch: { marginTop: 100, paddingHorizontal: paddings.defaultHorizontal },
+  premium: { width: 160, height: 120, alignSelf: 'center', marginTop: 20, marginBottom: 60 },
+  title: { marginBottom: 24 },
+  benefit: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  benefitIcon: { width: 24, height: 24 },
+  subscribe: { marginTop: 12, marginBottom: 16 },
+  pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bank: { width: 200, height: 160 },
+  block: { paddingHorizontal: paddings.defaultHorizontal },
+  lead: { textAlign: 'center', marginBottom: 24 },
+  lastButton: { marginBottom: 16 },
+  security: { textAlign: 'center', opacity: 0.5, marginVertical: 16 },
+});
