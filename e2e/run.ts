@@ -2,6 +2,7 @@ import { runJourneys } from './harness';
 import { advanceHistory, advanceInProgress, advanceSubscribe } from './journeys/advance';
 import { bankLink } from './journeys/bankLink';
 import { blocks } from './journeys/blocks';
+import { cashAdvanceRoad } from './journeys/cashAdvance';
 import { coldStart } from './journeys/coldStart';
 import { signUp } from './journeys/signUp';
 import {
@@ -22,6 +23,7 @@ runJourneys([
   signUp,
   blocks,
   bankLink,
+  cashAdvanceRoad,
   advanceInProgress,
   advanceHistory,
   advanceSubscribe,

@@ -1,56 +1,13 @@
 import { join } from 'node:path';
 
 import { ARTIFACTS, type Journey } from '../harness';
+import { graphql, signIn } from '../sandboxApi';
+import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 
 // Maya Member of the sandbox's seed: a member with a ready cash-advance link at a bank that takes instant
 // payouts, and no advance yet.
 const PHONE = '+12025550101';
 const PIN = '246802';
-// The secure items the app reads at start: the stored token pair and the PIN.
-const AUTH_TOKEN_ITEM = 'signin.authToken';
-const PIN_ITEM = 'pin';
-
-type Pair = { accessToken: string; refreshToken: string };
-
-async function graphql<T>(
-  baseUrl: string,
-  query: string,
-  variables: object = {},
-  token?: string,
-): Promise<T> {
-  const response = await fetch(`${baseUrl}/graphql`, {
-    method: 'POST',
-    // The sandbox wants an attestation header on the code checks; any value passes.
-    headers: {
-      'content-type': 'application/json',
-      'x-app-check-token': 'e2e',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  const { data, errors } = (await response.json()) as { data: T; errors?: { message: string }[] };
-  if (errors?.length) throw new Error(errors.map((error) => error.message).join('; '));
-  return data;
-}
-
-async function signIn(baseUrl: string, phone: string): Promise<Pair> {
-  const { sandboxVerificationCode: code } = await graphql<{ sandboxVerificationCode: string }>(
-    baseUrl,
-    'query { sandboxVerificationCode }',
-  );
-  const started = await graphql<{ userPhoneVerifyStart: { token: string } }>(
-    baseUrl,
-    'mutation ($dto: UserPhoneVerifyStartDto!) { userPhoneVerifyStart(dto: $dto) { token } }',
-    { dto: { phone, existing: true } },
-  );
-  const verified = await graphql<{ userPhoneVerify: Pair }>(
-    baseUrl,
-    'mutation ($dto: UserTokenCodeDto!) { userPhoneVerify(dto: $dto) { accessToken refreshToken } }',
-    { dto: { code, tokens: [started.userPhoneVerifyStart.token] } },
-  );
-  return verified.userPhoneVerify;
-}
-
 /** The current advance's status as the sandbox holds it, or null without one. */
 async function advanceStatus(baseUrl: string, token: string): Promise<string | null> {
   const { cashAdvanceCurrent } = await graphql<{ cashAdvanceCurrent: { status: string } | null }>(
@@ -72,12 +29,7 @@ export const cashAdvanceRoad: Journey = {
     const pair = await signIn(baseUrl, PHONE);
     if ((await advanceStatus(baseUrl, pair.accessToken)) !== null)
       throw new Error('the seed already has an advance');
-    await page.addInitScript(
-      (items) => {
-        (window as { __doviSecureStoreSeed?: object }).__doviSecureStoreSeed = items;
-      },
-      { [AUTH_TOKEN_ITEM]: JSON.stringify(pair), [PIN_ITEM]: PIN },
-    );
+    await seedSecureItems(page, { [AUTH_TOKEN_ITEM]: JSON.stringify(pair), [PIN_ITEM]: PIN });
 
     await page.goto(`${baseUrl}/cash-out/cash-advance`);
     await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });

@@ -4,13 +4,11 @@ import type { Page } from 'playwright-core';
 
 import { verificationCode } from '../../sandbox/src/backend/auth';
 import { ARTIFACTS, type Journey } from '../harness';
+import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 
 // A number that has no account in the sandbox's seed, so the sign-up makes one.
 const NEW_NUMBER = '2025550188';
 const PIN = '864209';
-// What the app keeps in its secure store: the token pair of the sign-in and the PIN.
-const AUTH_TOKEN_ITEM = 'signin.authToken';
-const PIN_ITEM = 'pin';
 // The key-value item holding the rest of the sign-in state.
 const SIGNIN_STATE_ITEM = 'signin.state';
 
@@ -150,12 +148,7 @@ export const signUp: Journey = {
 
     // A restart. A phone's secure store outlives the app; the browser build keeps it in memory only, so the
     // page is handed back what the app put there (the pair it was given and the PIN it set).
-    await page.addInitScript(
-      (items) => {
-        (window as { __doviSecureStoreSeed?: object }).__doviSecureStoreSeed = items;
-      },
-      { [AUTH_TOKEN_ITEM]: JSON.stringify(pair), [PIN_ITEM]: PIN },
-    );
+    await seedSecureItems(page, { [AUTH_TOKEN_ITEM]: JSON.stringify(pair), [PIN_ITEM]: PIN });
     await page.reload();
     await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });
     await shot(page, '8-restart-pin');

@@ -56,9 +56,11 @@ export function standInScreen(title: string): ComponentType {
 export function standInStack(
   title: string,
   routeNames: Readonly<Record<string, string>>,
-  options: { headerShown?: boolean } = {},
+  options: { headerShown?: boolean; screens?: Readonly<Record<string, ComponentType>> } = {},
 ): ComponentType {
   const Stack = createNativeStackNavigator();
+  // Routes of the stack that another feature has already built show the real screen.
+  const built = options.screens ?? {};
   const names = Object.values(routeNames);
   const FirstScreen = standInScreen(title);
   function FeatureStack() {
@@ -71,7 +73,7 @@ export function standInStack(
           <Stack.Screen
             key={name}
             name={name}
-            component={index === 0 ? FirstScreen : StandInScreen}
+            component={built[name] ?? (index === 0 ? FirstScreen : StandInScreen)}
             options={{ title: index === 0 ? title : name }}
           />
         ))}
