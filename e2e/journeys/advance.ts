@@ -7,6 +7,7 @@ import { cashAdvancesOf } from '../../sandbox/src/backend/cashAdvances';
 import { advanceClock, now } from '../../sandbox/src/backend/clock';
 import type { SandboxState } from '../../sandbox/src/state';
 import { ARTIFACTS, type Journey } from '../harness';
+import { recordOperations } from '../operations';
 import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 
 // Seeded members (sandbox/README.md): Omar's instant advance is authorised 15 s after it is first read;
@@ -32,23 +33,6 @@ async function openAdvanceTab(page: Page, baseUrl: string, state: SandboxState, 
   await page.getByLabel('PIN', { exact: true }).fill(PIN);
   await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByRole('tab', { name: 'Advance' }).click();
-}
-
-/** The names of the backend operations the page sends from now on, batches included. */
-function recordOperations(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    try {
-      const body = JSON.parse(request.postData() ?? 'null') as unknown;
-      for (const operation of Array.isArray(body) ? body : [body]) {
-        names.push((operation as { operationName?: string }).operationName ?? '');
-      }
-    } catch {
-      // An upload or a body that is not JSON names no operation.
-    }
-  });
-  return names;
 }
 
 /** The opacity the "Advance" title of the tab's header is drawn with (the tab bar's label lies below). */

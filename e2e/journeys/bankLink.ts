@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { findUserByPhone, issueTokenPair } from '../../sandbox/src/backend/auth';
 import { ARTIFACTS, type Journey } from '../harness';
+import { recordOperations } from '../operations';
 import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 
 // Ada Admin of the sandbox's seed: a member with push to card and no bank link yet.
@@ -21,23 +22,6 @@ async function openSignedIn(page: Page, url: string) {
   await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });
   await page.getByLabel('PIN', { exact: true }).fill(PIN);
   await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 5000 });
-}
-
-/** The names of the backend operations the page sends from now on, batches included. */
-function recordOperations(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    try {
-      const body = JSON.parse(request.postData() ?? 'null') as unknown;
-      for (const operation of Array.isArray(body) ? body : [body]) {
-        names.push((operation as { operationName?: string }).operationName ?? '');
-      }
-    } catch {
-      // A body that is not JSON names no operation.
-    }
-  });
-  return names;
 }
 
 /** Waits until the consent page has prepared Link: its button is no longer busy. */
