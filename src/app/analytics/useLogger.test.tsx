@@ -9,7 +9,7 @@ import type { Application } from '../Application';
 import { ApplicationProvider } from '../ApplicationProvider';
 import { scriptedBackend, testApplication } from '../stores/scriptedBackend.testing';
 import { RootStoreProvider } from '../stores/RootStoreProvider';
-import type { AttributionRecord } from '../stores/UserStore';
+import type { AttributionRecord } from '../../platform/attribution/types';
 
 let application: Application;
 beforeEach(() => {

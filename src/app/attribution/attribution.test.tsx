@@ -18,7 +18,7 @@ import {
   type Responder,
 } from '../stores/scriptedBackend.testing';
 import { RootStoreProvider } from '../stores/RootStoreProvider';
-import type { AttributionRecord } from '../stores/UserStore';
+import type { AttributionRecord } from '../../platform/attribution/types';
 
 const DANA = userRecord({ hashid: 'u-dana', firstName: 'Dana' });
 const ADMIN = userRecord({

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 
 import { attributionDto } from './attributionFields';
 import type { UserAttributionDto } from '../../api/generated/backend';
-import type { AttributionRecord } from '../stores/UserStore';
+import type { AttributionRecord } from '../../platform/attribution/types';
 
 export type AttributionUploadState = {
   /** The stored attribution; none until the service has reported one on this device. */

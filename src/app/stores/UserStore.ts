@@ -32,21 +32,13 @@ import { pushMessaging } from '../../platform/pushMessaging';
 import { support } from '../../platform/support';
 import { RoleType } from '../enumerations';
 import { hasRole, roleNamesOf } from '../permissions';
+import type { AttributionRecord } from '../../platform/attribution/types';
 
 /** The backend token pair. Refresh tokens are not rotated: a refresh replaces the access token only. */
 export type AuthTokenPair = { accessToken: string; refreshToken: string };
 
 /** The signed-in user's record as the `UserMe` fragment selects it. */
 export type UserRecord = UserMeFragment;
-
-/** The install attribution as the attribution SDK reports it, kept whole. */
-export type AttributionRecord = {
-  adgroup?: string | null;
-  campaign?: string | null;
-  creative?: string | null;
-  network?: string | null;
-  [field: string]: unknown;
-};
 
 /** What the store needs of the composition root to sign out or refresh. */
 export type SessionHost = { apiClient: ApolloGQLClient; reset(): void };

@@ -11,6 +11,10 @@ export type FakeSupport = Support & {
   calls: string[];
   /** Logins fail until `reset`. */
   loginFails: boolean;
+  /** The ids of the help-centre articles shown, in order. */
+  shown: string[];
+  /** Showing an article fails until `reset`. */
+  fails: boolean;
   /** Logouts wait until `release` is called. */
   holdLogouts(): void;
   release(): void;
@@ -24,6 +28,8 @@ const initial = () => ({
   userName: null as string | null,
   calls: [] as string[],
   loginFails: false,
+  shown: [] as string[],
+  fails: false,
 });
 
 export function createFakeSupport(): FakeSupport {
@@ -52,6 +58,10 @@ export function createFakeSupport(): FakeSupport {
     async updateUserName(name) {
       fake.calls.push(`updateUserName ${name}`);
       fake.userName = name;
+    },
+    async showArticle(articleId) {
+      if (fake.fails) throw new Error('The help centre is not available');
+      fake.shown.push(articleId);
     },
     holdLogouts() {
       held = true;

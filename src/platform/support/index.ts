@@ -1,4 +1,4 @@
-import Intercom from '@intercom/intercom-react-native';
+import Intercom, { IntercomContent } from '@intercom/intercom-react-native';
 
 import type { Support } from './types';
 
@@ -15,5 +15,8 @@ export const support: Support = {
   },
   updateUserName: async (name) => {
     await Intercom.updateUser({ name });
+  },
+  showArticle: async (articleId) => {
+    await Intercom.presentContent(IntercomContent.articleWithArticleId(articleId));
   },
 };

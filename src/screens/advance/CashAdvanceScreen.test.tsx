@@ -20,7 +20,7 @@ import { CashAdvanceMainUI } from './CashAdvanceMainUI';
 import { CashAdvanceScreen } from './CashAdvanceScreen';
 import type { CashAdvanceFragment } from '../../api/generated/backend';
 import type { Responder } from '../../app/stores/scriptedBackend.testing';
-import { helpCenter } from '../../platform/helpCenter/fake';
+import { support as helpCenter } from '../../platform/support/fake';
 
 jest.mock('expo-constants', () =>
   require('../../app/links/testConfig').expoConstantsWith({

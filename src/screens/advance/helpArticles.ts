@@ -1,5 +1,5 @@
 import { config } from '../../app/config';
-import { helpCenter } from '../../platform/helpCenter';
+import { support } from '../../platform/support';
 
 /** The help-centre articles the Advance tab points at; their ids are settings of the deployment. */
 export const helpArticleIds = () => ({
@@ -15,5 +15,5 @@ export const helpArticleIds = () => ({
  */
 export function openHelpArticle(articleId: string): void {
   if (!/^\d+$/.test(articleId)) return;
-  helpCenter.showArticle(articleId).catch(() => undefined);
+  support.showArticle(articleId).catch(() => undefined);
 }

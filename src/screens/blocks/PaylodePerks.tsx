@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import dayjs from 'dayjs';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Carousel } from './Carousel';
@@ -16,6 +15,7 @@ import { HeaderThree, Hint, Hyperlink, RegularText, Subheader } from '../../ui/T
 import { colors, shadowStyles } from '../../ui/theme';
 import { OffersScreenNames } from '../rewards/offersRoutes';
 import { usePartnerServices } from '../../app/partners/PartnerServiceProvider';
+import { formatLongDate } from '../../ui/dates';
 
 export const PERK_CARD_WIDTH = 340;
 /** A perk list this young is shown as it is, to every perk block, without asking again. */
@@ -29,8 +29,8 @@ export const perkCollectionId = (production = isProduction()) =>
 /** "Ends: Jan 05, 2025" in the device's time zone, or "No end date" for a perk that does not end. */
 export function perkEndText(endDate: PaylodeOffer['end_date']): string {
   if (!endDate) return 'No end date';
-  const end = dayjs(endDate.timestamp);
-  return end.isValid() ? `Ends: ${end.format('MMM DD, YYYY')}` : 'No end date';
+  const end = formatLongDate(endDate.timestamp);
+  return end ? `Ends: ${end}` : 'No end date';
 }
 
 export function PaylodePerk({

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -36,11 +35,10 @@ import { useLocalSearchParams } from '../../ui/navigation';
 import { Price } from '../../ui/Price';
 import { Hint } from '../../ui/Text';
 import { colors } from '../../ui/theme';
+import { formatLongDate } from '../../ui/dates';
 
 type Params = LinkCashOutStackParamList['ConfirmCashAdvance'];
 type Navigation = NativeStackNavigationProp<LinkCashOutStackParamList, 'ConfirmCashAdvance'>;
-
-export const DUE_DATE_FORMAT = 'MMM DD, YYYY';
 
 const isInstant = (network: string | undefined) =>
   network === CreditRail.Rtp || network === CreditRail.PushToCard;
@@ -132,7 +130,7 @@ export function ConfirmCashAdvanceScreen() {
       </ValueRow>
       <PayoutCaption>Auto repay</PayoutCaption>
       <ValueRow label="Due on">
-        {repayAt ? <RowValue>{dayjs(repayAt).format(DUE_DATE_FORMAT)}</RowValue> : <ValueSpinner />}
+        {repayAt ? <RowValue>{formatLongDate(repayAt)}</RowValue> : <ValueSpinner />}
       </ValueRow>
       <ValueRow label="Repay amount">
         <RowValue>

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -23,6 +22,7 @@ import {
 import { icn_close } from '../../ui/pictures';
 import { HeaderTwo, RegularText } from '../../ui/Text';
 import { colors, paddings } from '../../ui/theme';
+import { formatLongDate } from '../../ui/dates';
 
 export const DEFAULT_FAILURE_MESSAGE = 'Sorry we could not process your cash advance';
 /** The only Plaid error code the page tells apart: the link is gone and can be made again in the settings. */
@@ -31,9 +31,6 @@ export const ITEM_NOT_FOUND = 'ITEM_NOT_FOUND';
 /** The partner's request form for declined cash advances, on the offer-forms site of the configuration. */
 export const declinedAdvanceFormAddress = (host: string = config.EXPLORE_OFFER_FORMS_HOST): string =>
   `https://${host}/doviapp.cashadvance.decline`;
-
-/** A date in the long form of the screens, "MMM DD, YYYY", in the device's time zone. */
-export const longDate = (iso: string): string => dayjs(iso).format('MMM DD, YYYY');
 
 function AlternativeOffers() {
   return (
@@ -101,7 +98,7 @@ export function PlaidLinkFailedScreen() {
               <RegularText style={styles.closing}>
                 {[
                   ...(cashAdvance?.canTryAgainAt
-                    ? [`You can try again after ${longDate(cashAdvance.canTryAgainAt)}.`]
+                    ? [`You can try again after ${formatLongDate(cashAdvance.canTryAgainAt)}.`]
                     : []),
                   'See our alternative offers!',
                   'For questions contact support.',
