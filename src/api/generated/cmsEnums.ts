@@ -5,20 +5,84 @@ export enum AppTab {
   Score = 'score'
 }
 
-export enum BankingOfferOrderByInput {
+export enum AssetOrderByInput {
+  HandleAsc = 'handle_ASC',
+  HandleDesc = 'handle_DESC',
+  IdAsc = 'id_ASC',
+  IdDesc = 'id_DESC',
+  MimeTypeAsc = 'mimeType_ASC',
+  MimeTypeDesc = 'mimeType_DESC',
+  UrlAsc = 'url_ASC',
+  UrlDesc = 'url_DESC'
+}
+
+/** Where the upload of a media file stands. */
+export enum AssetUploadStatus {
+  AssetCreatePending = 'ASSET_CREATE_PENDING',
+  AssetErrorUpload = 'ASSET_ERROR_UPLOAD',
+  AssetUpdatePending = 'ASSET_UPDATE_PENDING',
+  AssetUploadComplete = 'ASSET_UPLOAD_COMPLETE'
+}
+
+export enum AuthorOrderByInput {
   CreatedAtAsc = 'createdAt_ASC',
   CreatedAtDesc = 'createdAt_DESC',
   IdAsc = 'id_ASC',
-  IdDesc = 'id_DESC'
+  IdDesc = 'id_DESC',
+  NameAsc = 'name_ASC',
+  NameDesc = 'name_DESC'
+}
+
+export enum BankingOfferOrderByInput {
+  ApyAsc = 'apy_ASC',
+  ApyDesc = 'apy_DESC',
+  CreatedAtAsc = 'createdAt_ASC',
+  CreatedAtDesc = 'createdAt_DESC',
+  DisclaimerAsc = 'disclaimer_ASC',
+  DisclaimerDesc = 'disclaimer_DESC',
+  HintAsc = 'hint_ASC',
+  HintDesc = 'hint_DESC',
+  IdAsc = 'id_ASC',
+  IdDesc = 'id_DESC',
+  LinkAsc = 'link_ASC',
+  LinkDesc = 'link_DESC',
+  MinBalanceAsc = 'minBalance_ASC',
+  MinBalanceDesc = 'minBalance_DESC',
+  MonthlyFeeAsc = 'monthlyFee_ASC',
+  MonthlyFeeDesc = 'monthlyFee_DESC'
+}
+
+export enum BlogPostOrderByInput {
+  CreatedAtAsc = 'createdAt_ASC',
+  CreatedAtDesc = 'createdAt_DESC',
+  IdAsc = 'id_ASC',
+  IdDesc = 'id_DESC',
+  SlugAsc = 'slug_ASC',
+  SlugDesc = 'slug_DESC',
+  TitleAsc = 'title_ASC',
+  TitleDesc = 'title_DESC'
 }
 
 export enum CardOfferOrderByInput {
   CreatedAtAsc = 'createdAt_ASC',
   CreatedAtDesc = 'createdAt_DESC',
+  DisclaimerAsc = 'disclaimer_ASC',
+  DisclaimerDesc = 'disclaimer_DESC',
   IdAsc = 'id_ASC',
   IdDesc = 'id_DESC',
+  LinkAsc = 'link_ASC',
+  LinkDesc = 'link_DESC',
   SortOrderAsc = 'sortOrder_ASC',
   SortOrderDesc = 'sortOrder_DESC',
+  TitleAsc = 'title_ASC',
+  TitleDesc = 'title_DESC'
+}
+
+export enum CreditCardTermOrderByInput {
+  CreatedAtAsc = 'createdAt_ASC',
+  CreatedAtDesc = 'createdAt_DESC',
+  IdAsc = 'id_ASC',
+  IdDesc = 'id_DESC',
   TitleAsc = 'title_ASC',
   TitleDesc = 'title_DESC'
 }
@@ -26,14 +90,65 @@ export enum CardOfferOrderByInput {
 export enum DirectOfferOrderByInput {
   CreatedAtAsc = 'createdAt_ASC',
   CreatedAtDesc = 'createdAt_DESC',
+  DescriptionAsc = 'description_ASC',
+  DescriptionDesc = 'description_DESC',
+  DisclaimerAsc = 'disclaimer_ASC',
+  DisclaimerDesc = 'disclaimer_DESC',
   IdAsc = 'id_ASC',
   IdDesc = 'id_DESC',
+  LinkAsc = 'link_ASC',
+  LinkDesc = 'link_DESC',
+  RewardAmountPremiumAsc = 'rewardAmountPremium_ASC',
+  RewardAmountPremiumDesc = 'rewardAmountPremium_DESC',
   RewardAmountAsc = 'rewardAmount_ASC',
   RewardAmountDesc = 'rewardAmount_DESC',
   SortOrderAsc = 'sortOrder_ASC',
   SortOrderDesc = 'sortOrder_DESC',
   TitleAsc = 'title_ASC',
-  TitleDesc = 'title_DESC'
+  TitleDesc = 'title_DESC',
+  ToSLinkAsc = 'toSLink_ASC',
+  ToSLinkDesc = 'toSLink_DESC'
+}
+
+/** The formats a document file can be converted to. */
+export enum DocumentFileTypes {
+  Doc = 'doc',
+  Docx = 'docx',
+  Html = 'html',
+  Jpg = 'jpg',
+  Odp = 'odp',
+  Ods = 'ods',
+  Odt = 'odt',
+  Pdf = 'pdf',
+  Png = 'png',
+  Ppt = 'ppt',
+  Pptx = 'pptx',
+  Svg = 'svg',
+  Txt = 'txt',
+  Webp = 'webp',
+  Xls = 'xls',
+  Xlsx = 'xlsx'
+}
+
+/** Every model of the schema, by its type name. */
+export enum EntityTypeName {
+  Asset = 'Asset',
+  Author = 'Author',
+  BankingOffer = 'BankingOffer',
+  BlogPost = 'BlogPost',
+  CardOffer = 'CardOffer',
+  CreditCardTerm = 'CreditCardTerm',
+  DirectOffer = 'DirectOffer',
+  FormattedDocument = 'FormattedDocument',
+  HighlightedOffer = 'HighlightedOffer',
+  PartnerPostOffer = 'PartnerPostOffer',
+  PlaidBlacklistEntry = 'PlaidBlacklistEntry',
+  PostCashAdvanceOffer = 'PostCashAdvanceOffer',
+  ScheduledOperation = 'ScheduledOperation',
+  ScheduledRelease = 'ScheduledRelease',
+  UnderwritingCondition = 'UnderwritingCondition',
+  User = 'User',
+  VerticalImageOffer = 'VerticalImageOffer'
 }
 
 export enum FormattedDocumentOrderByInput {
@@ -52,11 +167,42 @@ export enum HighlightedOfferOrderByInput {
   NameDesc = 'name_DESC'
 }
 
+/** How the media service resizes a picture to a width and a height. */
+export enum ImageFit {
+  /** Fits within the size, keeping the aspect ratio; nothing is cut. */
+  Clip = 'clip',
+  /** Fills the size exactly, cutting what does not fit. */
+  Crop = 'crop',
+  /** Like clip, but never scales a picture up. */
+  Max = 'max',
+  /** Stretches to the size, aspect ratio not kept. */
+  Scale = 'scale'
+}
+
+/** The content locales. */
+export enum Locale {
+  En = 'en'
+}
+
 export enum PartnerPostOfferOrderByInput {
   CreatedAtAsc = 'createdAt_ASC',
   CreatedAtDesc = 'createdAt_DESC',
+  CtaAsc = 'cta_ASC',
+  CtaDesc = 'cta_DESC',
+  DisclaimerAsc = 'disclaimer_ASC',
+  DisclaimerDesc = 'disclaimer_DESC',
   IdAsc = 'id_ASC',
   IdDesc = 'id_DESC',
+  LinkAsc = 'link_ASC',
+  LinkDesc = 'link_DESC',
+  PartnerNameLinkAsc = 'partnerNameLink_ASC',
+  PartnerNameLinkDesc = 'partnerNameLink_DESC',
+  PartnerNameAsc = 'partnerName_ASC',
+  PartnerNameDesc = 'partnerName_DESC',
+  PlacementAsc = 'placement_ASC',
+  PlacementDesc = 'placement_DESC',
+  SubtitleAsc = 'subtitle_ASC',
+  SubtitleDesc = 'subtitle_DESC',
   TitleAsc = 'title_ASC',
   TitleDesc = 'title_DESC'
 }
@@ -85,11 +231,94 @@ export enum PlaidBlacklistEntryOrderByInput {
   InstitutionNameDesc = 'institutionName_DESC'
 }
 
+export enum PostCashAdvanceOfferOrderByInput {
+  CreatedAtAsc = 'createdAt_ASC',
+  CreatedAtDesc = 'createdAt_DESC',
+  CtaAsc = 'cta_ASC',
+  CtaDesc = 'cta_DESC',
+  IdAsc = 'id_ASC',
+  IdDesc = 'id_DESC',
+  LinkAsc = 'link_ASC',
+  LinkDesc = 'link_DESC',
+  SortOrderAsc = 'sortOrder_ASC',
+  SortOrderDesc = 'sortOrder_DESC',
+  TextAsc = 'text_ASC',
+  TextDesc = 'text_DESC',
+  TitleAsc = 'title_ASC',
+  TitleDesc = 'title_DESC'
+}
+
+export enum ScheduledOperationOrderByInput {
+  CreatedAtAsc = 'createdAt_ASC',
+  CreatedAtDesc = 'createdAt_DESC',
+  DescriptionAsc = 'description_ASC',
+  DescriptionDesc = 'description_DESC',
+  ErrorMessageAsc = 'errorMessage_ASC',
+  ErrorMessageDesc = 'errorMessage_DESC',
+  IdAsc = 'id_ASC',
+  IdDesc = 'id_DESC',
+  StatusAsc = 'status_ASC',
+  StatusDesc = 'status_DESC'
+}
+
+/** Where a scheduled operation stands. */
+export enum ScheduledOperationStatus {
+  Canceled = 'CANCELED',
+  Completed = 'COMPLETED',
+  Failed = 'FAILED',
+  InProgress = 'IN_PROGRESS',
+  Pending = 'PENDING'
+}
+
+export enum ScheduledReleaseOrderByInput {
+  CreatedAtAsc = 'createdAt_ASC',
+  CreatedAtDesc = 'createdAt_DESC',
+  DescriptionAsc = 'description_ASC',
+  DescriptionDesc = 'description_DESC',
+  ErrorMessageAsc = 'errorMessage_ASC',
+  ErrorMessageDesc = 'errorMessage_DESC',
+  IdAsc = 'id_ASC',
+  IdDesc = 'id_DESC',
+  IsActiveAsc = 'isActive_ASC',
+  IsActiveDesc = 'isActive_DESC',
+  IsImplicitAsc = 'isImplicit_ASC',
+  IsImplicitDesc = 'isImplicit_DESC',
+  ReleaseAtAsc = 'releaseAt_ASC',
+  ReleaseAtDesc = 'releaseAt_DESC',
+  StatusAsc = 'status_ASC',
+  StatusDesc = 'status_DESC',
+  TitleAsc = 'title_ASC',
+  TitleDesc = 'title_DESC'
+}
+
+/** Where a scheduled release stands. */
+export enum ScheduledReleaseStatus {
+  Completed = 'COMPLETED',
+  Failed = 'FAILED',
+  InProgress = 'IN_PROGRESS',
+  Pending = 'PENDING'
+}
+
+/** The content stages: the editors' draft and what the service publishes. */
+export enum Stage {
+  Draft = 'DRAFT',
+  Published = 'PUBLISHED'
+}
+
+/** Which time of a record a system date-time field gives: its own, its localisation's, or the later of both. */
+export enum SystemDateTimeFieldVariation {
+  Base = 'BASE',
+  Combined = 'COMBINED',
+  Localization = 'LOCALIZATION'
+}
+
 export enum UnderwritingConditionOrderByInput {
   IdAsc = 'id_ASC',
   IdDesc = 'id_DESC',
   SectionAsc = 'section_ASC',
-  SectionDesc = 'section_DESC'
+  SectionDesc = 'section_DESC',
+  TextAsc = 'text_ASC',
+  TextDesc = 'text_DESC'
 }
 
 /** The product under whose heading an underwriting condition is shown. */
@@ -98,13 +327,46 @@ export enum UnderwritingConditionSection {
   CashAdvance = 'cashAdvance'
 }
 
-export enum VerticalImageOfferOrderByInput {
+/** The kind of a service user. */
+export enum UserKind {
+  Member = 'MEMBER',
+  Pat = 'PAT',
+  Public = 'PUBLIC',
+  Webhook = 'WEBHOOK'
+}
+
+export enum UserOrderByInput {
   CreatedAtAsc = 'createdAt_ASC',
   CreatedAtDesc = 'createdAt_DESC',
   IdAsc = 'id_ASC',
   IdDesc = 'id_DESC',
+  IsActiveAsc = 'isActive_ASC',
+  IsActiveDesc = 'isActive_DESC',
+  KindAsc = 'kind_ASC',
+  KindDesc = 'kind_DESC',
+  NameAsc = 'name_ASC',
+  NameDesc = 'name_DESC',
+  PictureAsc = 'picture_ASC',
+  PictureDesc = 'picture_DESC'
+}
+
+export enum VerticalImageOfferOrderByInput {
+  CreatedAtAsc = 'createdAt_ASC',
+  CreatedAtDesc = 'createdAt_DESC',
+  CtaAsc = 'cta_ASC',
+  CtaDesc = 'cta_DESC',
+  DisclaimerAsc = 'disclaimer_ASC',
+  DisclaimerDesc = 'disclaimer_DESC',
+  IdAsc = 'id_ASC',
+  IdDesc = 'id_DESC',
+  LinkAsc = 'link_ASC',
+  LinkDesc = 'link_DESC',
+  PlacementAsc = 'placement_ASC',
+  PlacementDesc = 'placement_DESC',
   SortOrderAsc = 'sortOrder_ASC',
   SortOrderDesc = 'sortOrder_DESC',
+  TextAsc = 'text_ASC',
+  TextDesc = 'text_DESC',
   TitleAsc = 'title_ASC',
   TitleDesc = 'title_DESC'
 }
@@ -118,4 +380,83 @@ export enum VerticalOfferPlacement {
   Games = 'games',
   Insurance = 'insurance',
   ScoreTab = 'scoreTab'
+}
+
+export enum _FilterKind {
+  And = 'AND',
+  Not = 'NOT',
+  Or = 'OR',
+  Contains = 'contains',
+  ContainsAll = 'contains_all',
+  ContainsNone = 'contains_none',
+  ContainsSome = 'contains_some',
+  EndsWith = 'ends_with',
+  Eq = 'eq',
+  EqNot = 'eq_not',
+  Gt = 'gt',
+  Gte = 'gte',
+  In = 'in',
+  Lt = 'lt',
+  Lte = 'lte',
+  NotContains = 'not_contains',
+  NotEndsWith = 'not_ends_with',
+  NotIn = 'not_in',
+  NotStartsWith = 'not_starts_with',
+  RelationalEvery = 'relational_every',
+  RelationalNone = 'relational_none',
+  RelationalSingle = 'relational_single',
+  RelationalSome = 'relational_some',
+  Search = 'search',
+  StartsWith = 'starts_with'
+}
+
+export enum _MutationInputFieldKind {
+  Enum = 'enum',
+  Relation = 'relation',
+  RichText = 'richText',
+  RichTextWithEmbeds = 'richTextWithEmbeds',
+  Scalar = 'scalar',
+  Union = 'union',
+  Virtual = 'virtual'
+}
+
+export enum _MutationKind {
+  Create = 'create',
+  Delete = 'delete',
+  DeleteMany = 'deleteMany',
+  Publish = 'publish',
+  PublishMany = 'publishMany',
+  SchedulePublish = 'schedulePublish',
+  ScheduleUnpublish = 'scheduleUnpublish',
+  Unpublish = 'unpublish',
+  UnpublishMany = 'unpublishMany',
+  Update = 'update',
+  UpdateMany = 'updateMany',
+  Upsert = 'upsert'
+}
+
+export enum _OrderDirection {
+  Asc = 'asc',
+  Desc = 'desc'
+}
+
+export enum _RelationInputCardinality {
+  Many = 'many',
+  One = 'one'
+}
+
+export enum _RelationInputKind {
+  Create = 'create',
+  Update = 'update'
+}
+
+export enum _RelationKind {
+  Regular = 'regular',
+  Union = 'union'
+}
+
+export enum _SystemDateTimeFieldVariation {
+  Base = 'base',
+  Combined = 'combined',
+  Localization = 'localization'
 }
