@@ -3,15 +3,30 @@ import type { InMemoryCache } from '@apollo/client/cache';
 import { ApolloLink } from '@apollo/client/link';
 
 import { createAuthLink } from './authLink';
-import { createErrorLink, type PendingRequest } from './errorLink';
+import { createErrorLink, isNetworkFailure, type PendingRequest } from './errorLink';
 import { createRetryLink } from './retryLink';
 import { createTimeoutLink, DEFAULT_TIMEOUT_MS } from './timeoutLink';
 import { createTransportLink, type ClientIdentity } from './transportLink';
 import { ApolloCache } from '../cache/backendCache';
 
-/** What the client needs of the token refresh's answer (the `refreshAccessToken` mutation result). */
+/**
+ * What the client needs of the token refresh's answer (the `refreshAccessToken` mutation result): the new
+ * access token, or the error that tells a refusal from a refresh lost on the network.
+ */
 export type RefreshResult =
-  { data?: { refreshAccessToken?: { accessToken?: string | null } | null } | null } | null | undefined;
+  | {
+      data?: { refreshAccessToken?: { accessToken?: string | null } | null } | null;
+      error?: unknown;
+    }
+  | null
+  | undefined;
+
+type RefreshOutcome = 'refreshed' | 'refused' | 'lost';
+
+function outcomeOf(result: RefreshResult): RefreshOutcome {
+  if (result?.data?.refreshAccessToken) return 'refreshed';
+  return isNetworkFailure(result) ? 'lost' : 'refused';
+}
 
 export type ApolloGQLClientOptions = {
   /** The app version and user agent sent with every request. */
@@ -30,6 +45,8 @@ export type ApolloGQLClientOptions = {
 export class ApolloGQLClient {
   isRefreshing = false;
   pendingRequests: PendingRequest[] = [];
+  /** The request that started the running refresh; it goes again after the ones that waited for it. */
+  private refreshStarter: PendingRequest | null = null;
 
   readonly errorLink: ApolloLink;
   readonly retryLink: ApolloLink;
@@ -49,7 +66,9 @@ export class ApolloGQLClient {
     const identity = options.identity ?? { appVersion: '', userAgent: '' };
     this.errorLink = createErrorLink({
       onError: (message) => this.onError(message),
-      gate: { awaitRefresh: (name, request) => this.awaitRefresh(name, request) },
+      gate: {
+        awaitRefresh: (name, request, sentToken) => this.awaitRefresh(name, request, sentToken),
+      },
     });
     this.retryLink = createRetryLink();
     this.authLink = createAuthLink(() => this.getToken());
@@ -80,40 +99,61 @@ export class ApolloGQLClient {
     for (const request of waiting) request.release();
   }
 
-  /** Empties the cache without refetching the watched queries (sign-out). */
+  /**
+   * Empties the cache without refetching the watched queries (sign-out, a switch of identity). Requests
+   * still waiting for a token refresh belong to the session that is ending: they end first, each with the
+   * answer it had, since emptying the cache cancels whatever is still in flight.
+   */
   async reset(): Promise<void> {
+    this.endWaitingRequests((request) => request.drop());
     await this.client.clearStore();
   }
 
-  /** Only the first request to meet an expired token refreshes it; later ones wait for that refresh. */
-  private awaitRefresh(operationName: string, request: PendingRequest): void {
+  /**
+   * Only the first request to meet an expired token refreshes it; later ones wait for that refresh. One
+   * whose answer comes back after a refresh has already replaced the token it carried goes again at once.
+   */
+  private awaitRefresh(operationName: string, request: PendingRequest, sentToken: string): void {
     if (this.isRefreshing) {
       this.pendingRequests.push(request);
       return;
     }
-    this.isRefreshing = true;
-    let refreshing: Promise<RefreshResult>;
-    try {
-      refreshing = this.refresh(operationName);
-    } catch (error) {
-      refreshing = Promise.reject(error);
+    const current = this.getToken();
+    if (current && current !== sentToken) {
+      request.release();
+      return;
     }
-    Promise.resolve(refreshing)
-      .then(
-        (result) => Boolean(result?.data?.refreshAccessToken),
-        () => false,
-      )
-      .then((refreshed) => {
-        if (refreshed) {
+    this.isRefreshing = true;
+    this.refreshStarter = request;
+    // Started a moment later, so the other answers of the same batch have joined the queue before a
+    // refresh that signs out at once (no refresh token held) empties it.
+    Promise.resolve()
+      .then(() => this.refresh(operationName))
+      .then(outcomeOf, (): RefreshOutcome => 'refused')
+      .then((outcome) => {
+        if (outcome === 'refreshed') {
+          const starter = this.refreshStarter;
+          this.refreshStarter = null;
           this.resolvePendingRequests();
-          request.release();
+          starter?.release();
+        } else if (outcome === 'lost') {
+          // The session stands: the token pair is kept and the next expired answer refreshes again.
+          this.endWaitingRequests((waiting) => waiting.lose());
         } else {
-          const dropped = this.pendingRequests;
-          this.pendingRequests = [];
-          for (const waiting of dropped) waiting.drop();
-          request.drop();
+          // A refused refresh has signed the user out; nothing is sent again.
+          this.endWaitingRequests((waiting) => waiting.drop());
         }
         this.isRefreshing = false;
       });
+  }
+
+  /** Ends every request waiting for the refresh without sending it again, in queue order. */
+  private endWaitingRequests(end: (request: PendingRequest) => void): void {
+    const waiting = this.refreshStarter
+      ? [...this.pendingRequests, this.refreshStarter]
+      : this.pendingRequests;
+    this.pendingRequests = [];
+    this.refreshStarter = null;
+    for (const request of waiting) end(request);
   }
 }

@@ -51,5 +51,6 @@ describe('backend client in the app', () => {
     expect(screen.getByText('nothing cached')).toBeTruthy();
     expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     expect(screen.getByText('cached [1]')).toBeTruthy();
+    application.dispose();
   });
 });

@@ -1,8 +1,9 @@
 import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
-import { ServerError } from '@apollo/client/errors';
+import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 import { ApolloLink } from '@apollo/client/link';
 import { Observable, type Subscription } from 'rxjs';
 
+import { tokenSentWith } from './authLink';
 import { REFRESH_OPERATION } from './retryLink';
 import { requestContextOf } from './requestContext';
 import { getServerError } from '../errors/serverErrors';
@@ -12,12 +13,22 @@ export const NETWORK_ERROR_RESULT_MESSAGE = 'Network error';
 export const UNAUTHENTICATED = 'UNAUTHENTICATED';
 
 /** A request waiting for the token refresh: sent again after a good refresh, ended after a failed one. */
-export type PendingRequest = { release(): void; drop(): void };
+export type PendingRequest = {
+  /** Sends the request again, with the token current by then. */
+  release(): void;
+  /** Ends it with the answer it had (the refresh was refused, or the session is gone). */
+  drop(): void;
+  /** Ends it as lost on the network (so was the refresh). */
+  lose(): void;
+};
 
 /** The refresh queue as the error stage uses it (the backend client holds it). */
 export type RefreshGate = {
-  /** Joins the queue, or starts the one refresh when none is running. */
-  awaitRefresh(operationName: string, request: PendingRequest): void;
+  /**
+   * Joins the queue, or starts the one refresh when none is running; `sentToken` is the access token
+   * the rejected request carried.
+   */
+  awaitRefresh(operationName: string, request: PendingRequest, sentToken: string): void;
 };
 
 export type ErrorLinkOptions = {
@@ -27,8 +38,19 @@ export type ErrorLinkOptions = {
 
 type Result = FormattedExecutionResult<Record<string, unknown>>;
 
+/** The errors this stage made up for transport failures, told apart from any the server may send. */
+const networkErrors = new WeakSet<object>();
+
 export function networkErrorResult(): Result {
-  return { errors: [{ message: NETWORK_ERROR_RESULT_MESSAGE }] };
+  const error = { message: NETWORK_ERROR_RESULT_MESSAGE };
+  networkErrors.add(error);
+  return { errors: [error] };
+}
+
+/** Whether a request's result is the one this stage hands out when the request was lost on the network. */
+export function isNetworkFailure(result: { error?: unknown } | null | undefined): boolean {
+  const error = result?.error;
+  return CombinedGraphQLErrors.is(error) && error.errors.some((item) => networkErrors.has(item));
 }
 
 function isUnauthenticated(errors: readonly GraphQLFormattedError[] | undefined): boolean {
@@ -74,6 +96,7 @@ export function createErrorLink({ onError, gate }: ErrorLinkOptions): ApolloLink
           observer.complete();
         };
         const networkFailure = () => {
+          if (closed) return;
           onError(NETWORK_ERROR_MESSAGE);
           finish(networkErrorResult());
         };
@@ -103,8 +126,11 @@ export function createErrorLink({ onError, gate }: ErrorLinkOptions): ApolloLink
         };
         const awaitRefresh = (original: Result) => {
           waiting = true;
-          // A failed refresh has signed the user out; the request ends with the answer it had.
-          gate.awaitRefresh(operationName, { release: replay, drop: () => finish(original) });
+          gate.awaitRefresh(
+            operationName,
+            { release: replay, drop: () => finish(original), lose: networkFailure },
+            tokenSentWith(operation),
+          );
         };
 
         subscription = forward(operation).subscribe({

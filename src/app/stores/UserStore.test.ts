@@ -12,6 +12,7 @@ import {
   type ScriptedBackend,
 } from './scriptedBackend.testing';
 import { INVALID_ACCESS_TOKEN, NO_REFRESH_TOKEN_MESSAGE, USER_RETRY_FIRST_MS } from './UserStore';
+import { UserMeDocument } from '../../api/generated/backend';
 import { config } from '../config';
 import { crashReporterOptions } from '../crashReporting';
 import { RoleType } from '../enumerations';
@@ -45,14 +46,14 @@ function deferred<T>() {
 const settle = () => jest.advanceTimersByTimeAsync(20);
 
 /** Waits for an operation of the store while the clock runs, so its batched requests go out. */
-async function run<T>(promise: Promise<T>): Promise<T> {
+async function run<T>(promise: Promise<T>, stepMs = 1): Promise<T> {
   let done = false;
   promise.then(
     () => (done = true),
     () => (done = true),
   );
   // A millisecond at a time, so what the operation starts last has not yet gone out when it returns.
-  for (let i = 0; i < 1000 && !done; i += 1) await jest.advanceTimersByTimeAsync(1);
+  for (let i = 0; i < 1000 && !done; i += 1) await jest.advanceTimersByTimeAsync(stepMs);
   return promise;
 }
 
@@ -210,6 +211,54 @@ describe('token refresh', () => {
     expect(sentNamed('refreshAccessToken')).toHaveLength(0);
     app.dispose();
   });
+
+  it.each([
+    [
+      'refuses it with a GraphQL error',
+      'Unauthorized',
+      (): Answer => ({
+        data: { refreshAccessToken: null },
+        errors: [{ message: 'Invalid refresh token', extensions: { code: 'UNAUTHENTICATED' } }],
+      }),
+      { signsOut: true, attempts: 1 },
+    ],
+    [
+      'answers without a new access token',
+      'Unauthorized',
+      (): Answer => ({ data: { refreshAccessToken: null } }),
+      { signsOut: true, attempts: 1 },
+    ],
+    [
+      'cannot be reached on any attempt',
+      'Network error',
+      (): Answer => {
+        throw new TypeError('Network request failed');
+      },
+      { signsOut: false, attempts: 5 },
+    ],
+  ])(
+    'when the backend %s, the request that waited for the refresh ends with "%s"',
+    async (_, endsWith, refreshAccessToken, expected) => {
+      const { app, userStore, sentNamed } = await signedIn(PAIR, {
+        userMe: (op) =>
+          op.bearer === PAIR.accessToken
+            ? { data: { userMe: ADA } }
+            : { data: null, errors: [{ message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } }] },
+        refreshAccessToken,
+      });
+      userStore.clearAccessToken();
+      const result = await run(app.apiClient.client.query({ query: UserMeDocument }), 50);
+      expect(result.error).toMatchObject({ errors: [{ message: endsWith }] });
+      expect(sentNamed('refreshAccessToken')).toHaveLength(expected.attempts);
+      // Only a refusal costs the session; a few seconds offline keep the pair for the next try.
+      expect(userStore.authToken).toEqual(
+        expected.signsOut ? null : { accessToken: INVALID_ACCESS_TOKEN, refreshToken: PAIR.refreshToken },
+      );
+      await settle();
+      expect(sentNamed('signOut')).toHaveLength(expected.signsOut ? 1 : 0);
+      app.dispose();
+    },
+  );
 
   it.each([
     [

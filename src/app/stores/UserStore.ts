@@ -14,6 +14,7 @@ import type { Subscription } from 'rxjs';
 import { holdSecrets } from './heldSecrets';
 import { deserializer, ignore, ignorePersist } from './persistence';
 import type { ApolloGQLClient, RefreshResult } from '../../api/client/ApolloGQLClient';
+import { isNetworkFailure } from '../../api/client/errorLink';
 import {
   ImpersonateDocument,
   RefreshAccessTokenDocument,
@@ -319,7 +320,9 @@ export class UserStore {
       runInAction(() => {
         this.authToken = { accessToken, refreshToken: traded };
       });
-    } else {
+    } else if (!isNetworkFailure(result)) {
+      // Only a refusal ends the session. A refresh lost on the network after its retries keeps the pair,
+      // so a few seconds offline do not cost a new sign-in; the next expired answer tries again.
       this.logout(application);
     }
     return result;
