@@ -13,6 +13,7 @@ import type { Subscription } from 'rxjs';
 
 import { holdSecrets } from './heldSecrets';
 import { deserializer, ignore, ignorePersist } from './persistence';
+import { USER_SECRET_FIELDS } from '../../api/cache/secretFields';
 import type { ApolloGQLClient, RefreshResult } from '../../api/client/ApolloGQLClient';
 import {
   ImpersonateDocument,
@@ -193,10 +194,7 @@ export class UserStore {
         this.authToken?.refreshToken,
         this.originalAuthToken?.accessToken,
         this.originalAuthToken?.refreshToken,
-        this.user?.ssn,
-        this.user?.dob,
-        this.user?.firebaseToken,
-        this.user?.stripeSubSecret,
+        ...USER_SECRET_FIELDS.map((field) => this.user?.[field]),
       ],
       (values) => holdSecrets('userStore', values),
       { fireImmediately: true, equals: comparer.structural },

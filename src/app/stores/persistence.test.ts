@@ -16,10 +16,15 @@ import {
   testApplication,
   userMeAnswer,
   userRecord,
+  type Responder,
 } from './scriptedBackend.testing';
 import { secureStore } from '../../platform/secureStore/fake';
 
-const ADA = userRecord();
+const ADA = userRecord({
+  intercomAndroid: 'intercom-hash-android-ada',
+  intercomApple: 'intercom-hash-apple-ada',
+  arrayClientKey: 'arr_client_key_ada',
+});
 const PAIR = { accessToken: 'access-ada-1', refreshToken: 'refresh-ada' };
 const ADMIN_PAIR = { accessToken: 'access-admin', refreshToken: 'refresh-admin' };
 const SECRET_TEXTS = [
@@ -30,13 +35,30 @@ const SECRET_TEXTS = [
   ADA.dob!,
   ADA.firebaseToken!,
   ADA.stripeSubSecret!,
+  ADA.intercomAndroid!,
+  ADA.intercomApple!,
+  ADA.arrayClientKey!,
 ];
+const ADA_SECRETS = {
+  ssn: ADA.ssn,
+  dob: ADA.dob,
+  firebaseToken: ADA.firebaseToken,
+  stripeSubSecret: ADA.stripeSubSecret,
+  intercomAndroid: ADA.intercomAndroid,
+  intercomApple: ADA.intercomApple,
+  arrayClientKey: ADA.arrayClientKey,
+};
+const USER_LOAD_FAILS = () => ({ data: null, errors: [{ message: 'Internal error' }] });
 
-function setup(stored: Record<string, string> = {}, secure: Record<string, string> = {}) {
+function setup(
+  stored: Record<string, string> = {},
+  secure: Record<string, string> = {},
+  userMe: Responder = userMeAnswer(ADA),
+) {
   const storage = memoryStorage();
   for (const [key, value] of Object.entries(stored)) storage.items.set(key, value);
   for (const [key, value] of Object.entries(secure)) secureStore.items.set(key, value);
-  const backend = scriptedBackend({ userMe: userMeAnswer(ADA) });
+  const backend = scriptedBackend({ userMe });
   const app = testApplication(backend, storage);
   const { userStore } = app.rootStore.persistentStore;
   const jsonItem = () => JSON.parse(storage.items.get(SIGNIN_STATE_KEY) ?? 'null');
@@ -99,12 +121,7 @@ describe('store persister', () => {
     expect(jsonItem().userStore.user).toMatchObject({ hashid: ADA.hashid, firstName: 'Ada' });
     expect(JSON.parse(secureStore.items.get(SECURE_AUTH_TOKEN)!)).toEqual(PAIR);
     expect(JSON.parse(secureStore.items.get(SECURE_ORIGINAL_AUTH_TOKEN)!)).toEqual(ADMIN_PAIR);
-    expect(JSON.parse(secureStore.items.get(SECURE_USER_SECRETS)!)).toEqual({
-      ssn: ADA.ssn,
-      dob: ADA.dob,
-      firebaseToken: ADA.firebaseToken,
-      stripeSubSecret: ADA.stripeSubSecret,
-    });
+    expect(JSON.parse(secureStore.items.get(SECURE_USER_SECRETS)!)).toEqual(ADA_SECRETS);
 
     app.reset();
     await jest.advanceTimersByTimeAsync(2000);
@@ -147,6 +164,25 @@ describe('store persister', () => {
       dob: ADA.dob,
       firebaseToken: null,
     });
+    app.dispose();
+  });
+
+  it('restores a state written before the support-chat hashes and the client key were secrets, then moves them', async () => {
+    const { ssn, dob, firebaseToken, stripeSubSecret, ...storedUser } = ADA;
+    const { app, storage, userStore } = setup(
+      { [SIGNIN_STATE_KEY]: JSON.stringify({ userStore: { user: storedUser, hasBioEnabled: true } }) },
+      {
+        [SECURE_AUTH_TOKEN]: JSON.stringify(PAIR),
+        [SECURE_USER_SECRETS]: JSON.stringify({ ssn, dob, firebaseToken, stripeSubSecret }),
+      },
+      USER_LOAD_FAILS,
+    );
+    await app.mobxPersist.init();
+    expect(userStore.user).toMatchObject(ADA_SECRETS);
+
+    await jest.advanceTimersByTimeAsync(2000);
+    for (const secret of SECRET_TEXTS) expect(storage.items.get(SIGNIN_STATE_KEY)).not.toContain(secret);
+    expect(JSON.parse(secureStore.items.get(SECURE_USER_SECRETS)!)).toEqual(ADA_SECRETS);
     app.dispose();
   });
 

@@ -9,6 +9,7 @@ import {
 } from 'mobx';
 
 import type { KeyValueStorage } from '../../api/cache/persistCache';
+import { USER_SECRET_FIELDS } from '../../api/cache/secretFields';
 import { readJson } from '../../api/operations/json';
 import { secureStore } from '../../platform/secureStore';
 
@@ -132,9 +133,6 @@ export const SIGNIN_STATE_KEY = 'signin.state';
 export const SECURE_AUTH_TOKEN = 'signin.authToken';
 export const SECURE_ORIGINAL_AUTH_TOKEN = 'signin.originalAuthToken';
 export const SECURE_USER_SECRETS = 'signin.userSecrets';
-/** Fields of the user record that live only in the secure store or in memory. */
-export const USER_SECRET_FIELDS = ['ssn', 'dob', 'firebaseToken', 'stripeSubSecret'] as const;
-
 const SECURE_KEYS = [SECURE_AUTH_TOKEN, SECURE_ORIGINAL_AUTH_TOKEN, SECURE_USER_SECRETS] as const;
 type ItemKey = typeof SIGNIN_STATE_KEY | (typeof SECURE_KEYS)[number];
 
