@@ -216,17 +216,35 @@ describe('store persister', () => {
   it.each([
     ['the JSON item cannot be read', 'json-read'],
     ['the JSON item does not parse', 'json-parse'],
-    ['the token pair cannot be read', 'secure-read'],
+    ['the token pair cannot be read', 'pair-read'],
+    ['the user record’s secrets cannot be read', 'secrets-read'],
   ])('writes nothing after a start where %s, until something really changes', async (_, failure) => {
-    const stored = JSON.stringify({ userStore: { user: null, fcmToken: 'push-1', hasBioEnabled: true } });
+    const {
+      ssn,
+      dob,
+      firebaseToken,
+      stripeSubSecret,
+      intercomAndroid,
+      intercomApple,
+      arrayClientKey,
+      ...user
+    } = ADA;
+    const stored = JSON.stringify({
+      userStore: { user: failure === 'secrets-read' ? user : null, fcmToken: 'push-1', hasBioEnabled: true },
+    });
     const pair = JSON.stringify(PAIR);
+    const secrets = JSON.stringify(ADA_SECRETS);
     const { app, storage, userStore, jsonItem } = setup(
       { [SIGNIN_STATE_KEY]: failure === 'json-parse' ? '{"userStore": {' : stored },
       // A readable pair would load the user record, which is a real change.
-      failure === 'secure-read' ? { [SECURE_AUTH_TOKEN]: pair } : {},
+      {
+        ...(failure === 'pair-read' ? { [SECURE_AUTH_TOKEN]: pair } : {}),
+        ...(failure === 'secrets-read' ? { [SECURE_USER_SECRETS]: secrets } : {}),
+      },
     );
     if (failure === 'json-read') storage.failReadsOf(SIGNIN_STATE_KEY);
-    if (failure === 'secure-read') secureStore.failReadsOf(SECURE_AUTH_TOKEN);
+    if (failure === 'pair-read') secureStore.failReadsOf(SECURE_AUTH_TOKEN);
+    if (failure === 'secrets-read') secureStore.failReadsOf(SECURE_USER_SECRETS);
     const storedText = storage.items.get(SIGNIN_STATE_KEY);
     await app.mobxPersist.init();
     expect(userStore.authToken).toBeNull();
@@ -235,11 +253,12 @@ describe('store persister', () => {
     expect(storage.items.get(SIGNIN_STATE_KEY)).toBe(storedText);
     expect(secureStore.calls.filter((call) => !call.startsWith('get'))).toEqual([]);
 
-    // A real change is written; a pair that could not be read is still not erased by it.
+    // A real change is written; a secure item that could not be read is still not erased by it.
     runInAction(() => (userStore.attribution = { network: 'Organic' }));
     await jest.advanceTimersByTimeAsync(2000);
     expect(jsonItem().userStore.attribution).toEqual({ network: 'Organic' });
-    if (failure === 'secure-read') expect(secureStore.items.get(SECURE_AUTH_TOKEN)).toBe(pair);
+    if (failure === 'pair-read') expect(secureStore.items.get(SECURE_AUTH_TOKEN)).toBe(pair);
+    if (failure === 'secrets-read') expect(secureStore.items.get(SECURE_USER_SECRETS)).toBe(secrets);
     app.dispose();
   });
 

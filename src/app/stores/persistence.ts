@@ -176,8 +176,8 @@ function storedItems(snapshot: Snapshot): Map<ItemKey, string | null> {
  * after the first change since the last write (later changes ride along and do not postpone it).
  *
  * Writes go one at a time in the order issued, so a sign-out is never undone by an older write that lands
- * later. An item that could not be read at start-up is not overwritten until its content really changes:
- * a passing read error must not erase a stored sign-in.
+ * later. An item that could not be read at start-up is not overwritten until its own content really
+ * changes: a passing read error or an unrelated change must not erase a stored sign-in.
  */
 export class MobxPersist {
   private writeReaction: IReactionDisposer | undefined;
@@ -280,8 +280,7 @@ export class MobxPersist {
   private async write(items: Map<ItemKey, string | null>): Promise<void> {
     for (const [key, text] of items) {
       if (this.unread.has(key)) {
-        const unchanged = key === SIGNIN_STATE_KEY ? text === this.unread.get(key) : text === null;
-        if (unchanged) continue;
+        if (text === this.unread.get(key)) continue;
         this.unread.delete(key);
       }
       const target = key === SIGNIN_STATE_KEY ? this.storage : secureStore;
