@@ -18,6 +18,8 @@ import {
   userRecord,
   type Responder,
 } from './scriptedBackend.testing';
+import { UserStore } from './UserStore';
+import { emitAppStateChange } from '../appState/appStateEvents.testing';
 import { secureStore } from '../../platform/secureStore/fake';
 
 const ADA = userRecord({
@@ -213,6 +215,57 @@ describe('store persister', () => {
     app.dispose();
   });
 
+  const FIVE_MB = 'x'.repeat(5 * 1024 * 1024);
+  it.each([
+    ['a text in place of the user store', { userStore: 'x' }],
+    ['null', null],
+    ['a number', 5],
+    ['a number in place of the user record', { userStore: { user: 5 } }],
+    ['a record that names no user', { userStore: { user: { firstName: 'Ada' } } }],
+    ['a text in place of the biometric switch', { userStore: { hasBioEnabled: 'yes' } }],
+    ['a list in place of the attribution', { userStore: { attribution: ['Organic'] } }],
+    ['a 5 MB text in place of the user store', { userStore: FIVE_MB }],
+    ['a 5 MB push token', { userStore: { fcmToken: FIVE_MB } }],
+    ['a 5 MB text in place of the whole state', FIVE_MB],
+  ])('keeps the defaults and both secure items when the JSON item holds %s', async (_, state) => {
+    const pair = JSON.stringify(PAIR);
+    const secrets = JSON.stringify(ADA_SECRETS);
+    const { app, userStore } = setup(
+      { [SIGNIN_STATE_KEY]: JSON.stringify(state) },
+      { [SECURE_AUTH_TOKEN]: pair, [SECURE_USER_SECRETS]: secrets },
+      // Offline: nothing brings the record's secrets back before the write.
+      USER_LOAD_FAILS,
+    );
+    await app.mobxPersist.init();
+    expect(app.rootStore.persistentStore.userStore).toBeInstanceOf(UserStore);
+    const { user, fcmToken, hasBioEnabled, attribution, authToken } = userStore;
+    expect({ user, fcmToken, hasBioEnabled, attribution, authToken }).toEqual({
+      ...EMPTY_STATE.userStore,
+      authToken: PAIR,
+    });
+    expect(() => emitAppStateChange('active')).not.toThrow();
+
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(secureStore.items.get(SECURE_AUTH_TOKEN)).toBe(pair);
+    expect(secureStore.items.get(SECURE_USER_SECRETS)).toBe(secrets);
+    app.dispose();
+  });
+
+  it('removes the kept secure items with everything else at sign-out', async () => {
+    const { app, jsonItem } = setup(
+      { [SIGNIN_STATE_KEY]: JSON.stringify({ userStore: 'x' }) },
+      { [SECURE_AUTH_TOKEN]: JSON.stringify(PAIR), [SECURE_USER_SECRETS]: JSON.stringify(ADA_SECRETS) },
+      USER_LOAD_FAILS,
+    );
+    await app.mobxPersist.init();
+    await jest.advanceTimersByTimeAsync(2000);
+    app.reset();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(jsonItem()).toEqual(EMPTY_STATE);
+    expect([...secureStore.items.keys()]).toEqual([]);
+    app.dispose();
+  });
+
   it.each([
     ['the JSON item cannot be read', 'json-read'],
     ['the JSON item does not parse', 'json-parse'],
@@ -345,6 +398,19 @@ describe('restore rules', () => {
     expect(target.secret).toBe('in memory');
     expect(target.operation()).toBe('mine');
     expect('undeclared' in target).toBe(false);
+  });
+
+  it.each([
+    ['a nested object', 'x', 'nested'],
+    ['a nested object', null, 'nested'],
+    ['a number', 'five', 'scalar'],
+    ['a list', { 0: 7 }, 'list'],
+    ['a map', [2], 'map'],
+  ])('never gives %s a value of another type: %p', (_, stored, field) => {
+    const target = new Fixture();
+    const before = { ...target };
+    parseStore(target, { [field]: stored });
+    expect(target[field as keyof Fixture]).toBe(before[field as keyof typeof before]);
   });
 
   it('lets no stored key reach the prototype', () => {
