@@ -16,9 +16,19 @@ type Pair = { accessToken: string; refreshToken: string };
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `sign-up-${name}.png`) });
 
-/** The sign-in answers of the backend as they reach the page: the verification tokens and the pair. */
+// Secret fields of the user record that the backend sends and the device must keep to its secure store.
+const USER_SECRETS = ['firebaseToken', 'intercomAndroid', 'intercomApple'] as const;
+
+/**
+ * The sign-in answers of the backend as they reach the page: the verification tokens, the pair and the
+ * secret fields of the user record.
+ */
 function watchSignIn(page: Page) {
-  const seen = { tokens: [] as string[], pair: null as Pair | null };
+  const seen = {
+    tokens: [] as string[],
+    pair: null as Pair | null,
+    userSecrets: {} as Record<string, string>,
+  };
   page.on('response', async (response) => {
     if (!response.url().endsWith('/graphql')) return;
     const body = (await response.json().catch(() => null)) as unknown;
@@ -28,6 +38,10 @@ function watchSignIn(page: Page) {
       if (started?.token) seen.tokens.push(started.token);
       const verified = data.userPhoneVerify as Pair | null | undefined;
       if (verified?.refreshToken) seen.pair = verified;
+      const user = data.userMe as Record<string, unknown> | null | undefined;
+      for (const field of USER_SECRETS) {
+        if (typeof user?.[field] === 'string') seen.userSecrets[field] = user[field] as string;
+      }
     }
   });
   return seen;
@@ -138,7 +152,10 @@ export const signUp: Journey = {
       PIN,
       'SMS code': code,
       ...Object.fromEntries(seen.tokens.map((token, i) => [`verification token ${i + 1}`, token])),
+      ...seen.userSecrets,
     };
+    // The check means something only once the user record has arrived with them.
+    if (!seen.userSecrets.intercomAndroid) throw new Error('the user record never reached the page');
     // The sign-in state is written 2000 ms after a change; look once that has happened.
     await page.waitForTimeout(2600);
     const stored = await browserStorage(page);

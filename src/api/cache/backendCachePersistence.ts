@@ -2,12 +2,12 @@ import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client/cache'
 import { fieldNameFromStoreName } from '@apollo/client/cache';
 
 import { CachePersistence, type KeyValueStorage } from './persistCache';
+import { USER_SECRET_FIELDS } from './secretFields';
 
 /** The backend cache's own key in the device store (the CMS cache uses "hygraph"). */
 export const BACKEND_CACHE_KEY = 'backend-apollo-cache';
 
-/** Fields of a user record that live only in the secure store or in memory. */
-const USER_SECRET_FIELDS = new Set(['ssn', 'dob', 'firebaseToken', 'stripeSubSecret']);
+const SECRET_FIELDS: ReadonlySet<string> = new Set(USER_SECRET_FIELDS);
 
 function withoutUserSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutUserSecrets);
@@ -16,7 +16,7 @@ function withoutUserSecrets(value: unknown): unknown {
   const isUser = object.__typename === 'UserDto';
   const copy: Record<string, unknown> = {};
   for (const [storeFieldName, field] of Object.entries(object)) {
-    if (isUser && USER_SECRET_FIELDS.has(fieldNameFromStoreName(storeFieldName))) continue;
+    if (isUser && SECRET_FIELDS.has(fieldNameFromStoreName(storeFieldName))) continue;
     copy[storeFieldName] = withoutUserSecrets(field);
   }
   return copy;

@@ -16,6 +16,9 @@ const USER_ME = gql`
       dob
       firebaseToken
       stripeSubSecret
+      intercomAndroid
+      intercomApple
+      arrayClientKey
     }
   }
 `;
@@ -52,12 +55,18 @@ const secretUser = {
   dob: '1990-04-01',
   firebaseToken: 'firebase-custom-token',
   stripeSubSecret: 'seti_secret_abc',
+  intercomAndroid: 'intercom-hash-android',
+  intercomApple: 'intercom-hash-apple',
+  arrayClientKey: 'arr_client_key',
 };
 const SECRETS = [
   '123-45-6789',
   '1990-04-01',
   'firebase-custom-token',
   'seti_secret_abc',
+  'intercom-hash-android',
+  'intercom-hash-apple',
+  'arr_client_key',
   'access-xyz',
   'refresh-xyz',
 ];

@@ -24,7 +24,11 @@ import { pushMessaging } from '../../platform/pushMessaging/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { support } from '../../platform/support/fake';
 
-const ADA = userRecord();
+const ADA = userRecord({
+  intercomAndroid: 'intercom-hash-android-ada',
+  intercomApple: 'intercom-hash-apple-ada',
+  arrayClientKey: 'arr_client_key_ada',
+});
 const ADMIN = userRecord({
   hashid: 'u-admin',
   firstName: 'Grace',
@@ -494,17 +498,31 @@ describe('identity for analytics and crash reports', () => {
     app.dispose();
   });
 
-  it('lets no token, SSN or Firebase token of the signed-in user reach a crash report or a breadcrumb', async () => {
+  it('lets no token, SSN, Firebase token, support-chat hash or credit client key of the signed-in user reach a crash report or a breadcrumb', async () => {
     const { app, userStore } = await signedIn();
     expect(userStore.user?.ssn).toBe(ADA.ssn);
     crashReporter.init(withSecretsScrubbed(crashReporter.options!));
     crashReporter.captureException(new Error(`bad request with ${PAIR.refreshToken} and ${ADA.ssn}`));
+    crashReporter.captureException(new Error(`support login refused for hash ${ADA.intercomAndroid}`));
     crashReporter.addBreadcrumb({
       message: 'request',
       data: { variables: { ssn: '987654321' }, token: ADA.firebaseToken },
     });
+    crashReporter.addBreadcrumb({
+      category: 'navigation',
+      message: 'open web page',
+      data: { to: `https://dovi.example/array-auth-component?userId=${ADA.arrayClientKey}` },
+    });
     const reported = JSON.stringify([crashReporter.sent, crashReporter.breadcrumbs]);
-    for (const secret of [PAIR.refreshToken, ADA.ssn!, '987654321', ADA.firebaseToken!]) {
+    const secrets = [
+      PAIR.refreshToken,
+      ADA.ssn!,
+      '987654321',
+      ADA.firebaseToken!,
+      ADA.intercomAndroid!,
+      ADA.arrayClientKey!,
+    ];
+    for (const secret of secrets) {
       expect(reported).not.toContain(secret);
     }
     app.dispose();

@@ -12,7 +12,9 @@ import {
 import type { Subscription } from 'rxjs';
 
 import { holdSecrets } from './heldSecrets';
-import { deserializer, ignore, ignorePersist } from './persistence';
+import { deserializer, ignore, ignorePersist, restoredAs } from './persistence';
+import { orNull, readBoolean, readRecord, readText, readTokenPair, readUserRecord } from './storedValues';
+import { USER_SECRET_FIELDS } from '../../api/cache/secretFields';
 import type { ApolloGQLClient, RefreshResult } from '../../api/client/ApolloGQLClient';
 import { isNetworkFailure } from '../../api/client/errorLink';
 import {
@@ -72,11 +74,11 @@ const textOrNone = (value: unknown): string | null =>
 
 /** Newer members reported by the SDK and the stored ones merge; the stored one wins on a clash. */
 function restoreAttribution(stored: unknown, current: unknown): unknown {
-  if (stored && typeof stored === 'object') {
-    return current && typeof current === 'object' ? { ...current, ...stored } : stored;
-  }
-  // Nothing stored: an attribution the SDK has just reported is newer than nothing.
-  return current ?? null;
+  const record = readRecord(stored);
+  // Nothing (fit) stored: an attribution the SDK has just reported is newer than nothing.
+  if (!record) return current ?? null;
+  const reported = readRecord(current);
+  return reported ? { ...reported, ...record } : record;
 }
 
 /**
@@ -121,6 +123,12 @@ export class UserStore {
       userLoadFailed: ignore,
       userRetryTimer: ignore,
       userRetryDelay: ignore,
+      user: restoredAs(orNull(readUserRecord)),
+      // A JSON item of an older version still holds the pairs; the secure items take precedence.
+      authToken: restoredAs(orNull(readTokenPair)),
+      originalAuthToken: restoredAs(orNull(readTokenPair)),
+      fcmToken: restoredAs(orNull(readText)),
+      hasBioEnabled: restoredAs(readBoolean),
       attribution: deserializer(restoreAttribution),
     });
     makeObservable(this, {
@@ -194,10 +202,7 @@ export class UserStore {
         this.authToken?.refreshToken,
         this.originalAuthToken?.accessToken,
         this.originalAuthToken?.refreshToken,
-        this.user?.ssn,
-        this.user?.dob,
-        this.user?.firebaseToken,
-        this.user?.stripeSubSecret,
+        ...USER_SECRET_FIELDS.map((field) => this.user?.[field]),
       ],
       (values) => holdSecrets('userStore', values),
       { fireImmediately: true, equals: comparer.structural },

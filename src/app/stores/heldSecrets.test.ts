@@ -16,6 +16,7 @@ describe('secret scrubbing', () => {
       error,
       breadcrumbs: [{ data: { variables: { dto: { ssn: '987654321', city: 'Austin' } } } }],
       headers: { authorization: 'Bearer abc', accept: 'application/json' },
+      user: { intercomAndroid: 'f3a9c2', intercomApple: '77be01', arrayClientKey: 'arr_9x2', city: 'Austin' },
       amount: 1,
     });
     expect(scrubbed).toEqual({
@@ -23,6 +24,7 @@ describe('secret scrubbing', () => {
       error: expect.objectContaining({ message: `refresh failed for ${REDACTED}` }),
       breadcrumbs: [{ data: { variables: { dto: { ssn: REDACTED, city: 'Austin' } } } }],
       headers: { authorization: REDACTED, accept: 'application/json' },
+      user: { intercomAndroid: REDACTED, intercomApple: REDACTED, arrayClientKey: REDACTED, city: 'Austin' },
       amount: 1,
     });
     // The original is left as it was.

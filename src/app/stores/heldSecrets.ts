@@ -1,16 +1,17 @@
 /**
- * The secrets the app holds in memory right now (token pairs, the PIN, SSN, birth date, the Firebase token,
- * the subscription secret), so that anything leaving the device for a diagnostic service or the console can
- * be scrubbed of them whatever text they hide in: an error message, a breadcrumb, a request's variables.
+ * The secrets the app holds in memory right now (token pairs, the PIN, the user record's secret fields), so
+ * that anything leaving the device for a diagnostic service or the console can be scrubbed of them whatever
+ * text they hide in: an error message, a breadcrumb, a request's variables.
  */
 
+import { SECRET_FIELD_NAMES } from '../../api/cache/secretFields';
 import type { CrashReporterOptions } from '../../platform/crashReporter/types';
 
 export const REDACTED = '[redacted]';
 
-/** Field names whose values are secret whatever they hold. */
-const SECRET_KEY =
-  /^(accessToken|refreshToken|authToken|originalAuthToken|authorization|pin|ssn|dob|firebaseToken|stripeSubSecret|x-app-check-token)$/i;
+/** Field names whose values are secret whatever they hold, in any letter case (headers come lower-cased). */
+const SECRET_NAMES: ReadonlySet<string> = new Set(SECRET_FIELD_NAMES.map((name) => name.toLowerCase()));
+const isSecretName = (key: string) => SECRET_NAMES.has(key.toLowerCase());
 
 // Values shorter than this are left alone: a PIN digit or "1" would otherwise be scrubbed from every number.
 const MIN_SECRET_LENGTH = 4;
@@ -61,7 +62,7 @@ function redact(value: unknown, secrets: string[], seen: WeakMap<object, unknown
   const copy: Record<string, unknown> = {};
   seen.set(value, copy);
   for (const [key, field] of Object.entries(value)) {
-    copy[key] = SECRET_KEY.test(key) && field != null ? REDACTED : redact(field, secrets, seen);
+    copy[key] = isSecretName(key) && field != null ? REDACTED : redact(field, secrets, seen);
   }
   return copy;
 }

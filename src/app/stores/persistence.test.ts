@@ -16,10 +16,17 @@ import {
   testApplication,
   userMeAnswer,
   userRecord,
+  type Responder,
 } from './scriptedBackend.testing';
+import { UserStore } from './UserStore';
+import { emitAppStateChange } from '../appState/appStateEvents.testing';
 import { secureStore } from '../../platform/secureStore/fake';
 
-const ADA = userRecord();
+const ADA = userRecord({
+  intercomAndroid: 'intercom-hash-android-ada',
+  intercomApple: 'intercom-hash-apple-ada',
+  arrayClientKey: 'arr_client_key_ada',
+});
 const PAIR = { accessToken: 'access-ada-1', refreshToken: 'refresh-ada' };
 const ADMIN_PAIR = { accessToken: 'access-admin', refreshToken: 'refresh-admin' };
 const SECRET_TEXTS = [
@@ -30,13 +37,30 @@ const SECRET_TEXTS = [
   ADA.dob!,
   ADA.firebaseToken!,
   ADA.stripeSubSecret!,
+  ADA.intercomAndroid!,
+  ADA.intercomApple!,
+  ADA.arrayClientKey!,
 ];
+const ADA_SECRETS = {
+  ssn: ADA.ssn,
+  dob: ADA.dob,
+  firebaseToken: ADA.firebaseToken,
+  stripeSubSecret: ADA.stripeSubSecret,
+  intercomAndroid: ADA.intercomAndroid,
+  intercomApple: ADA.intercomApple,
+  arrayClientKey: ADA.arrayClientKey,
+};
+const USER_LOAD_FAILS = () => ({ data: null, errors: [{ message: 'Internal error' }] });
 
-function setup(stored: Record<string, string> = {}, secure: Record<string, string> = {}) {
+function setup(
+  stored: Record<string, string> = {},
+  secure: Record<string, string> = {},
+  userMe: Responder = userMeAnswer(ADA),
+) {
   const storage = memoryStorage();
   for (const [key, value] of Object.entries(stored)) storage.items.set(key, value);
   for (const [key, value] of Object.entries(secure)) secureStore.items.set(key, value);
-  const backend = scriptedBackend({ userMe: userMeAnswer(ADA) });
+  const backend = scriptedBackend({ userMe });
   const app = testApplication(backend, storage);
   const { userStore } = app.rootStore.persistentStore;
   const jsonItem = () => JSON.parse(storage.items.get(SIGNIN_STATE_KEY) ?? 'null');
@@ -99,12 +123,7 @@ describe('store persister', () => {
     expect(jsonItem().userStore.user).toMatchObject({ hashid: ADA.hashid, firstName: 'Ada' });
     expect(JSON.parse(secureStore.items.get(SECURE_AUTH_TOKEN)!)).toEqual(PAIR);
     expect(JSON.parse(secureStore.items.get(SECURE_ORIGINAL_AUTH_TOKEN)!)).toEqual(ADMIN_PAIR);
-    expect(JSON.parse(secureStore.items.get(SECURE_USER_SECRETS)!)).toEqual({
-      ssn: ADA.ssn,
-      dob: ADA.dob,
-      firebaseToken: ADA.firebaseToken,
-      stripeSubSecret: ADA.stripeSubSecret,
-    });
+    expect(JSON.parse(secureStore.items.get(SECURE_USER_SECRETS)!)).toEqual(ADA_SECRETS);
 
     app.reset();
     await jest.advanceTimersByTimeAsync(2000);
@@ -150,6 +169,25 @@ describe('store persister', () => {
     app.dispose();
   });
 
+  it('restores a state written before the support-chat hashes and the client key were secrets, then moves them', async () => {
+    const { ssn, dob, firebaseToken, stripeSubSecret, ...storedUser } = ADA;
+    const { app, storage, userStore } = setup(
+      { [SIGNIN_STATE_KEY]: JSON.stringify({ userStore: { user: storedUser, hasBioEnabled: true } }) },
+      {
+        [SECURE_AUTH_TOKEN]: JSON.stringify(PAIR),
+        [SECURE_USER_SECRETS]: JSON.stringify({ ssn, dob, firebaseToken, stripeSubSecret }),
+      },
+      USER_LOAD_FAILS,
+    );
+    await app.mobxPersist.init();
+    expect(userStore.user).toMatchObject(ADA_SECRETS);
+
+    await jest.advanceTimersByTimeAsync(2000);
+    for (const secret of SECRET_TEXTS) expect(storage.items.get(SIGNIN_STATE_KEY)).not.toContain(secret);
+    expect(JSON.parse(secureStore.items.get(SECURE_USER_SECRETS)!)).toEqual(ADA_SECRETS);
+    app.dispose();
+  });
+
   it('reads a JSON item of the older shape, then moves its secrets into the secure store', async () => {
     const older = {
       userStore: { user: ADA, authToken: PAIR, originalAuthToken: null, hasBioEnabled: false },
@@ -177,20 +215,89 @@ describe('store persister', () => {
     app.dispose();
   });
 
+  const FIVE_MB = 'x'.repeat(5 * 1024 * 1024);
+  it.each([
+    ['a text in place of the user store', { userStore: 'x' }],
+    ['null', null],
+    ['a number', 5],
+    ['a number in place of the user record', { userStore: { user: 5 } }],
+    ['a record that names no user', { userStore: { user: { firstName: 'Ada' } } }],
+    ['a text in place of the biometric switch', { userStore: { hasBioEnabled: 'yes' } }],
+    ['a list in place of the attribution', { userStore: { attribution: ['Organic'] } }],
+    ['a 5 MB text in place of the user store', { userStore: FIVE_MB }],
+    ['a 5 MB push token', { userStore: { fcmToken: FIVE_MB } }],
+    ['a 5 MB text in place of the whole state', FIVE_MB],
+  ])('keeps the defaults and both secure items when the JSON item holds %s', async (_, state) => {
+    const pair = JSON.stringify(PAIR);
+    const secrets = JSON.stringify(ADA_SECRETS);
+    const { app, userStore } = setup(
+      { [SIGNIN_STATE_KEY]: JSON.stringify(state) },
+      { [SECURE_AUTH_TOKEN]: pair, [SECURE_USER_SECRETS]: secrets },
+      // Offline: nothing brings the record's secrets back before the write.
+      USER_LOAD_FAILS,
+    );
+    await app.mobxPersist.init();
+    expect(app.rootStore.persistentStore.userStore).toBeInstanceOf(UserStore);
+    const { user, fcmToken, hasBioEnabled, attribution, authToken } = userStore;
+    expect({ user, fcmToken, hasBioEnabled, attribution, authToken }).toEqual({
+      ...EMPTY_STATE.userStore,
+      authToken: PAIR,
+    });
+    expect(() => emitAppStateChange('active')).not.toThrow();
+
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(secureStore.items.get(SECURE_AUTH_TOKEN)).toBe(pair);
+    expect(secureStore.items.get(SECURE_USER_SECRETS)).toBe(secrets);
+    app.dispose();
+  });
+
+  it('removes the kept secure items with everything else at sign-out', async () => {
+    const { app, jsonItem } = setup(
+      { [SIGNIN_STATE_KEY]: JSON.stringify({ userStore: 'x' }) },
+      { [SECURE_AUTH_TOKEN]: JSON.stringify(PAIR), [SECURE_USER_SECRETS]: JSON.stringify(ADA_SECRETS) },
+      USER_LOAD_FAILS,
+    );
+    await app.mobxPersist.init();
+    await jest.advanceTimersByTimeAsync(2000);
+    app.reset();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(jsonItem()).toEqual(EMPTY_STATE);
+    expect([...secureStore.items.keys()]).toEqual([]);
+    app.dispose();
+  });
+
   it.each([
     ['the JSON item cannot be read', 'json-read'],
     ['the JSON item does not parse', 'json-parse'],
-    ['the token pair cannot be read', 'secure-read'],
+    ['the token pair cannot be read', 'pair-read'],
+    ['the user record’s secrets cannot be read', 'secrets-read'],
   ])('writes nothing after a start where %s, until something really changes', async (_, failure) => {
-    const stored = JSON.stringify({ userStore: { user: null, fcmToken: 'push-1', hasBioEnabled: true } });
+    const {
+      ssn,
+      dob,
+      firebaseToken,
+      stripeSubSecret,
+      intercomAndroid,
+      intercomApple,
+      arrayClientKey,
+      ...user
+    } = ADA;
+    const stored = JSON.stringify({
+      userStore: { user: failure === 'secrets-read' ? user : null, fcmToken: 'push-1', hasBioEnabled: true },
+    });
     const pair = JSON.stringify(PAIR);
+    const secrets = JSON.stringify(ADA_SECRETS);
     const { app, storage, userStore, jsonItem } = setup(
       { [SIGNIN_STATE_KEY]: failure === 'json-parse' ? '{"userStore": {' : stored },
       // A readable pair would load the user record, which is a real change.
-      failure === 'secure-read' ? { [SECURE_AUTH_TOKEN]: pair } : {},
+      {
+        ...(failure === 'pair-read' ? { [SECURE_AUTH_TOKEN]: pair } : {}),
+        ...(failure === 'secrets-read' ? { [SECURE_USER_SECRETS]: secrets } : {}),
+      },
     );
     if (failure === 'json-read') storage.failReadsOf(SIGNIN_STATE_KEY);
-    if (failure === 'secure-read') secureStore.failReadsOf(SECURE_AUTH_TOKEN);
+    if (failure === 'pair-read') secureStore.failReadsOf(SECURE_AUTH_TOKEN);
+    if (failure === 'secrets-read') secureStore.failReadsOf(SECURE_USER_SECRETS);
     const storedText = storage.items.get(SIGNIN_STATE_KEY);
     await app.mobxPersist.init();
     expect(userStore.authToken).toBeNull();
@@ -199,11 +306,12 @@ describe('store persister', () => {
     expect(storage.items.get(SIGNIN_STATE_KEY)).toBe(storedText);
     expect(secureStore.calls.filter((call) => !call.startsWith('get'))).toEqual([]);
 
-    // A real change is written; a pair that could not be read is still not erased by it.
+    // A real change is written; a secure item that could not be read is still not erased by it.
     runInAction(() => (userStore.attribution = { network: 'Organic' }));
     await jest.advanceTimersByTimeAsync(2000);
     expect(jsonItem().userStore.attribution).toEqual({ network: 'Organic' });
-    if (failure === 'secure-read') expect(secureStore.items.get(SECURE_AUTH_TOKEN)).toBe(pair);
+    if (failure === 'pair-read') expect(secureStore.items.get(SECURE_AUTH_TOKEN)).toBe(pair);
+    if (failure === 'secrets-read') expect(secureStore.items.get(SECURE_USER_SECRETS)).toBe(secrets);
     app.dispose();
   });
 
@@ -290,6 +398,19 @@ describe('restore rules', () => {
     expect(target.secret).toBe('in memory');
     expect(target.operation()).toBe('mine');
     expect('undeclared' in target).toBe(false);
+  });
+
+  it.each([
+    ['a nested object', 'x', 'nested'],
+    ['a nested object', null, 'nested'],
+    ['a number', 'five', 'scalar'],
+    ['a list', { 0: 7 }, 'list'],
+    ['a map', [2], 'map'],
+  ])('never gives %s a value of another type: %p', (_, stored, field) => {
+    const target = new Fixture();
+    const before = { ...target };
+    parseStore(target, { [field]: stored });
+    expect(target[field as keyof Fixture]).toBe(before[field as keyof typeof before]);
   });
 
   it('lets no stored key reach the prototype', () => {

@@ -9,8 +9,16 @@ import {
 } from 'mobx';
 
 import type { KeyValueStorage } from '../../api/cache/persistCache';
+import { USER_SECRET_FIELDS } from '../../api/cache/secretFields';
 import { readJson } from '../../api/operations/json';
 import { secureStore } from '../../platform/secureStore';
+import {
+  readRecord,
+  readTokenPair,
+  readUserSecrets,
+  type StoredReader,
+  type UserSecrets,
+} from './storedValues';
 
 // ---------------------------------------------------------------------------------------------------------
 // Persistence marks: how a store says which of its fields are not written and how one is restored.
@@ -60,6 +68,17 @@ export function deserializer(restore: RestoreFunction): PersistMark {
   };
 }
 
+/**
+ * The field is restored from a stored value that `read` accepts; a value that does not fit leaves the
+ * field as it is (its default at start-up).
+ */
+export function restoredAs<T>(read: StoredReader<T>): PersistMark {
+  return deserializer((stored, current) => {
+    const value = read(stored);
+    return value === undefined ? current : value;
+  });
+}
+
 /** Applies each mark to its field, in the record's order; returns `target`. */
 export function ignorePersist<T extends object>(target: T, marks: Record<string, PersistMark>): T {
   ownTable(target);
@@ -67,33 +86,35 @@ export function ignorePersist<T extends object>(target: T, marks: Record<string,
   return target;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-const isScalar = (value: unknown) =>
-  value === null || value === undefined || ['string', 'number', 'boolean'].includes(typeof value);
 
 /**
  * Applies a parsed stored object to a store object. Only fields the store itself holds are touched, never
- * an operation or a computed value, so stored text cannot replace the store's behaviour.
+ * an operation or a computed value, so stored text cannot replace the store's behaviour. Nor is a field
+ * ever given a value of another type: a nested store or object is merged into, never replaced, and a
+ * stored value that does not fit leaves the field as it is. Fields whose default (null) says nothing of
+ * their type declare a reader with `restoredAs`.
  */
 export function parseStore(target: unknown, data: unknown): void {
-  if (!target || typeof target !== 'object' || !data || typeof data !== 'object') return;
+  const stored = readRecord(data);
+  if (!target || typeof target !== 'object' || !stored) return;
   const table = tableOf(target);
   const fields = target as Record<string, unknown>;
-  for (const [key, stored] of Object.entries(data as Record<string, unknown>)) {
+  for (const [key, value] of Object.entries(stored)) {
     if (FORBIDDEN_KEYS.has(key) || table?.ignored.has(key)) continue;
     if (!Object.prototype.hasOwnProperty.call(target, key)) continue;
     const current = fields[key];
     if (typeof current === 'function') continue;
     const restore = table?.restorers.get(key);
-    if (restore) fields[key] = restore(stored, current);
-    else if (isObservableArray(current)) fields[key] = observable.array(Array.isArray(stored) ? stored : []);
-    else if (isObservableMap(current)) fields[key] = observable.map(isRecord(stored) ? stored : {});
-    else if (isScalar(stored)) fields[key] = stored;
-    else if (current && typeof current === 'object') parseStore(current, stored);
-    else fields[key] = stored;
+    if (restore) fields[key] = restore(value, current);
+    else if (isObservableArray(current)) {
+      if (Array.isArray(value)) fields[key] = observable.array(value);
+    } else if (isObservableMap(current)) {
+      const entries = readRecord(value);
+      if (entries) fields[key] = observable.map(entries);
+    } else if (current && typeof current === 'object') parseStore(current, value);
+    else if (current === null || current === undefined || typeof current === typeof value)
+      fields[key] = value;
   }
 }
 
@@ -132,9 +153,6 @@ export const SIGNIN_STATE_KEY = 'signin.state';
 export const SECURE_AUTH_TOKEN = 'signin.authToken';
 export const SECURE_ORIGINAL_AUTH_TOKEN = 'signin.originalAuthToken';
 export const SECURE_USER_SECRETS = 'signin.userSecrets';
-/** Fields of the user record that live only in the secure store or in memory. */
-export const USER_SECRET_FIELDS = ['ssn', 'dob', 'firebaseToken', 'stripeSubSecret'] as const;
-
 const SECURE_KEYS = [SECURE_AUTH_TOKEN, SECURE_ORIGINAL_AUTH_TOKEN, SECURE_USER_SECRETS] as const;
 type ItemKey = typeof SIGNIN_STATE_KEY | (typeof SECURE_KEYS)[number];
 
@@ -144,18 +162,21 @@ export type PersistedStore = { userStore: object };
 type Snapshot = { userStore?: Record<string, unknown> } & Record<string, unknown>;
 type Read = { ok: true; text: string | null } | { ok: false };
 
-const isTokenPair = (value: unknown): value is { accessToken: string; refreshToken: string } =>
-  !!value &&
-  typeof value === 'object' &&
-  typeof (value as Record<string, unknown>).accessToken === 'string' &&
-  typeof (value as Record<string, unknown>).refreshToken === 'string';
+/** How each item is read back; an item that does not fit is treated like one that could not be read. */
+const ITEM_READERS: Record<ItemKey, StoredReader<unknown>> = {
+  [SIGNIN_STATE_KEY]: readRecord,
+  [SECURE_AUTH_TOKEN]: readTokenPair,
+  [SECURE_ORIGINAL_AUTH_TOKEN]: readTokenPair,
+  [SECURE_USER_SECRETS]: readUserSecrets,
+};
 
 /** Every item's text (null: the item must not exist), with the secrets taken out of the JSON item. */
 function storedItems(snapshot: Snapshot): Map<ItemKey, string | null> {
   const { authToken, originalAuthToken, ...userStore } = snapshot.userStore ?? {};
   let secrets: Record<string, unknown> | null = null;
-  if (isRecord(userStore.user)) {
-    const user = { ...userStore.user };
+  const storedUser = readRecord(userStore.user);
+  if (storedUser) {
+    const user = { ...storedUser };
     secrets = {};
     for (const field of USER_SECRET_FIELDS) {
       secrets[field] = user[field] ?? null;
@@ -178,15 +199,18 @@ function storedItems(snapshot: Snapshot): Map<ItemKey, string | null> {
  * after the first change since the last write (later changes ride along and do not postpone it).
  *
  * Writes go one at a time in the order issued, so a sign-out is never undone by an older write that lands
- * later. An item that could not be read at start-up is not overwritten until its content really changes:
- * a passing read error must not erase a stored sign-in.
+ * later. An item whose stored copy did not make it into the store at start-up (it could not be read, it
+ * did not fit, or the user record it belongs to did not) is kept until that item's own content changes or
+ * the sign-in ends: a passing read error or an unrelated change must not erase a stored sign-in.
  */
 export class MobxPersist {
   private writeReaction: IReactionDisposer | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private queue: Promise<void> = Promise.resolve();
-  /** Items whose stored copy is unknown, with the content they had when the restore ended. */
-  private readonly unread = new Map<ItemKey, string | null>();
+  /** Items whose stored copy is kept, with the content they had when the restore ended. */
+  private readonly kept = new Map<ItemKey, string | null>();
+  /** Whether the state last written (or restored) held a token pair. */
+  private signedIn = false;
   private disposed = false;
 
   constructor(
@@ -211,38 +235,35 @@ export class MobxPersist {
       }),
     );
     const failed = new Set<ItemKey>();
-    const parsed = new Map<ItemKey, unknown>();
+    const found = new Map<ItemKey, unknown>();
     keys.forEach((key, i) => {
       const read = reads[i];
       if (!read.ok) return failed.add(key);
       if (read.text === null) return;
-      const value = readJson(read.text);
-      const fits =
-        key === SECURE_USER_SECRETS
-          ? isRecord(value)
-          : key === SIGNIN_STATE_KEY
-            ? isRecord(value)
-            : isTokenPair(value);
-      if (fits) parsed.set(key, value);
-      else failed.add(key);
+      const value = ITEM_READERS[key](readJson(read.text));
+      if (value === undefined) failed.add(key);
+      else found.set(key, value);
     });
+    const kept = new Set(failed);
 
     runInAction(() => {
+      if (found.has(SIGNIN_STATE_KEY)) parseStore(this.store, found.get(SIGNIN_STATE_KEY));
       const userStore = this.store.userStore as Record<string, unknown>;
-      if (parsed.has(SIGNIN_STATE_KEY)) parseStore(this.store, parsed.get(SIGNIN_STATE_KEY));
-      if (parsed.has(SECURE_AUTH_TOKEN)) userStore.authToken = parsed.get(SECURE_AUTH_TOKEN);
-      if (parsed.has(SECURE_ORIGINAL_AUTH_TOKEN))
-        userStore.originalAuthToken = parsed.get(SECURE_ORIGINAL_AUTH_TOKEN);
-      const secrets = parsed.get(SECURE_USER_SECRETS) as Record<string, unknown> | undefined;
-      const user = userStore.user as Record<string, unknown> | null;
-      if (secrets && user) {
-        for (const field of USER_SECRET_FIELDS) if (field in secrets) user[field] = secrets[field];
-      }
+      if (found.has(SECURE_AUTH_TOKEN)) userStore.authToken = found.get(SECURE_AUTH_TOKEN);
+      if (found.has(SECURE_ORIGINAL_AUTH_TOKEN))
+        userStore.originalAuthToken = found.get(SECURE_ORIGINAL_AUTH_TOKEN);
+      const secrets = found.get(SECURE_USER_SECRETS) as UserSecrets | undefined;
+      if (!secrets) return;
+      const user = readRecord(userStore.user);
+      if (user) Object.assign(user, secrets);
+      // No record to put them back into: they stay stored until the record's own secrets are known.
+      else kept.add(SECURE_USER_SECRETS);
     });
 
     if (this.disposed) return;
     const items = storedItems(this.snapshot());
-    for (const key of failed) this.unread.set(key, items.get(key) ?? null);
+    for (const key of kept) this.kept.set(key, items.get(key) ?? null);
+    this.signedIn = items.get(SECURE_AUTH_TOKEN) !== null;
     this.writeReaction = reaction(
       () => JSON.stringify(this.snapshot()),
       () => this.schedule(),
@@ -255,6 +276,10 @@ export class MobxPersist {
   /** One write of the whole persisted state, queued behind the writes issued before it. */
   persist(): Promise<void> {
     const items = storedItems(this.snapshot());
+    const signedIn = items.get(SECURE_AUTH_TOKEN) !== null;
+    // A sign-out ends what was kept of the stored sign-in: the empty state is written whole.
+    if (this.signedIn && !signedIn) this.kept.clear();
+    this.signedIn = signedIn;
     this.queue = this.queue.then(() => this.write(items));
     return this.queue;
   }
@@ -281,10 +306,9 @@ export class MobxPersist {
 
   private async write(items: Map<ItemKey, string | null>): Promise<void> {
     for (const [key, text] of items) {
-      if (this.unread.has(key)) {
-        const unchanged = key === SIGNIN_STATE_KEY ? text === this.unread.get(key) : text === null;
-        if (unchanged) continue;
-        this.unread.delete(key);
+      if (this.kept.has(key)) {
+        if (text === this.kept.get(key)) continue;
+        this.kept.delete(key);
       }
       const target = key === SIGNIN_STATE_KEY ? this.storage : secureStore;
       try {
