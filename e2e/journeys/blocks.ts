@@ -188,12 +188,30 @@ export const blocks: Journey = {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
     const copy = page.getByRole('button', { name: 'Copy link' });
     await centre(copy);
+    // The sandbox sets the site relative to the server that serves the build; the link handed out is whole.
     const link = await page.getByText(/\/r\/$/).textContent();
+    expectEqual(link, `${baseUrl}/site/r/`, 'referral link shown');
     await copy.click();
     await page.getByText('Link copied to clipboard').waitFor();
     await page.getByRole('button', { name: 'Link copied' }).waitFor();
     expectEqual(await page.evaluate(() => navigator.clipboard.readText()), link, 'copied link');
     await page.screenshot({ path: join(ARTIFACTS, 'blocks-6-referral.png') });
     await page.getByRole('button', { name: 'Copy link' }).waitFor({ timeout: 3000 + 2000 });
+
+    // Headless Chromium has no share sheet of its own; one that records what it is given stands in.
+    await page.evaluate(() => {
+      const shared: ShareData[] = [];
+      (window as unknown as { __shared: ShareData[] }).__shared = shared;
+      navigator.share = async (data?: ShareData) => {
+        if (data) shared.push(data);
+      };
+    });
+    await page.getByRole('button', { name: 'Share & Earn' }).click();
+    await page.waitForFunction(() => (window as unknown as { __shared: ShareData[] }).__shared.length > 0);
+    expectEqual(
+      await page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared),
+      [{ text: link, title: 'We both get $5 💸' }],
+      'shared link',
+    );
   },
 };

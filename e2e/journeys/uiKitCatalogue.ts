@@ -77,6 +77,36 @@ async function pinAndSlider(page: Page) {
   await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-12-pin-slider.png') });
 }
 
+async function boxOf(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target.toString()} not drawn`);
+  return box;
+}
+
+/**
+ * A pushed screen's back arrow and header button keep the page's horizontal padding: they line up with
+ * the screen's own content, which sits 16 in from the edges.
+ */
+async function headerInsets(page: Page) {
+  const content = await boxOf(
+    page.getByText('The back button appears once there is a screen to go back to.'),
+  );
+  const arrow = await boxOf(page.getByRole('button', { name: 'Back' }).locator('img'));
+  // The Buttons group shows "Save" buttons too; the header's is the one on the arrow's line.
+  let save: Awaited<ReturnType<typeof boxOf>> | undefined;
+  for (const button of await page.getByRole('button', { name: 'Save' }).all()) {
+    const box = await boxOf(button);
+    if (Math.abs(box.y + box.height / 2 - (arrow.y + arrow.height / 2)) < 12) save = box;
+  }
+  if (!save) throw new Error('no Save button in the header');
+  const gaps = {
+    left: arrow.x - content.x,
+    right: content.x + content.width - (save.x + save.width),
+  };
+  if (Math.abs(gaps.left) > 0.5 || Math.abs(gaps.right) > 0.5)
+    throw new Error(`header items out of line with the content by ${JSON.stringify(gaps)}`);
+}
+
 /** Opens the development catalogue of the UI kit, drives a few pieces and keeps a picture of each part. */
 export const uiKitCatalogue: Journey = {
   name: 'ui kit catalogue',
@@ -146,6 +176,7 @@ export const uiKitCatalogue: Journey = {
     await page.getByRole('button', { name: 'Push a screen' }).click();
     await page.getByRole('button', { name: 'Back' }).waitFor();
     await page.getByText('Edit Email').first().waitFor();
+    await headerInsets(page);
     await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-8-header.png') });
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Push a screen' }).waitFor();

@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
+import { platformHeaderInsets } from './headerInsets';
 import { Highlight } from './Highlight';
 import { icn_back } from './pictures';
 import { fontMedium } from './theme';
@@ -35,6 +36,7 @@ function headerOptions(
         )
       : undefined,
     scrollEdgeEffects: { top: 'hidden' },
+    ...platformHeaderInsets,
   };
 }
 

@@ -33,10 +33,28 @@ describe('page configuration reader', () => {
         title: 'For You',
         blocks: [
           { id: 'block1', type: 'loan-amount', displayCondition: 'non-premium', content: { minAmount: 100 } },
+          { id: 'block3', type: 'referral', displayCondition: 'sometimes' },
           { id: 'block5', type: 'surveys', displayCondition: 'premium', title: 'Surveys' },
         ],
       },
       { title: 'No id', blocks: [] },
     ]);
   });
+
+  const withCondition = (displayCondition: unknown) =>
+    readPageConfig(JSON.stringify([{ blocks: [{ id: 'b', type: 'perks', displayCondition }] }]))[0].blocks;
+
+  it.each(['always', 'premium', 'non-premium', 'members-only', 'Premium', ''])(
+    'keeps a block under the condition %j as written',
+    (displayCondition) => {
+      expect(withCondition(displayCondition)).toEqual([{ id: 'b', type: 'perks', displayCondition }]);
+    },
+  );
+
+  it.each([undefined, null, 1, true, ['premium']])(
+    'drops a block whose condition is %j',
+    (displayCondition) => {
+      expect(withCondition(displayCondition)).toEqual([]);
+    },
+  );
 });

@@ -4,15 +4,15 @@ import { readJson } from './json';
 export const explorePageConfigKey = 'explore_page_v1';
 export const earnPageConfigKey = 'earn_page_v1';
 
-export type PageBlockDisplayCondition = 'always' | 'premium' | 'non-premium';
-
-const DISPLAY_CONDITIONS: readonly string[] = ['always', 'premium', 'non-premium'];
-
 /** One block of a page. `type` names the block kind; `content` holds the kind's own settings. */
 export type PageBlock = {
   id: string;
   type: string;
-  displayCondition: PageBlockDisplayCondition;
+  /**
+   * Who sees the block: "always", "premium" or "non-premium". Any other text is kept as written, and the
+   * renderer shows such a block to everyone.
+   */
+  displayCondition: string;
   title?: string;
   subtitle?: string;
   content?: Record<string, unknown>;
@@ -33,11 +33,10 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 function readBlock(value: unknown): PageBlock[] {
   if (!isRecord(value)) return [];
   const { id, type, displayCondition } = value;
-  // A block that cannot be told apart, typed or placed under a known condition is dropped: showing it
-  // under a guessed condition could show premium content to everybody.
-  if (typeof id !== 'string' || typeof type !== 'string') return [];
-  if (typeof displayCondition !== 'string' || !DISPLAY_CONDITIONS.includes(displayCondition)) return [];
-  const block: PageBlock = { id, type, displayCondition: displayCondition as PageBlockDisplayCondition };
+  // A block without a text id, type or condition is malformed and dropped. A condition the app does not
+  // know is still a condition: the block stays, and the renderer shows it to everyone.
+  if (typeof id !== 'string' || typeof type !== 'string' || typeof displayCondition !== 'string') return [];
+  const block: PageBlock = { id, type, displayCondition };
   const title = text(value.title);
   const subtitle = text(value.subtitle);
   if (title !== undefined) block.title = title;

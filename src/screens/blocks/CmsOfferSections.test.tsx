@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
@@ -191,7 +191,7 @@ describe('DirectOffersSection', () => {
     fireEvent.press(screen.getByRole('button', { name: 'View All' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Offers'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'DirectOffers' });
-    navigation.goBack();
+    act(() => navigation.goBack());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     await waitFor(() =>

@@ -142,15 +142,19 @@ describe('page blocks', () => {
           blocks: [
             block('card-offers', { id: 'a', title: 'For members', displayCondition: 'premium' }),
             block('banking-offers', { id: 'b', title: 'For the others', displayCondition: 'non-premium' }),
+            // A condition this build does not know shows the block to everyone.
+            block('direct-offers', { id: 'c', title: 'For everyone', displayCondition: 'members-only' }),
           ],
         },
       ]),
     );
     expect(screen.queryByText('For members')).toBeNull();
     expect(screen.getByText('For the others')).toBeTruthy();
+    expect(screen.getByText('For everyone')).toBeTruthy();
     act(() => setMembership('active'));
     expect(screen.getByText('For members')).toBeTruthy();
     expect(screen.queryByText('For the others')).toBeNull();
+    expect(screen.getByText('For everyone')).toBeTruthy();
   });
 
   it.each([

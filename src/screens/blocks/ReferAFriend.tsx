@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { icn_copy, icn_heart, img_referral_background } from './pictures';
-import { config } from '../../app/config';
+import { websiteBaseUrl } from './websiteAddress';
 import { useRootStore } from '../../app/stores/RootStoreProvider';
 import { clipboard } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/share';
@@ -16,7 +16,7 @@ import { colors, shadowStyles } from '../../ui/theme';
 
 export const COPIED_MARK_MS = 3000;
 
-export const referralLink = (hashid: string, base = config.WEBSITE_BASE_URL) => `${base}/r/${hashid}`;
+export const referralLink = (hashid: string, base = websiteBaseUrl()) => `${base}/r/${hashid}`;
 
 /** Invites the member to refer friends with their own link: copy it or hand it to the share sheet. */
 export const ReferAFriend = observer(function ReferAFriend() {

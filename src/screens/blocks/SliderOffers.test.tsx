@@ -32,6 +32,9 @@ describe('slider amounts', () => {
     [100, 10000, { min: 10000, max: 1000000, step: 10000, start: 400000 }],
     [10000, 50000, { min: 1000000, max: 5000000, step: 50000, start: 2000000 }],
     [1000, 50000, { min: 100000, max: 5000000, step: 50000, start: 2000000 }],
+    // 40% of the maximum lies below the minimum: the start is the minimum.
+    [30000, 50000, { min: 3000000, max: 5000000, step: 50000, start: 3000000 }],
+    [40000, 40000, { min: 4000000, max: 4000000, step: 40000, start: 4000000 }],
   ])('from %s to %s dollars', (minAmount, maxAmount, expected) => {
     expect(sliderAmounts(minAmount, maxAmount)).toEqual(expected);
   });
@@ -66,6 +69,15 @@ describe('LoanAmountOffer', () => {
     pressOffers();
     await waitFor(() => expect(analytics.events).toHaveLength(2));
     expect(links.opened).toHaveLength(1);
+  });
+
+  it('starts at the minimum when 40% of the maximum lies below it, and sends that before any drag', async () => {
+    render(<LoanAmountOffer link={LOAN} minAmount={30000} maxAmount={50000} />, {
+      wrapper: harness.Providers,
+    });
+    expect(screen.getByDisplayValue('$30,000')).toBeTruthy();
+    pressOffers();
+    await waitFor(() => expect(links.opened).toEqual([`${LOAN}?loan_amount=30000`]));
   });
 
   it('moves back to 40% of a new maximum', () => {

@@ -2,14 +2,16 @@
 
 export type SliderAmounts = { min: number; max: number; step: number; start: number };
 
-/** Range, step (1% of the maximum) and start (40% of the maximum; the minimum plays no part), in cents. */
+/**
+ * Range, step (1% of the maximum) and start, in cents. The start is 40% of the maximum kept inside the
+ * range: a press before any drag sends the start, and it must never be an amount below the block's own
+ * minimum.
+ */
 export function sliderAmounts(minAmount: number, maxAmount: number): SliderAmounts {
-  return {
-    min: Math.round(minAmount * 100),
-    max: Math.round(maxAmount * 100),
-    step: Math.round(maxAmount),
-    start: Math.round((maxAmount / 2 - maxAmount / 10) * 100),
-  };
+  const min = Math.round(minAmount * 100);
+  const max = Math.round(maxAmount * 100);
+  const fortyPercent = Math.round((maxAmount / 2 - maxAmount / 10) * 100);
+  return { min, max, step: Math.round(maxAmount), start: Math.max(min, Math.min(fortyPercent, max)) };
 }
 
 /** Dollars as a plain decimal number: no separators, no trailing zeros, a point only for cents. */

@@ -1,0 +1,11 @@
+import { paddings } from './theme';
+
+/**
+ * Header settings that differ by platform. The browser's stack header is drawn in JavaScript and puts the
+ * items at its ends right against the edges, where a phone's toolbar insets them by 16; these container
+ * styles, which the stack hands on to that header, give them the page's horizontal padding too.
+ */
+export const platformHeaderInsets = {
+  headerLeftContainerStyle: { paddingLeft: paddings.defaultHorizontal },
+  headerRightContainerStyle: { paddingRight: paddings.defaultHorizontal },
+};
