@@ -55,6 +55,9 @@ function colorOf(node: { props: { style?: unknown }; parent: unknown } | null): 
   return undefined;
 }
 
+/** The list draws its further rows in batches of its own, a moment after its data change. */
+const listDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
 const pagesAsked = (test: AdvanceTestApp) =>
   test.backend.sent.filter((op) => op.operationName === 'cashAdvancesMine').map((op) => op.variables);
 
@@ -135,6 +138,7 @@ describe('CashAdvanceHistoryScreen', () => {
       { page: 1, perPage: 25 },
       { page: 2, perPage: 25 },
     ]);
+    await listDrawn();
   });
 
   it('leaves out advances the next page repeats after a new one came in at the top', async () => {
@@ -156,6 +160,7 @@ describe('CashAdvanceHistoryScreen', () => {
     await waitFor(() => expect(pagesAsked(test)).toHaveLength(2));
     await waitFor(() => expect(listed()).toHaveLength(30));
     expect(listed()).toEqual(all.map((advance) => advance.hashid));
+    await listDrawn();
   });
 
   it('opens the details of a row', async () => {
