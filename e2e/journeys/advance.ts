@@ -78,6 +78,19 @@ export const advanceInProgress: Journey = {
     if (later !== polled)
       throw new Error(`still polling: ${later - polled} more requests after the advance was sent`);
 
+    // The payout arrives while the member looks at another tab: nothing polls any more, so coming back to
+    // the Advance tab asks for the advance again and the card follows.
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    advanceClock(
+      sandbox.state,
+      (Date.parse(advance.schedule.settledAt) - now(sandbox.state).getTime()) / 1000 + 1,
+    );
+    await page.waitForTimeout(300);
+    await page.getByRole('tab', { name: 'Advance' }).click();
+    await page.getByText(/^Cash arrived • [A-Z][a-z]{2} \d{2}$/).waitFor({ timeout: 5000 });
+    await page.getByText('Your $100 has been received by your bank.').waitFor();
+    await shot(page, '2b-arrived');
+
     // With the advance card the title stays as the content scrolls.
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 120);
@@ -123,6 +136,17 @@ export const advanceHistory: Journey = {
     await shot(page, '5-history-end');
     if (operations.filter((name) => name === 'cashAdvancesMine').length !== pages)
       throw new Error('the history asked for a page beyond the last');
+
+    // An address whose advance does not exist (the tab's first screen by its old address among them)
+    // shows that the advance is not available, with a way back to the tab.
+    await page.goto(`${baseUrl}/advance/Index`);
+    await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });
+    await page.getByLabel('PIN', { exact: true }).fill(PIN);
+    await page.getByText('Advance not available').waitFor({ timeout: 15000 });
+    await page.getByText('We could not show this cash advance.').waitFor();
+    await shot(page, '5b-unknown-advance');
+    await page.getByRole('button', { name: 'Go Back' }).click();
+    await page.getByText('Recent Advances').waitFor({ timeout: 15000 });
   },
 };
 

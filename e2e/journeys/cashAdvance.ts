@@ -57,7 +57,26 @@ export const cashAdvanceRoad: Journey = {
     if ((await advanceStatus(baseUrl, pair.accessToken)) !== null)
       throw new Error('an advance was sent without the tick');
 
-    await page.getByRole('checkbox').click();
+    // The tick tells its state; its words flip it, Space flips it, the link does not.
+    const tick = page.getByRole('checkbox', { name: 'I agree to the payment authorization' });
+    const checked = () => tick.getAttribute('aria-checked');
+    const expectChecked = async (want: string, step: string) => {
+      const got = await checked();
+      if (got !== want) throw new Error(`after ${step} the tick reads aria-checked=${got}`);
+    };
+    await expectChecked('false', 'opening');
+    if (await tick.getByText('payment authorization').count())
+      throw new Error('the terms link sits inside the checkbox');
+    await page.getByText(/^I agree to the/).click({ position: { x: 4, y: 4 } });
+    await expectChecked('true', 'a tap on the words');
+    await tick.focus();
+    await page.keyboard.press('Space');
+    await expectChecked('false', 'Space');
+    await page.keyboard.press('Space');
+    await expectChecked('true', 'a second Space');
+    await page.getByText('payment authorization', { exact: true }).click();
+    await expectChecked('true', 'a tap on the link');
+    await page.screenshot({ path: join(ARTIFACTS, 'cash-advance-2b-ticked.png') });
     await confirm.click();
     await page.getByText('Your cash advance is processing').waitFor({ timeout: 15000 });
     await page.getByText('RTP deposits should arrive in minutes').waitFor();

@@ -175,6 +175,24 @@ describe('CashAdvanceProgress', () => {
     ).toBeTruthy();
   });
 
+  it.each([
+    ['no payout', undefined, [1, 1, 1]],
+    ['a payout without a status', null, [1, 1, 1]],
+    ['a pending payout', 'pending', [1, 1, 1]],
+    ['a posted payout', 'posted', [1, 1, 1]],
+    ['a settled payout', 'settled', [1, 1, 1]],
+    ['a card payout in "Settled"', 'Settled', [1, 1, 1]],
+    ['a processing payout', 'processing', [0, 1, 1]],
+    ['a succeeded payout', 'succeeded', [0, 1, 1]],
+    ['a payout with funds available', 'funds_available', [0, 1, 1]],
+    ['a returned payout', 'returned', [0, 1, 1]],
+  ])('fills the steps of a repayment after %s', (_, providerStatus, filled) => {
+    // The repayment date has passed on a sent advance: it is being repaid.
+    show(advance(providerStatus, { attemptRepayAt: hoursAhead(-1) }));
+    expect(screen.getAllByText('Repayment is pending')).toHaveLength(2);
+    expect(bar()).toEqual({ width: '100%', filled });
+  });
+
   it('shows an empty card for a payout that went wrong', () => {
     show(advance('returned'));
     expect(bar()).toEqual({ width: '0%', filled: [0, 0, 0] });

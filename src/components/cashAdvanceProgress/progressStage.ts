@@ -70,6 +70,20 @@ function payoutStage(payout: ProgressInputs['payout'], network: ProgressInputs['
   }
 }
 
+/**
+ * The payout statuses (or none at all) under which a repayment fills all three steps. Any other, a failed
+ * payout as much as "processing", "succeeded" or "funds_available", which the stages above only read as
+ * their nearest stage, leaves the first step open and fills the arrival and the repayment.
+ */
+const PAID_OUT_WHILE_REPAYING: readonly (string | null | undefined)[] = [
+  null,
+  undefined,
+  CashAdvanceTransferStatusEnum.PENDING,
+  CashAdvanceTransferStatusEnum.POSTED,
+  CashAdvanceTransferStatusEnum.SETTLED,
+  CashAdvanceTransferStatusEnum.LPP_SUCCESS,
+];
+
 /** Whether the repayment lies fewer than 13 whole hours ahead of `now`, or is already past. */
 export function isRepaySoon(attemptRepayAt: string | null | undefined, now: number): boolean {
   if (!attemptRepayAt) return false;
@@ -126,7 +140,8 @@ export function progressStage(inputs: ProgressInputs, now: number): ProgressStag
     return {
       ...REPAYING,
       body: soon ? 'none' : 'repaying',
-      filledSteps: stage === 'other' ? [2, 3] : [1, 2, 3],
+      filledSteps:
+        !inputs.payout || PAID_OUT_WHILE_REPAYING.includes(inputs.payout.providerStatus) ? [1, 2, 3] : [2, 3],
     };
   }
   switch (stage) {

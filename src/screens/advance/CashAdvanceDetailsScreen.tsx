@@ -1,20 +1,23 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { icn_alert } from './pictures';
+import { icn_alert, img_cash_advance } from './pictures';
 import { useCashAdvanceQuery, type CashAdvanceFragment } from '../../api/generated/backend';
 import { CreditRail, NormalizedTransferStatus, TransferDirection } from '../../api/generated/backendEnums';
 import { useNow } from '../../app/appState/useNow';
 import { CashAdvanceStatusEnum } from '../../app/enumerations';
+import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import { MONEY_RECEIVED_BY_BANK } from '../../components/cashAdvancesRecent/CashAdvanceRecentItem';
 import { cashAdvanceDetails, cashAdvanceStatus } from '../cash-out/providers/cashAdvanceDetails';
+import { Button } from '../../ui/Button';
 import { formatLongDate, formatShortDate } from '../../ui/dates';
 import { FullFlexLoader } from '../../ui/FullFlexLoader';
 import { StackScreenOptions, TabBarPadding, useLocalSearchParams } from '../../ui/navigation';
 import { formatPrice } from '../../ui/formatPrice';
 import { Price } from '../../ui/Price';
-import { HeaderTwo, Hint, Hyperlink, RegularText } from '../../ui/Text';
+import { HeaderThree, HeaderTwo, Hint, Hyperlink, RegularText } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 
 const OPTIONS = { title: '' };
@@ -142,6 +145,26 @@ function AdvanceDetails({ advance, now }: { advance: CashAdvanceFragment; now: n
   );
 }
 
+/**
+ * In place of an advance the backend would not give: an address with an unknown id, another member's
+ * advance, or no answer at all. Without it the page would stay blank with nothing to do but guess.
+ */
+function AdvanceUnavailable() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(RootStackScreenNames.Home);
+  };
+  return (
+    <View style={styles.unavailable}>
+      <Image source={img_cash_advance} style={styles.picture} />
+      <HeaderThree style={styles.unavailableTitle}>Advance not available</HeaderThree>
+      <RegularText style={styles.centred}>We could not show this cash advance.</RegularText>
+      <Button title="Go Back" onPress={back} style={styles.back} />
+    </View>
+  );
+}
+
 /** One advance in full: its amounts, dates, network and status, then each of its transfers. */
 export function CashAdvanceDetailsScreen() {
   const { hashid } = useLocalSearchParams<{ hashid: string }>();
@@ -159,7 +182,7 @@ export function CashAdvanceDetailsScreen() {
       ) : (
         <TabBarPadding>
           <ScrollView contentContainerStyle={[styles.content, { paddingBottom: Math.max(bottom, 24) }]}>
-            {advance ? <AdvanceDetails advance={advance} now={now} /> : null}
+            {advance ? <AdvanceDetails advance={advance} now={now} /> : <AdvanceUnavailable />}
           </ScrollView>
         </TabBarPadding>
       )}
@@ -189,4 +212,9 @@ const styles = StyleSheet.create({
   repayOn: { marginTop: 12, color: '#73797E' },
   faint: { opacity: 0.5 },
   transferStatus: { marginLeft: 8 },
+  unavailable: { flex: 1, justifyContent: 'center', marginBottom: 60 },
+  picture: { width: 160, height: 120, alignSelf: 'center', marginVertical: 24 },
+  unavailableTitle: { textAlign: 'center', marginBottom: 8 },
+  centred: { textAlign: 'center' },
+  back: { marginTop: 24 },
 });

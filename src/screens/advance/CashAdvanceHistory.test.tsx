@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
@@ -13,6 +13,7 @@ import { CashAdvanceDetailsScreen } from './CashAdvanceDetailsScreen';
 import { CashAdvanceHistoryScreen } from './CashAdvanceHistoryScreen';
 import { CashAdvancesMineDocument, type CashAdvanceFragment } from '../../api/generated/backend';
 import { CashAdvancesRecent } from '../../components/cashAdvancesRecent/CashAdvancesRecent';
+import type { Responder } from '../../app/stores/scriptedBackend.testing';
 import { colors } from '../../ui/theme';
 
 // Dates are written in the device's time zone; the records give local noon so that the day is the same
@@ -53,6 +54,9 @@ function colorOf(node: { props: { style?: unknown }; parent: unknown } | null): 
   }
   return undefined;
 }
+
+/** The list draws its further rows in batches of its own, a moment after its data change. */
+const listDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 const pagesAsked = (test: AdvanceTestApp) =>
   test.backend.sent.filter((op) => op.operationName === 'cashAdvancesMine').map((op) => op.variables);
@@ -134,6 +138,7 @@ describe('CashAdvanceHistoryScreen', () => {
       { page: 1, perPage: 25 },
       { page: 2, perPage: 25 },
     ]);
+    await listDrawn();
   });
 
   it('leaves out advances the next page repeats after a new one came in at the top', async () => {
@@ -155,6 +160,7 @@ describe('CashAdvanceHistoryScreen', () => {
     await waitFor(() => expect(pagesAsked(test)).toHaveLength(2));
     await waitFor(() => expect(listed()).toHaveLength(30));
     expect(listed()).toEqual(all.map((advance) => advance.hashid));
+    await listDrawn();
   });
 
   it('opens the details of a row', async () => {
@@ -256,6 +262,33 @@ describe('CashAdvanceDetailsScreen', () => {
     await screen.findByText('Advance details');
     for (const label of shown) expect(rowValue(label)).toBeDefined();
     for (const label of hidden) expect(rowValue(label)).toBeUndefined();
+  });
+
+  it.each<[string, Responder]>([
+    [
+      'an id the backend does not know',
+      () => ({
+        data: { cashAdvance: null },
+        errors: [{ message: 'Cash advance not found', extensions: { code: 'NOT_FOUND' } }],
+      }),
+    ],
+    ['an answer without the advance', () => ({ data: { cashAdvance: null } })],
+    [
+      'a lost connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('says the advance is not available for %s, and goes back', async (_, cashAdvance) => {
+    const test = renderAdvanceApp(() => null, {
+      responders: { cashAdvance },
+      screens: { AdvanceDetails: CashAdvanceDetailsScreen },
+    });
+    act(() => test.navigation.navigate('AdvanceDetails', { hashid: 'Index' }));
+    expect(await screen.findByText('Advance not available')).toBeTruthy();
+    expect(screen.getByText('We could not show this cash advance.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    expect(test.current().name).toBe('Home');
   });
 
   it('tells when the money has arrived and when it will be repaid', async () => {

@@ -18,7 +18,7 @@ import {
 } from './advanceTestApp.testing';
 import { CashAdvanceMainUI } from './CashAdvanceMainUI';
 import { CashAdvanceScreen } from './CashAdvanceScreen';
-import type { CashAdvanceFragment } from '../../api/generated/backend';
+import { CashAdvancesMineDocument, type CashAdvanceFragment } from '../../api/generated/backend';
 import type { Responder } from '../../app/stores/scriptedBackend.testing';
 import { support as helpCenter } from '../../platform/support/fake';
 
@@ -373,5 +373,70 @@ describe('polling the current advance', () => {
     const first = sentCount(test, 'cashAdvanceCurrent');
     await pass(5000);
     expect(sentCount(test, 'cashAdvanceCurrent')).toBe(first);
+  });
+});
+
+describe('following the current advance', () => {
+  const ahead = (days: number) => dayjs().add(days, 'day').toISOString();
+  const sent = (providerStatus: string | null) =>
+    advanceRecord({
+      hashid: 'ca-5',
+      status: 'transferSent',
+      attemptRepayAt: ahead(10),
+      transfers: [
+        transferRecord({
+          hashid: 'tr-5',
+          providerStatus,
+          status: (providerStatus === 'settled' ? 'succeeded' : 'pending') as never,
+        }),
+      ],
+    });
+  /** Lets the answers in flight come back. */
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  /** Another screen of the stack in front, then the tab's own again. */
+  async function leaveAndReturn(test: AdvanceTestApp) {
+    act(() => test.navigation.navigate('AdvanceList'));
+    await settle();
+    act(() => test.navigation.goBack());
+    await settle();
+  }
+
+  it.each([
+    ['a sent advance', 1, sent(null)],
+    ['an abandoned advance', 1, advanceRecord({ status: 'abandoned' })],
+    ['a repaid advance', 0, advanceRecord({ status: 'repaid', finishedAt: ahead(-1) })],
+    ['a failed advance', 0, advanceRecord({ status: 'failed', finishedAt: ahead(-1) })],
+    ['no advance', 0, null],
+  ])('%s is asked for %i more time(s) when the tab comes back into view', async (_, more, advance) => {
+    const test = showTab({ cashAdvanceCurrent: currentAdvance(advance) });
+    await screen.findByText(/Available balance|Transfer pending|Your cash advance is repaid|Sorry|issue/);
+    await settle();
+    const before = sentCount(test, 'cashAdvanceCurrent');
+    await leaveAndReturn(test);
+    expect(sentCount(test, 'cashAdvanceCurrent')).toBe(before + more);
+  });
+
+  it('shows the payout arrived once the tab is back in view after the polling has ended', async () => {
+    const test = showTab({ cashAdvanceCurrent: currentAdvance(sent(null)) });
+    expect(await screen.findByText('Transfer pending')).toBeTruthy();
+    test.backend.answer({ cashAdvanceCurrent: currentAdvance(sent('settled')) });
+    await leaveAndReturn(test);
+    expect(await screen.findByText('Your $150 has been received by your bank.')).toBeTruthy();
+    expect(screen.queryByText('Transfer pending')).toBeNull();
+  });
+
+  it('shows a newer status of the advance that another answer carries', async () => {
+    const test = showTab({
+      cashAdvanceCurrent: currentAdvance(sent(null)),
+      cashAdvancesMine: advancePages([sent(null)]),
+    });
+    expect(await screen.findByText('Transfer pending')).toBeTruthy();
+    // The list of advances, asked for again when the app comes back, already knows the money arrived.
+    test.backend.answer({ cashAdvancesMine: advancePages([sent('settled')]) });
+    await act(async () => {
+      await test.app.apiClient.client.refetchQueries({ include: [CashAdvancesMineDocument] });
+    });
+    expect(await screen.findByText('Your $150 has been received by your bank.')).toBeTruthy();
+    expect(sentCount(test, 'cashAdvanceCurrent')).toBe(1);
   });
 });

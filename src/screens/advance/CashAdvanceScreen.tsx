@@ -12,6 +12,7 @@ import { CashAdvanceCTA } from './CashAdvanceCTA';
 import { FAQSection } from './FAQSection';
 import { UlockOrPlaidLinkCTA } from './UlockOrPlaidLinkCTA';
 import { usePollCashAdvanceWhileTransferAuthorizing } from './usePollCashAdvanceWhileTransferAuthorizing';
+import { useRefetchCashAdvanceOnFocus } from './useRefetchCashAdvanceOnFocus';
 import { CashAdvancesRecent } from '../../components/cashAdvancesRecent/CashAdvancesRecent';
 import { ReferAFriend } from '../blocks/ReferAFriend';
 import { VerticalImageOffersSection } from '../blocks/CmsOfferSections';
@@ -28,11 +29,13 @@ const SCROLL_EVENT_THROTTLE_MS = 16;
 /**
  * The Advance tab: the advance card with the recent advances, offers, the referral card and help questions
  * once a cash-advance bank link is ready; before that, what the user has to do first. It also keeps the
- * current advance polled while its payout is being authorised, whichever tab is in front.
+ * current advance polled while its payout is being authorised, whichever tab is in front, and asks for it
+ * again whenever the tab comes back into view while the advance is still under way.
  */
 export function CashAdvanceScreen() {
   const { displayFullCashAdvanceUI } = useCashAdvance();
   usePollCashAdvanceWhileTransferAuthorizing();
+  useRefetchCashAdvanceOnFocus();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const headerHeight = useHeaderHeight();
   const { bottom } = useSafeAreaInsets();

@@ -129,7 +129,8 @@ export function disposeAdvanceTestApps(): void {
 
 /**
  * Renders `Screen` as the first route of a root stack for `user`, on a backend answering with
- * `responders`; `initialParams` are the screen's route parameters.
+ * `responders`; `initialParams` are the screen's route parameters. `screens` puts real screens in place
+ * of the routes that otherwise only show where they were sent.
  */
 export function renderAdvanceApp(
   Screen: ComponentType,
@@ -138,11 +139,13 @@ export function renderAdvanceApp(
     responders = {},
     initialParams,
     wrap = (children) => children,
+    screens = {},
   }: {
     user?: UserMeFragment;
     responders?: Record<string, Responder>;
     initialParams?: object;
     wrap?: (children: ReactNode) => ReactNode;
+    screens?: Record<string, ComponentType>;
   } = {},
 ): AdvanceTestApp {
   const backend = scriptedBackend(responders);
@@ -172,7 +175,7 @@ export function renderAdvanceApp(
                           'AdvanceList',
                           'AdvanceDetails',
                         ].map((name) => (
-                          <Stack.Screen key={name} name={name} component={RouteProbe} />
+                          <Stack.Screen key={name} name={name} component={screens[name] ?? RouteProbe} />
                         ))}
                       </Stack.Navigator>
                     </NavigationContainer>,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ConfirmCashAdvanceScreen } from './ConfirmCashAdvanceScreen';
 import {
@@ -28,6 +28,7 @@ jest.mock('expo-constants', () => {
 });
 
 const { bed, mount } = payoutTestbed();
+afterEach(() => jest.restoreAllMocks());
 
 const ANSWERS = {
   cashAdvanceFee: feeAnswer('cashAdvanceFee', 199),
@@ -229,6 +230,58 @@ describe('ConfirmCashAdvanceScreen', () => {
     expect(
       await screen.findByText(shownRoute('EnterCardDetails', { amount: 10000, mode: 'replace' })),
     ).toBeTruthy();
+  });
+
+  it('flips the tick from its words and from Space, with the link outside it', async () => {
+    await open(CreditRail.Ach);
+    const box = screen.getByRole('checkbox', { name: 'I agree to the payment authorization' });
+    // A screen reader reaches the link on its own, not as part of the checkbox.
+    expect(within(box).queryByText('payment authorization')).toBeNull();
+    const checked = () => screen.getByRole('checkbox').props.accessibilityState.checked;
+
+    fireEvent.press(screen.getByText(/^I agree to the/));
+    expect(checked()).toBe(true);
+    const space = (repeat: boolean) =>
+      fireEvent(box, 'keyDown', { nativeEvent: { key: ' ', repeat }, preventDefault: jest.fn() });
+    space(false);
+    expect(checked()).toBe(false);
+    // A held key repeats; it does not flip the tick back and forth.
+    space(true);
+    expect(checked()).toBe(false);
+    space(false);
+    expect(checked()).toBe(true);
+  });
+
+  it('tells of an unexpected failure, ends the progress and lets the user try again', async () => {
+    await open(CreditRail.Ach);
+    // The attestation fails, and reporting that fails as well.
+    appCheck.fail(new Error('attestation down'));
+    jest.spyOn(crashReporter, 'captureException').mockImplementationOnce(() => {
+      throw new Error('reporter down');
+    });
+    tick();
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText('Something went wrong, please try again later.')).toBeTruthy();
+    expect(confirmButton().props.accessibilityState).toMatchObject({ busy: false });
+    expect(cashOuts()).toHaveLength(0);
+
+    appCheck.giveToken('fresh');
+    fireEvent.press(confirmButton());
+    await screen.findByText(shownRoute('Pending', { network: 'ach' }));
+  });
+
+  it('shows an accepted advance as pending even when the rating prompt throws', async () => {
+    jest.spyOn(storeReview, 'requestReview').mockImplementation(() => {
+      throw new Error('no store on this device');
+    });
+    await open(CreditRail.Ach);
+    tick();
+    fireEvent.press(confirmButton());
+    await screen.findByText(shownRoute('Pending', { network: 'ach' }));
+    expect(screen.queryByText('Something went wrong, please try again later.')).toBeNull();
+    expect(crashReporter.sent.map((event) => event.exception?.values?.[0]?.value)).toEqual([
+      'no store on this device',
+    ]);
   });
 
   it('reads "insufficient funds" in the payment authorisation', async () => {

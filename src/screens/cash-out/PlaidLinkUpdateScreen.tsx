@@ -90,8 +90,9 @@ function useRefreshAfterUpdate(product: string, itemHashid: string | undefined) 
   return async (): Promise<RefreshOutcome> => {
     if (itemHashid) {
       const { data, error } = await refreshItem({ variables: { itemHashid } });
+      if (error) return { kind: 'failed' };
       const item = data?.plaidItemRefresh;
-      return error || !item ? { kind: 'failed' } : { kind: 'item', item };
+      return item ? { kind: 'item', item } : { kind: 'none' };
     }
     if (product === ProductTypeEnum.BUDGET) return { kind: 'failed' };
     return refreshProductLink();
@@ -130,7 +131,10 @@ export function PlaidLinkUpdateScreen() {
       const { product, updateMode, user, navigation, uiStore, refresh } = context.current;
       const outcome = await refresh();
       if (!mounted.current) return;
-      if (outcome.kind !== 'item' && !(product === ProductTypeEnum.BUDGET && updateMode === 'settings')) {
+      // A refused refresh is told whatever the product; an answer without an item is told too, except
+      // for a budget link in the settings, which goes back with or without one.
+      const budgetSettings = product === ProductTypeEnum.BUDGET && updateMode === 'settings';
+      if (outcome.kind === 'failed' || (outcome.kind === 'none' && !budgetSettings)) {
         uiStore.showErrorSnackBar(SOMETHING_WENT_WRONG);
         navigation.goBack();
         return;

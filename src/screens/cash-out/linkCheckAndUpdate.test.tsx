@@ -257,12 +257,13 @@ describe('link update', () => {
     expect(backend.names()).not.toContain('plaidItemRefresh');
   });
 
-  it.each<[string, LinkCashOutProduct, Record<string, () => Answer>]>([
-    ['the product’s link is gone as well', 'rewards', withItem('rewards', null)],
-    ['the budget, which has no refresh of its own', 'budget', {}],
-  ])('without an item to name reports the failure when %s', async (_, product, answers) => {
+  it.each<[string, LinkCashOutProduct, LinkCashOutMode, Record<string, () => Answer>]>([
+    ['the product’s link is gone as well', 'rewards', 'cashOut', withItem('rewards', null)],
+    ['the budget, which has no refresh of its own', 'budget', 'cashOut', {}],
+    ['the budget is updated from the settings', 'budget', 'settings', {}],
+  ])('without an item to name reports the failure when %s', async (_, product, updateMode, answers) => {
     const { routes, errors, backend } = open(
-      { product, screen: 'PlaidLinkUpdate', params: { updateMode: 'cashOut' } },
+      { product, screen: 'PlaidLinkUpdate', params: { updateMode } },
       ACH_USER,
       { ...token, ...answers },
     );
@@ -273,20 +274,34 @@ describe('link update', () => {
     expect(backend.names()).not.toContain('plaidItemRefresh');
   });
 
-  it('a refused item refresh shows the server’s message first and goes back', async () => {
+  it.each<[LinkCashOutProduct, LinkCashOutMode]>([
+    ['cash-advance', 'cashOut'],
+    ['budget', 'settings'],
+  ])(
+    'a refused item refresh of %s in %s mode shows the server’s message first and goes back',
+    async (product, updateMode) => {
+      const { routes, errors } = open(
+        { product, screen: 'PlaidLinkUpdate', params: { updateMode, itemHashid: 'gone' } },
+        ACH_USER,
+        { ...token, plaidItemRefresh: () => ({ data: null, errors: [{ message: 'Item not found' }] }) },
+      );
+      await linkOpened();
+      act(() => plaidLink.succeed());
+      await eventually(() => expect(routes()).toEqual(['Settings']));
+      expect(errors).toEqual(['Item not found', SOMETHING_WENT_WRONG]);
+    },
+  );
+
+  it('a budget link in the settings goes back without a message when the refresh names no item', async () => {
     const { routes, errors } = open(
-      {
-        product: 'cash-advance',
-        screen: 'PlaidLinkUpdate',
-        params: { updateMode: 'cashOut', itemHashid: 'gone' },
-      },
+      { product: 'budget', screen: 'PlaidLinkUpdate', params: { updateMode: 'settings', itemHashid: 'b-1' } },
       ACH_USER,
-      { ...token, plaidItemRefresh: () => ({ data: null, errors: [{ message: 'Item not found' }] }) },
+      { ...token, plaidItemRefresh: () => ({ data: { plaidItemRefresh: null } }) },
     );
     await linkOpened();
     act(() => plaidLink.succeed());
     await eventually(() => expect(routes()).toEqual(['Settings']));
-    expect(errors).toEqual(['Item not found', SOMETHING_WENT_WRONG]);
+    expect(errors).toEqual([]);
   });
 
   it('a refused update token opens the failure page with the server’s message and Plaid’s code', async () => {

@@ -45,9 +45,28 @@ export const CASH_ADVANCE_AUTHORIZATION_TERMS =
 
 export const AUTHORIZATION_REQUIRED = 'You must agree to payment authorization';
 
+/** A key press as the browser build hands it to a view. */
+type ViewKeyEvent = { nativeEvent: { key?: string; repeat?: boolean }; preventDefault(): void };
+
 /**
- * The tick the user sets to agree to the payment authorisation. A tap on the row flips it; a tap on the
- * link opens the terms instead.
+ * Space flips a checkbox, as it does a native one: a pressable in the browser build answers Space only for
+ * buttons. Views receive key presses there only, and React Native's types do not list the handler.
+ */
+function spaceFlips(onToggle: () => void): object {
+  return {
+    onKeyDown: (event: ViewKeyEvent) => {
+      if (event.nativeEvent.key !== ' ') return;
+      // Space would otherwise scroll the page, and a held key must not flip it back and forth.
+      event.preventDefault();
+      if (!event.nativeEvent.repeat) onToggle();
+    },
+  };
+}
+
+/**
+ * The tick the user sets to agree to the payment authorisation. The tick and the words around the link flip
+ * it; the link opens the terms instead. The link is no part of the checkbox, so a screen reader reaches it
+ * on its own.
  */
 export function PaymentAuthorization({
   agreed,
@@ -60,15 +79,19 @@ export function PaymentAuthorization({
   terms?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel="I agree to the payment authorization"
-      accessibilityState={{ checked: agreed }}
-      onPress={onToggle}
-      style={styles.authorization}
-    >
-      <View testID="payment-authorization-tick" style={[styles.tick, agreed && styles.ticked]} />
-      <Text style={styles.authorizationText}>
+    <View style={styles.authorization}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="I agree to the payment authorization"
+        // The browser build reads the checked state from this prop only, not from `accessibilityState`.
+        aria-checked={agreed}
+        onPress={onToggle}
+        hitSlop={8}
+        {...spaceFlips(onToggle)}
+      >
+        <View testID="payment-authorization-tick" style={[styles.tick, agreed && styles.ticked]} />
+      </Pressable>
+      <Text style={styles.authorizationText} onPress={onToggle}>
         I agree to the{' '}
         <Text
           accessibilityRole="link"
@@ -81,7 +104,7 @@ export function PaymentAuthorization({
         </Text>
         {terms}
       </Text>
-    </Pressable>
+    </View>
   );
 }
 

@@ -8,7 +8,9 @@ import { AUTHORIZATION_REQUIRED } from './PayoutRows';
 import type { CreditRail } from '../../../api/generated/backendEnums';
 import type { AppCheckContext } from '../../../api/operations/appCheck';
 import { useRootStore } from '../../../app/stores/RootStoreProvider';
+import { crashReporter } from '../../../platform/crashReporter';
 import { LinkCashOutScreenNames, type LinkCashOutStackParamList } from '../linkCashOutRoutes';
+import { SOMETHING_WENT_WRONG } from '../PlaidLinkScreen';
 
 type Navigation = NativeStackNavigationProp<LinkCashOutStackParamList>;
 
@@ -46,24 +48,35 @@ export function usePayoutConfirm({
     if (sending.current || !enabled) return;
     sending.current = true;
     setSubmitting(true);
+    let outcome: PayoutOutcome<unknown>;
     try {
       const context = await attest();
       if (!context) return;
-      const outcome = await send(context);
-      if (!outcome.accepted) {
-        navigation.replace(LinkCashOutScreenNames.PlaidLinkFailed, {
-          errorMessage: outcome.message,
-          mode: 'cashOut',
-        });
-        return;
-      }
-      requestPayoutReview();
-      onAccepted();
-      navigation.replace(LinkCashOutScreenNames.Pending, { network });
+      outcome = await send(context);
+    } catch (error) {
+      // Something no step expects: the user is told and may try again, and we get the report.
+      uiStore.showErrorSnackBar(SOMETHING_WENT_WRONG);
+      crashReporter.captureException(error);
+      return;
     } finally {
       sending.current = false;
       setSubmitting(false);
     }
+    if (!outcome.accepted) {
+      navigation.replace(LinkCashOutScreenNames.PlaidLinkFailed, {
+        errorMessage: outcome.message,
+        mode: 'cashOut',
+      });
+      return;
+    }
+    try {
+      requestPayoutReview();
+      onAccepted();
+    } catch (error) {
+      // The payout is booked whatever the rating or the analytics did: the user still sees it pending.
+      crashReporter.captureException(error);
+    }
+    navigation.replace(LinkCashOutScreenNames.Pending, { network });
   };
 
   return { submitting, confirm: () => void confirm() };
