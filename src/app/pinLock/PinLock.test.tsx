@@ -84,6 +84,22 @@ describe('unlocking', () => {
     await waitFor(() => expect(locked()).toBe(false));
   });
 
+  it('keeps the tree beneath out of touch and of the screen reader until the PIN opens it', async () => {
+    renderApp();
+    await screen.findByTestId('stand-in-Explore', hidden);
+    const content = screen.getByTestId('pin-locked-content', hidden);
+    expect(screen.queryByTestId('stand-in-Explore')).toBeNull();
+    expect(content.props).toMatchObject({
+      pointerEvents: 'none',
+      importantForAccessibility: 'no-hide-descendants',
+    });
+
+    await type(TEST_PIN);
+    await waitFor(() => expect(locked()).toBe(false));
+    expect(screen.getByTestId('stand-in-Explore')).toBeTruthy();
+    expect(content.props).toMatchObject({ pointerEvents: 'auto', importantForAccessibility: 'auto' });
+  });
+
   it.each([
     ['absent', null],
     ['empty', ''],
