@@ -6,8 +6,10 @@ import { verificationCode } from '../../sandbox/src/backend/auth';
 import { ARTIFACTS, type Journey } from '../harness';
 import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 
-// A number that has no account in the sandbox's seed, so the sign-up makes one.
+// A number that has no account in the sandbox's seed, so the sign-up makes one; it is pasted whole, with
+// the country code.
 const NEW_NUMBER = '2025550188';
+const PASTED_NUMBER = '+1 (202) 555-0188';
 const PIN = '864209';
 // The key-value item holding the rest of the sign-in state.
 const SIGNIN_STATE_ITEM = 'signin.state';
@@ -102,7 +104,11 @@ export const signUp: Journey = {
 
     await page.getByRole('button', { name: 'Create a New Account' }).click();
     await page.getByText('Enter your phone number').waitFor();
-    await page.getByLabel('Phone number').pressSequentially(NEW_NUMBER, { delay: 20 });
+    const phoneField = page.getByLabel('Phone number');
+    await phoneField.focus();
+    await page.keyboard.insertText(PASTED_NUMBER);
+    const shown = await phoneField.inputValue();
+    if (shown !== '(202) 555-0188') throw new Error(`the pasted number shows as ${shown}`);
     await page.getByText('Online Services Agreement').waitFor();
     await shot(page, '2-phone');
     await page.getByRole('button', { name: 'Continue' }).click();
