@@ -116,8 +116,14 @@ export const signUp: Journey = {
     // The code the sandbox prints at its start.
     const code = verificationCode(sandbox.state);
     await page.getByText(`Please enter code from SMS we just sent to +1${NEW_NUMBER}`).waitFor();
+    // The code cells take digits only, whatever the keyboard types.
+    const codeField = page.getByLabel('Code', { exact: true }).last();
+    await codeField.focus();
+    await codeField.pressSequentially(`a${code.slice(0, 3)}-`, { delay: 30 });
+    const kept = await codeField.inputValue();
+    if (kept !== code.slice(0, 3)) throw new Error(`the code cells hold "${kept}"`);
     await shot(page, '3-code');
-    await typeDigits(page, 'Code', code);
+    await codeField.pressSequentially(code.slice(3), { delay: 30 });
 
     await page.getByText('Create a 6-digit').waitFor();
     await shot(page, '4-create-pin');
