@@ -6,8 +6,10 @@ import { verificationCode } from '../../sandbox/src/backend/auth';
 import { ARTIFACTS, type Journey } from '../harness';
 import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 
-// A number that has no account in the sandbox's seed, so the sign-up makes one.
+// A number that has no account in the sandbox's seed, so the sign-up makes one; it is pasted whole, with
+// the country code.
 const NEW_NUMBER = '2025550188';
+const PASTED_NUMBER = '+1 (202) 555-0188';
 const PIN = '864209';
 // The key-value item holding the rest of the sign-in state.
 const SIGNIN_STATE_ITEM = 'signin.state';
@@ -116,7 +118,11 @@ export const signUp: Journey = {
 
     await page.getByRole('button', { name: 'Create a New Account' }).click();
     await page.getByText('Enter your phone number').waitFor();
-    await page.getByLabel('Phone number').pressSequentially(NEW_NUMBER, { delay: 20 });
+    const phoneField = page.getByLabel('Phone number');
+    await phoneField.focus();
+    await page.keyboard.insertText(PASTED_NUMBER);
+    const shown = await phoneField.inputValue();
+    if (shown !== '(202) 555-0188') throw new Error(`the pasted number shows as ${shown}`);
     await page.getByText('Online Services Agreement').waitFor();
     await shot(page, '2-phone');
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -124,8 +130,14 @@ export const signUp: Journey = {
     // The code the sandbox prints at its start.
     const code = verificationCode(sandbox.state);
     await page.getByText(`Please enter code from SMS we just sent to +1${NEW_NUMBER}`).waitFor();
+    // The code cells take digits only, whatever the keyboard types.
+    const codeField = page.getByLabel('Code', { exact: true }).last();
+    await codeField.focus();
+    await codeField.pressSequentially(`a${code.slice(0, 3)}-`, { delay: 30 });
+    const kept = await codeField.inputValue();
+    if (kept !== code.slice(0, 3)) throw new Error(`the code cells hold "${kept}"`);
     await shot(page, '3-code');
-    await typeDigits(page, 'Code', code);
+    await codeField.pressSequentially(code.slice(3), { delay: 30 });
 
     await page.getByText('Create a 6-digit').waitFor();
     await shot(page, '4-create-pin');

@@ -47,6 +47,19 @@ describe('TextEntry', () => {
     expect(input('Phone number').props.placeholder).toBe('');
   });
 
+  it.each([
+    ['with the country code and the mask', '+1 (202) 555-0101'],
+    ['with the country code, digits only', '12025550101'],
+    ['with the country code and spaces', '+1 202 555 0101'],
+    ['without the country code', '202-555-0101'],
+    ['with one digit too many at the end', '20255501019'],
+  ])('phone: a number pasted %s shows as (202) 555-0101', (_, pasted) => {
+    render(<Form label="Phone number" phoneInput phoneInputFixedCountryCode="+1" />);
+    fireEvent.changeText(input('Phone number'), pasted);
+    expect(input('Phone number').props.value).toBe('(202) 555-0101');
+    expect(reported).toEqual([['(202) 555-0101', '2025550101']]);
+  });
+
   it('phone with a fixed code shows it before the field and raises the label 100 ms after mount', () => {
     render(<Form label="Phone" phoneInput phoneInputFixedCountryCode="+1" />);
     expect(screen.getByText('+1 ')).toBeTruthy();

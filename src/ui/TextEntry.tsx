@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import CurrencyInput from 'react-native-currency-input';
-import MaskInput, { type Mask } from 'react-native-mask-input';
+import MaskInput, { formatWithMask, type Mask } from 'react-native-mask-input';
 
 import { colors, fontRegular } from './theme';
 
@@ -76,6 +76,18 @@ export const PHONE_MASK: Mask = [
   /\d/,
   /\d/,
 ];
+
+const PHONE_DIGITS = PHONE_MASK.filter((item) => typeof item !== 'string').length;
+
+/**
+ * A number pasted or filled in whole often carries the country code: "+1 (202) 555-0101", "12025550101".
+ * Read digit by digit into the mask, its 1 would take the first place and push the last digit out. No US
+ * area code begins with 1, so a 1 ahead of more than ten digits is the country code and is dropped first.
+ */
+function withoutUsCountryCode(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  return digits.length > PHONE_DIGITS && digits.startsWith('1') ? digits.slice(1) : text;
+}
 
 const LABEL_SETTLE_MS = 100;
 const UNDERLINE = '#E6EBF0';
@@ -195,16 +207,21 @@ export function TextEntry({
             {`${phoneInputFixedCountryCode} `}
           </Text>
         ) : null}
-        <MaskInput
+        <TextInput
           {...common}
           {...textSettings}
           style={[styles.input, spacing, styles.fill]}
-          mask={PHONE_MASK}
-          value={value ?? ''}
+          value={formatWithMask({ text: value ?? '', mask: PHONE_MASK }).masked}
           placeholder=""
           keyboardType="phone-pad"
           onKeyPress={onKeyPress}
-          onChangeText={(shown, digits) => onChangeText?.(shown, digits)}
+          onChangeText={(text) => {
+            const { masked, unmasked } = formatWithMask({
+              text: withoutUsCountryCode(text),
+              mask: PHONE_MASK,
+            });
+            onChangeText?.(masked, unmasked);
+          }}
         />
       </View>
     );

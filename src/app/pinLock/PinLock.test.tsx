@@ -28,6 +28,12 @@ async function pass(ms = 0) {
   });
 }
 
+/**
+ * A return to the foreground refetches what the tabs show, in batches a few milliseconds apart; lets those
+ * answers land while the test is still watching, not after it.
+ */
+const settle = () => pass(50);
+
 const locked = () => screen.queryByText('Enter your PIN') !== null;
 /**
  * Where the blur was last sent: the native driver runs the fade itself, so the request is what there is
@@ -84,6 +90,22 @@ describe('unlocking', () => {
     await waitFor(() => expect(locked()).toBe(false));
   });
 
+  it('keeps the tree beneath out of touch and of the screen reader until the PIN opens it', async () => {
+    renderApp();
+    await screen.findByTestId('stand-in-Explore', hidden);
+    const content = screen.getByTestId('pin-locked-content', hidden);
+    expect(screen.queryByTestId('stand-in-Explore')).toBeNull();
+    expect(content.props).toMatchObject({
+      pointerEvents: 'none',
+      importantForAccessibility: 'no-hide-descendants',
+    });
+
+    await type(TEST_PIN);
+    await waitFor(() => expect(locked()).toBe(false));
+    expect(screen.getByTestId('stand-in-Explore')).toBeTruthy();
+    expect(content.props).toMatchObject({ pointerEvents: 'auto', importantForAccessibility: 'auto' });
+  });
+
   it.each([
     ['absent', null],
     ['empty', ''],
@@ -97,7 +119,11 @@ describe('unlocking', () => {
     const { backend, release } = heldUserMe();
     renderApp({ backend });
     await screen.findByTestId('splash-screen', hidden);
-    fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+    // The PIN layer reaches the overlay host a render after the tree beneath; on a busy machine the splash
+    // can be found before it.
+    const logOut = await screen.findByRole('button', { name: 'Log Out' });
+    expect(screen.getByTestId('splash-screen', hidden)).toBeTruthy();
+    fireEvent.press(logOut);
     expect(await screen.findByText(SIGNED_OUT)).toBeTruthy();
     release();
   });
@@ -124,6 +150,7 @@ describe('privacy blur and relock', () => {
       expect(lastFade(timing)).toEqual({ toValue: 1, duration: 250 });
       emitAppStateChange('active');
       expect(lastFade(timing)).toEqual({ toValue: 0, duration: 250 });
+      await settle();
     }
     expect(locked()).toBe(false);
   });
@@ -143,5 +170,6 @@ describe('privacy blur and relock', () => {
     await pass();
     expect(locked()).toBe(relocked);
     await waitFor(() => expect(userStore.isImpersonating).toBe(!relocked));
+    await settle();
   });
 });

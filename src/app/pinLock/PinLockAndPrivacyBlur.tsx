@@ -2,6 +2,7 @@ import { Portal } from '@gorhom/portal';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { coveredContentProps } from './coveredContent';
 import { EnterPasscode } from './EnterPasscode';
 import { PrivacyBlur } from './PrivacyBlur';
 import { useAppStateStatus } from '../appState/AppStateStatusProvider';
@@ -10,8 +11,8 @@ import { OVERLAY_PORTAL_HOST } from '../rootHandles';
 /**
  * The two layers over the signed-in tree, drawn in the overlay host so the error banner and the
  * impersonation bar stay above them: the PIN screen while the lock is engaged, and the privacy blur.
- * The tree beneath keeps loading and keeps its state while locked, but nothing in it can be pressed or
- * reached by a screen reader until the lock is opened.
+ * The tree beneath keeps loading and keeps its state while locked, but nothing in it can be pressed,
+ * focused or reached by a screen reader until the lock is opened.
  */
 export function PinLockAndPrivacyBlur({
   children,
@@ -23,12 +24,7 @@ export function PinLockAndPrivacyBlur({
   const { appStateStatus, pinLocked } = useAppStateStatus();
   return (
     <>
-      <View
-        style={styles.fill}
-        pointerEvents={pinLocked ? 'none' : 'auto'}
-        aria-hidden={pinLocked}
-        testID="pin-locked-content"
-      >
+      <View style={styles.fill} {...coveredContentProps(pinLocked)} testID="pin-locked-content">
         {children}
       </View>
       {pinLocked ? (

@@ -96,6 +96,22 @@ describe('PinInput', () => {
     expect(StyleSheet.flatten(cells[5].props.style)).toMatchObject({ borderBottomWidth: 1, height: 45 });
   });
 
+  it.each([
+    ['a letter', 'pin', '', 'a', ''],
+    ['letters and signs among digits', 'code', '', 'x4-0 b', '40'],
+    ['a letter as the sixth character', 'code', '12345', '12345x', '12345'],
+    ['a pasted code with spaces', 'code', '', '12 34', '1234'],
+  ] as const)('keeps digits only: %s', (_name, kind, before, typed, kept) => {
+    const { field, type, onInputChanged, onInputComplete } = mountPin(kind);
+    type(before);
+    onInputChanged.mockClear();
+    fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe(kept);
+    if (kind === 'code') expect(screen.queryAllByText(/\D/)).toHaveLength(0);
+    expect(onInputChanged.mock.calls).toEqual(kept === before ? [] : [[kept]]);
+    expect(onInputComplete).not.toHaveBeenCalled();
+  });
+
   // An SMS code may be offered by the system's code autofill; the PIN is the user's own and never is.
   it.each([
     ['pin', { autoComplete: 'off', importantForAutofill: 'no' }],

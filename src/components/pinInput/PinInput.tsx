@@ -31,7 +31,7 @@ const AUTOFILL: Record<PinInputProps['inputType'], TextInputProps> = {
   pin: { textContentType: 'none', autoComplete: 'off', importantForAutofill: 'no' },
 };
 
-/** A fixed number of digits typed into a hidden field and drawn as dots or cells. */
+/** A fixed number of digits typed into a hidden field and drawn as dots or cells; it keeps digits only. */
 export function PinInput({
   ref,
   length,
@@ -59,7 +59,11 @@ export function PinInput({
     [],
   );
 
-  const onChangeText = (next: string) => {
+  const onChangeText = (typed: string) => {
+    // The number pad types digits only, but a hardware keyboard, a browser or an autofill can bring anything;
+    // what is not a digit is dropped, and a change that leaves the digits as they were is no change.
+    const next = typed.replace(/\D/g, '').slice(0, length);
+    if (next === text) return;
     setText(next);
     onInputChanged?.(next);
     if (next.length === length) onInputComplete(next);

@@ -30,6 +30,18 @@ describe('phone entry', () => {
     expect(screen.getByText('Please enter code from SMS we just sent to +12025550100')).toBeTruthy();
   });
 
+  it.each(['+1 (202) 555-0101', '12025550101'])(
+    'a number pasted with the country code (%s) goes out as it was meant',
+    async (pasted) => {
+      await openPhoneEntry('existing');
+      await t.typeInto('Phone number', pasted);
+      expect(t.valueOf('Phone number')).toBe('(202) 555-0101');
+      await t.press('Continue');
+      await t.reach('ConfirmPhone');
+      expect(t.sent('userPhoneVerifyStart')).toEqual([{ phone: '+12025550101', existing: true }]);
+    },
+  );
+
   it('keeps "Continue" dimmed and inert until ten digits are typed', async () => {
     await openPhoneEntry('existing');
     await t.typeInto('Phone number', '202555010');
