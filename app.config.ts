@@ -124,7 +124,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     scheme: typeof extra.URL_SCHEME === 'string' ? extra.URL_SCHEME : 'dovi',
     userInterfaceStyle: 'light',
-    android: { package: 'com.dovi.app', versionCode: 1 },
+    android: { package: 'com.dovifinance', versionCode: 1 },
     web: { bundler: 'metro', output: 'single' },
     ...buildUpdates(process.env),
     plugins: ['expo-secure-store', ['expo-splash-screen', { backgroundColor: '#000000' }]],

@@ -1,5 +1,8 @@
-import { buildExtra } from '../../app.config';
+import type { ConfigContext } from 'expo/config';
+
+import appManifest, { buildExtra } from '../../app.config';
 import { ENVIRONMENTS, readConfig } from './config';
+import { ANDROID_PACKAGE_NAME } from '../screens/cash-out/payout/attestation';
 
 describe('run-time configuration', () => {
   it('reads every key from the build environment, domains as a list', () => {
@@ -54,5 +57,10 @@ describe('run-time configuration', () => {
     const config = readConfig(buildExtra({}));
     expect(Object.isFrozen(config)).toBe(true);
     expect(Object.isFrozen(config.ASSOCIATED_DOMAINS)).toBe(true);
+  });
+
+  it('names the Android package that the store listing and the review prompt are read for', () => {
+    const manifest = appManifest({ config: {} } as ConfigContext);
+    expect(manifest.android?.package).toBe(ANDROID_PACKAGE_NAME);
   });
 });
