@@ -1,3 +1,5 @@
+import { getPathFromState } from '@react-navigation/native';
+
 import type { RouteGuards } from './guards';
 import { createRootLinking } from './linking';
 
@@ -72,7 +74,7 @@ describe('link paths', () => {
     ],
     ['score', [[{ name: 'Home' }], [{ name: 'ScoreTab' }]]],
     ['rewards', [[{ name: 'Home' }], [{ name: 'EarnTab' }]]],
-    ['advance', [[{ name: 'Home' }], [{ name: 'AdvanceTab' }]]],
+    ['advance', [[{ name: 'Home' }], [{ name: 'AdvanceTab' }], [{ name: 'Index' }]]],
     [
       'advance/list',
       [[{ name: 'Home' }], [{ name: 'AdvanceTab' }], [{ name: 'Index' }, { name: 'AdvanceList' }]],
@@ -121,6 +123,33 @@ describe('link paths', () => {
     expect(linking.getStateFromPath!('budget', linking.config)).toBeUndefined();
     guards = budgeter;
     expect(linking.getStateFromPath!('budget', linking.config)).toBeDefined();
+  });
+});
+
+describe('addresses of screens', () => {
+  // What the browser's address bar shows for a screen, and what a reload of that address opens again.
+  const inAdvanceTab = (screen: string, params?: object) => ({
+    routes: [
+      {
+        name: 'Home',
+        state: { routes: [{ name: 'AdvanceTab', state: { routes: [{ name: screen, params }] } }] },
+      },
+    ],
+  });
+
+  it.each([
+    ['the Advance tab', inAdvanceTab('Index'), '/advance', { name: 'Index' }],
+    ['the advance history', inAdvanceTab('AdvanceList'), '/advance/list', { name: 'AdvanceList' }],
+    [
+      'an advance',
+      inAdvanceTab('AdvanceDetails', { hashid: 'x7k' }),
+      '/advance/x7k',
+      { name: 'AdvanceDetails', params: { hashid: 'x7k' } },
+    ],
+  ])('%s has its own address, and reading it back opens that screen', (_, state, path, screen) => {
+    const linking = createRootLinking(() => member);
+    expect(getPathFromState(state, linking.config)).toBe(path);
+    expect(opened(path)?.[2].at(-1)).toEqual(screen);
   });
 });
 

@@ -55,6 +55,9 @@ export const linkConfig = {
           path: 'advance',
           initialRouteName: AdvanceScreenNames.Index,
           screens: {
+            // The tab's own address: without it the first screen would get a generated "advance/Index",
+            // which reads back as the details of an advance with the id "Index".
+            [AdvanceScreenNames.Index]: '',
             [AdvanceScreenNames.AdvanceList]: 'list',
             [AdvanceScreenNames.AdvanceDetails]: ':hashid',
           },
