@@ -102,6 +102,26 @@ describe('push messages and links', () => {
     expect(focused(second.ref)[0]).toBe('Home');
   });
 
+  it('opens a starting link that the platform hands over late, once, when it arrives', async () => {
+    jest.useFakeTimers();
+    try {
+      jest
+        .spyOn(links, 'getInitialLink')
+        .mockImplementation(
+          () => new Promise((resolve) => setTimeout(() => resolve('dovi://settings'), 400)),
+        );
+      const { ref } = await mount();
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ExploreTab']);
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(focused(ref)[0]).toBe('Settings');
+      expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Settings']);
+    } finally {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    }
+  });
+
   it('dispatches links that arrive: a verification code is announced, a short link opens where it leads', async () => {
     const codes: string[] = [];
     const off = appEventBus.on(AppEventNames.VERIFY_LINK, ({ code }) => codes.push(code));

@@ -2,6 +2,8 @@ import { getPathFromState } from '@react-navigation/native';
 
 import type { RouteGuards } from './guards';
 import { createRootLinking } from './linking';
+import { links } from '../../platform/links/fake';
+import { resetInitialReads } from '../links/initialReads';
 
 jest.mock('expo-constants', () => require('../links/testConfig').expoConstantsWith());
 
@@ -150,6 +152,64 @@ describe('addresses of screens', () => {
     const linking = createRootLinking(() => member);
     expect(getPathFromState(state, linking.config)).toBe(path);
     expect(opened(path)?.[2].at(-1)).toEqual(screen);
+  });
+});
+
+describe('the link that started the app', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    links.reset();
+    resetInitialReads();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  /** The platform hands the starting link over `afterMs` after it is asked; never when that is null. */
+  function startingLink(link: string, afterMs: number | null) {
+    jest.spyOn(links, 'getInitialLink').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          if (afterMs !== null) setTimeout(() => resolve(link), afterMs);
+        }),
+    );
+  }
+
+  /** What the container sees: its answer to the initial link, and the links its listener receives. */
+  async function containerSees(totalMs: number) {
+    const linking = createRootLinking(() => member);
+    const received: string[] = [];
+    let initial: string | null | undefined;
+    void Promise.resolve(linking.getInitialURL!()).then((url) => {
+      initial = url;
+    });
+    const stop = linking.subscribe!((url) => received.push(url));
+    await jest.advanceTimersByTimeAsync(totalMs);
+    stop?.();
+    return { initial, received };
+  }
+
+  it.each([
+    ['in time, as the initial link', 100, { initial: 'dovi://settings', received: [] }],
+    ['late, once, when it arrives', 400, { initial: null, received: ['dovi://settings'] }],
+    ['never: the container starts without one', null, { initial: null, received: [] }],
+  ])('handed over %s', async (_, afterMs, seen) => {
+    startingLink('dovi://settings', afterMs);
+    expect(await containerSees(2000)).toEqual(seen);
+  });
+
+  it('is waited for 150 ms at most', async () => {
+    startingLink('dovi://settings', 400);
+    const linking = createRootLinking(() => member);
+    let initial: string | null | undefined;
+    void Promise.resolve(linking.getInitialURL!()).then((url) => {
+      initial = url;
+    });
+    await jest.advanceTimersByTimeAsync(149);
+    expect(initial).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(initial).toBeNull();
   });
 });
 
