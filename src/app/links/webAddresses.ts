@@ -43,8 +43,9 @@ export function categoryOfferHosts(settings: CategoryOfferSettings = config): Se
 }
 
 /**
- * Whether the category web view may load `url`. It arrives from links and push messages, so anything but
- * an https page on one of those hosts stays out of the app's web view.
+ * Whether the category web view may load `url`. It arrives from links and push messages, so only an https
+ * page on one of those hosts gets in, on the default port and with no user name or password in front of
+ * the host (which would make a foreign address look like an allowed one).
  */
 export function isAllowedCategoryOffersUrl(
   url: unknown,
@@ -52,5 +53,11 @@ export function isAllowedCategoryOffersUrl(
 ): url is string {
   if (typeof url !== 'string') return false;
   const address = httpsAddress(url);
-  return !!address && categoryOfferHosts(settings).has(address.hostname.toLowerCase());
+  return (
+    !!address &&
+    categoryOfferHosts(settings).has(address.hostname.toLowerCase()) &&
+    address.port === '' &&
+    !address.username &&
+    !address.password
+  );
 }

@@ -243,4 +243,23 @@ describe('link parameters', () => {
     expect(page('javascript:alert(1)')).toBeUndefined();
     expect(opened('categoryOffersWebView')).toBeUndefined();
   });
+
+  it.each([
+    [
+      'with a user name and password before the host',
+      'https://user:pw@forms.partner.example/doviapp.earn.offers',
+    ],
+    ['with a user name alone', 'https://user@forms.partner.example/doviapp.earn.offers'],
+    ['on a port of its own', 'https://forms.partner.example:8443/doviapp.earn.offers'],
+  ])('refuse the category page %s', (_, url) => {
+    expect(opened(`categoryOffersWebView?url=${encodeURIComponent(url)}`)).toBeUndefined();
+  });
+
+  it('open the category page on the default port, written out or not', () => {
+    const url = 'https://forms.partner.example:443/doviapp.earn.offers';
+    expect(opened(`categoryOffersWebView?url=${encodeURIComponent(url)}`)?.[0][1]).toEqual({
+      name: 'CategoryOffersWebView',
+      params: { url },
+    });
+  });
 });
