@@ -2,6 +2,8 @@ import type { ConfigContext } from 'expo/config';
 
 import appManifest, { buildExtra } from '../../app.config';
 import { ENVIRONMENTS, readConfig } from './config';
+import { createExploreLinks } from './links/exploreLinks';
+import { httpsAddress, isAllowedCategoryOffersUrl } from './links/webAddresses';
 import { ANDROID_PACKAGE_NAME } from '../screens/cash-out/payout/attestation';
 
 describe('run-time configuration', () => {
@@ -35,6 +37,16 @@ describe('run-time configuration', () => {
     ] as const) {
       expect(config[key]).toBe('');
     }
+  });
+
+  it('gives a development build offer-category pages on reserved hosts, which the category view accepts', () => {
+    const config = readConfig(buildExtra({}));
+    const pages = createExploreLinks(config);
+    for (const page of Object.values(pages)) {
+      expect(httpsAddress(page)?.hostname).toMatch(/^[a-z0-9-]+(\.[a-z0-9-]+)*\.test$/);
+      expect(isAllowedCategoryOffersUrl(page, config)).toBe(true);
+    }
+    expect(pages.Cards).toMatch(/\/bestcards\?src=\d+$/);
   });
 
   it('gives other environments no sandbox addresses', () => {

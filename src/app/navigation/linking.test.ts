@@ -251,6 +251,7 @@ describe('link parameters', () => {
     ],
     ['with a user name alone', 'https://user@forms.partner.example/doviapp.earn.offers'],
     ['on a port of its own', 'https://forms.partner.example:8443/doviapp.earn.offers'],
+    ['on the sandbox outside a development build', 'http://127.0.0.1:4000/site/offers'],
   ])('refuse the category page %s', (_, url) => {
     expect(opened(`categoryOffersWebView?url=${encodeURIComponent(url)}`)).toBeUndefined();
   });
