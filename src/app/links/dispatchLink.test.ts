@@ -118,7 +118,7 @@ describe('outside-link opener', () => {
   // A development build on a phone, the browser build the sandbox serves itself, and a production build.
   const phoneDev = readConfig(buildExtra({}));
   const browserDev = readConfig(buildExtra({ DOVI_SANDBOX_ORIGIN: '' }));
-  const production = readConfig(buildExtra({ DOVI_ENV: 'production' }));
+  const production = readConfig(buildExtra({ DOVI_ENV: 'production', DOVI_URL_SCHEME: 'dovi' }));
   const PAGE = 'http://127.0.0.1:43123/advance';
 
   beforeEach(() => {
@@ -150,6 +150,7 @@ describe('outside-link opener', () => {
     ],
     ['a protocol-relative address to another host', browserDev, '//evil.example/site', null],
     ['a relative address in production', production, '/site/privacy-policy', null],
+    ['a link in the app scheme while no navigator listens', production, 'dovi://settings', null],
   ])('%s is opened as %p', async (_, settings, url, openedAs) => {
     expect(await openExternalLink(url, settings)).toBe(openedAs !== null);
     expect(links.opened).toEqual(openedAs === null ? [] : [openedAs]);

@@ -1,6 +1,8 @@
+import { openInAppLink } from './inAppLinks';
 import { webAddress } from './webAddresses';
 import { links } from '../../platform/links';
 import { config as appConfig, type Config } from '../config';
+import { pathAfterPrefix } from '../navigation/linking';
 
 function isAbsolute(url: string): boolean {
   try {
@@ -12,15 +14,19 @@ function isAbsolute(url: string): boolean {
 }
 
 /**
- * Opens a web address outside the app. Only web pages leave, https ones (and in a development build the
- * sandbox's pages): a message or a record could otherwise hand the system any scheme (an intent, a dialer,
- * another app's links). Resolves to whether it opened.
+ * Opens a link that a screen, a message or a record names. A link in the app's own scheme opens its screen
+ * through the app's link handling, guards included. Only web pages leave the app, https ones (and in a
+ * development build the sandbox's pages): a message or a record could otherwise hand the system any scheme
+ * (an intent, a dialer, another app's links). Resolves to whether it opened.
  */
 export async function openExternalLink(
   url: string | null | undefined,
-  settings: Pick<Config, 'ENV' | 'SANDBOX_ORIGIN'> = appConfig,
+  settings: Pick<Config, 'URL_SCHEME' | 'ENV' | 'SANDBOX_ORIGIN'> = appConfig,
 ): Promise<boolean> {
   if (!url) return false;
+  if (settings.URL_SCHEME && pathAfterPrefix(url, [`${settings.URL_SCHEME}://`]) !== null) {
+    return openInAppLink(url);
+  }
   const address = webAddress(url, settings);
   if (!address) return false;
   // A relative sandbox address means nothing to the system; it gets the whole address.
