@@ -4,7 +4,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * Every key, identifier and service address comes from the build's environment (DOVI_<KEY>), so nothing
  * secret lives in the repository. A development build with nothing set talks to the local sandbox service.
  */
-const CONFIG_KEYS = [
+export const CONFIG_KEYS = [
   'ENV',
   'API_BASE_URL',
   'GRAPHCMS_URL',

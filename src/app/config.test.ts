@@ -1,10 +1,15 @@
 import type { ConfigContext } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import appManifest, { buildExtra } from '../../app.config';
+import appManifest, { buildExtra, CONFIG_KEYS } from '../../app.config';
 import { ENVIRONMENTS, readConfig } from './config';
 import { createExploreLinks } from './links/exploreLinks';
 import { httpsAddress, isAllowedCategoryOffersUrl } from './links/webAddresses';
 import { ANDROID_PACKAGE_NAME } from '../screens/cash-out/payout/attestation';
+
+const ROOT = join(__dirname, '..', '..');
+const projectFile = (name: string) => readFileSync(join(ROOT, name), 'utf8');
 
 describe('run-time configuration', () => {
   it('reads every key from the build environment, domains as a list', () => {
@@ -74,5 +79,25 @@ describe('run-time configuration', () => {
   it('names the Android package that the store listing and the review prompt are read for', () => {
     const manifest = appManifest({ config: {} } as ConfigContext);
     expect(manifest.android?.package).toBe(ANDROID_PACKAGE_NAME);
+  });
+
+  it('has every setting it reads from the environment named in the README', () => {
+    const readme = projectFile('README.md');
+    const start = readme.indexOf('## Configuration');
+    const section = readme.slice(start, readme.indexOf('\n## ', start));
+    const read = new Set([
+      ...CONFIG_KEYS.map((key) => `DOVI_${key}`),
+      ...(projectFile('app.config.ts').match(/DOVI_[A-Z_]+/g) ?? []),
+    ]);
+    expect([...read].filter((name) => !section.includes(`\`${name}\``))).toEqual([]);
+  });
+
+  it('states the Node line it runs on, and the tests run on it', () => {
+    const { engines } = JSON.parse(projectFile('package.json')) as { engines?: { node?: string } };
+    // A caret range: this major version, from a minor version on.
+    const [, major, minor] = /^\^(\d+)\.(\d+)\.\d+$/.exec(engines?.node ?? '') ?? [];
+    const [running, runningMinor] = process.versions.node.split('.').map(Number);
+    expect(running).toBe(Number(major));
+    expect(runningMinor).toBeGreaterThanOrEqual(Number(minor));
   });
 });
