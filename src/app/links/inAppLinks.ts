@@ -5,9 +5,9 @@ type Listener = (link: string) => void;
 const listeners = new Set<Listener>();
 
 /**
- * Hands a link in the app's own scheme to the signed-in navigator, as if it had opened the app. Passing it
- * to the system instead would round-trip through the device, and on the web go nowhere at all. Resolves to
- * whether a navigator took it; none listens while signed out.
+ * Hands a link in the app's own scheme to the signed-in navigator. Passing it to the system instead would
+ * round-trip through the device, and in a browser go nowhere at all. Answers whether a navigator took it;
+ * none listens while signed out.
  */
 export function openInAppLink(link: string): boolean {
   if (!listeners.size) return false;

@@ -17,7 +17,6 @@ import { ScoreScreenNames } from '../../screens/score/scoreRoutes';
 import { SettingsScreenNames } from '../../screens/settings/settingsRoutes';
 import { links } from '../../platform/links';
 import { config as appConfig, type Config } from '../config';
-import { addInAppLinkListener } from '../links/inAppLinks';
 import { takeInitialLink } from '../links/initialReads';
 import { isAllowedCategoryOffersUrl } from '../links/webAddresses';
 
@@ -217,13 +216,9 @@ export function createRootLinking(
     config: linkConfig,
     getStateFromPath: (path, options) => resolveLinkPath(path, guards(), options ?? linkConfig),
     getInitialURL: initial.getInitialURL,
-    // Links from the system, links the app opens into itself, and a starting link that came too late.
+    // Links from the system, and a starting link that came too late.
     subscribe: (listener) => {
-      const stops = [
-        links.addLinkListener(listener),
-        addInAppLinkListener(listener),
-        initial.subscribe(listener),
-      ];
+      const stops = [links.addLinkListener(listener), initial.subscribe(listener)];
       return () => stops.forEach((stop) => stop());
     },
   };
