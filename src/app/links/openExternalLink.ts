@@ -1,4 +1,4 @@
-import { openInAppLink } from './inAppLinks';
+import { AppEventNames, appEventBus } from './eventBus';
 import { webAddress } from './webAddresses';
 import { links } from '../../platform/links';
 import { config as appConfig, type Config } from '../config';
@@ -25,7 +25,8 @@ export async function openExternalLink(
 ): Promise<boolean> {
   if (!url) return false;
   if (settings.URL_SCHEME && pathAfterPrefix(url, [`${settings.URL_SCHEME}://`]) !== null) {
-    return openInAppLink(url);
+    // Handed to the signed-in navigator, never to the system; while signed out nobody listens.
+    return appEventBus.emit(AppEventNames.OPEN_APP_LINK, { link: url });
   }
   const address = webAddress(url, settings);
   if (!address) return false;

@@ -31,7 +31,7 @@ import { StripeCustomerPortalScreen } from '../../screens/subscribe/StripeCustom
 import { SubscribeStack } from '../../screens/subscribe/SubscribeStack';
 import { SweepstakesStack } from '../../screens/sweepstakes/SweepstakesStack';
 import { nativeModalHeaderOptions } from '../../ui/navigation';
-import { addInAppLinkListener } from '../links/inAppLinks';
+import { AppEventNames, appEventBus } from '../links/eventBus';
 import { PushNotificationsHandler } from '../notifications/PushNotificationsHandler';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -45,7 +45,10 @@ const WALL = { presentation: 'modal', title: '', gestureEnabled: false } as cons
  */
 const InAppLinkHandler = memo(function InAppLinkHandler() {
   const navigateByPath = useNavigateByPath();
-  useEffect(() => addInAppLinkListener(navigateByPath), [navigateByPath]);
+  useEffect(
+    () => appEventBus.on(AppEventNames.OPEN_APP_LINK, ({ link }) => navigateByPath(link)),
+    [navigateByPath],
+  );
   return null;
 });
 
