@@ -4,7 +4,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * Every key, identifier and service address comes from the build's environment (DOVI_<KEY>), so nothing
  * secret lives in the repository. A development build with nothing set talks to the local sandbox service.
  */
-const CONFIG_KEYS = [
+export const CONFIG_KEYS = [
   'ENV',
   'API_BASE_URL',
   'GRAPHCMS_URL',
@@ -43,7 +43,8 @@ const CONFIG_KEYS = [
   'INTERCOM_ARTICLE_ADVANCE_DECLINED',
 ] as const;
 
-type Extra = Partial<Record<(typeof CONFIG_KEYS)[number], string | string[]>>;
+// SANDBOX_ORIGIN is no key of its own: a development build takes it from DOVI_SANDBOX_ORIGIN below.
+type Extra = Partial<Record<(typeof CONFIG_KEYS)[number] | 'SANDBOX_ORIGIN', string | string[]>>;
 
 /** Addresses of the local sandbox service; an empty origin makes them relative for a build it serves itself. */
 function sandboxDefaults(origin: string): Extra {
@@ -69,6 +70,14 @@ function sandboxDefaults(origin: string): Extra {
     INTERCOM_ARTICLE_CANCEL_SUBSCRIPTION: '1000002',
     INTERCOM_ARTICLE_FEES: '1000003',
     INTERCOM_ARTICLE_ADVANCE_DECLINED: '1000004',
+    // Reserved names that resolve nowhere, so the offer-category pages are well-formed addresses that the
+    // category web view accepts, without pointing at a real partner.
+    EXPLORE_CARDS_HOST: 'cards.dovi.test',
+    EXPLORE_CARDS_SOURCE_ID: '1000',
+    EXPLORE_OFFER_FORMS_HOST: 'forms.dovi.test',
+    EXPLORE_PARTNER_NETWORK_HOST: 'network.dovi.test',
+    // Its pages are plain http; a development build may open them as it would an https page.
+    SANDBOX_ORIGIN: origin,
   };
 }
 
@@ -124,7 +133,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     scheme: typeof extra.URL_SCHEME === 'string' ? extra.URL_SCHEME : 'dovi',
     userInterfaceStyle: 'light',
-    android: { package: 'com.dovi.app', versionCode: 1 },
+    android: { package: 'com.dovifinance', versionCode: 1 },
     web: { bundler: 'metro', output: 'single' },
     ...buildUpdates(process.env),
     plugins: ['expo-secure-store', ['expo-splash-screen', { backgroundColor: '#000000' }]],

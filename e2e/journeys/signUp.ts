@@ -125,6 +125,14 @@ export const signUp: Journey = {
     if (shown !== '(202) 555-0188') throw new Error(`the pasted number shows as ${shown}`);
     await page.getByText('Online Services Agreement').waitFor();
     await shot(page, '2-phone');
+    // The site pages are the sandbox's own, plain http: a development build opens them all the same.
+    await page.getByText('Online Services Agreement').click();
+    await page.getByText('Privacy Policy').click();
+    const sitePages = await page.evaluate(() =>
+      (window as unknown as { __doviLinks: { opened: string[] } }).__doviLinks.opened.slice(),
+    );
+    const expected = [`${baseUrl}/site/terms-and-conditions`, `${baseUrl}/site/privacy-policy`];
+    if (sitePages.join() !== expected.join()) throw new Error(`site pages opened: ${sitePages.join()}`);
     await page.getByRole('button', { name: 'Continue' }).click();
 
     // The code the sandbox prints at its start.

@@ -1,5 +1,15 @@
-import { buildExtra } from '../../app.config';
+import type { ConfigContext } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import appManifest, { buildExtra, CONFIG_KEYS } from '../../app.config';
 import { ENVIRONMENTS, readConfig } from './config';
+import { createExploreLinks } from './links/exploreLinks';
+import { httpsAddress, isAllowedCategoryOffersUrl } from './links/webAddresses';
+import { ANDROID_PACKAGE_NAME } from '../screens/cash-out/payout/attestation';
+
+const ROOT = join(__dirname, '..', '..');
+const projectFile = (name: string) => readFileSync(join(ROOT, name), 'utf8');
 
 describe('run-time configuration', () => {
   it('reads every key from the build environment, domains as a list', () => {
@@ -34,6 +44,16 @@ describe('run-time configuration', () => {
     }
   });
 
+  it('gives a development build offer-category pages on reserved hosts, which the category view accepts', () => {
+    const config = readConfig(buildExtra({}));
+    const pages = createExploreLinks(config);
+    for (const page of Object.values(pages)) {
+      expect(httpsAddress(page)?.hostname).toMatch(/^[a-z0-9-]+(\.[a-z0-9-]+)*\.test$/);
+      expect(isAllowedCategoryOffersUrl(page, config)).toBe(true);
+    }
+    expect(pages.Cards).toMatch(/\/bestcards\?src=\d+$/);
+  });
+
   it('gives other environments no sandbox addresses', () => {
     expect(readConfig(buildExtra({ DOVI_ENV: 'production' })).API_BASE_URL).toBe('');
   });
@@ -54,5 +74,30 @@ describe('run-time configuration', () => {
     const config = readConfig(buildExtra({}));
     expect(Object.isFrozen(config)).toBe(true);
     expect(Object.isFrozen(config.ASSOCIATED_DOMAINS)).toBe(true);
+  });
+
+  it('names the Android package that the store listing and the review prompt are read for', () => {
+    const manifest = appManifest({ config: {} } as ConfigContext);
+    expect(manifest.android?.package).toBe(ANDROID_PACKAGE_NAME);
+  });
+
+  it('has every setting it reads from the environment named in the README', () => {
+    const readme = projectFile('README.md');
+    const start = readme.indexOf('## Configuration');
+    const section = readme.slice(start, readme.indexOf('\n## ', start));
+    const read = new Set([
+      ...CONFIG_KEYS.map((key) => `DOVI_${key}`),
+      ...(projectFile('app.config.ts').match(/DOVI_[A-Z_]+/g) ?? []),
+    ]);
+    expect([...read].filter((name) => !section.includes(`\`${name}\``))).toEqual([]);
+  });
+
+  it('states the Node line it runs on, and the tests run on it', () => {
+    const { engines } = JSON.parse(projectFile('package.json')) as { engines?: { node?: string } };
+    // A caret range: this major version, from a minor version on.
+    const [, major, minor] = /^\^(\d+)\.(\d+)\.\d+$/.exec(engines?.node ?? '') ?? [];
+    const [running, runningMinor] = process.versions.node.split('.').map(Number);
+    expect(running).toBe(Number(major));
+    expect(runningMinor).toBeGreaterThanOrEqual(Number(minor));
   });
 });

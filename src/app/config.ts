@@ -50,6 +50,8 @@ const STRING_KEYS = [
   'INTERCOM_ARTICLE_CANCEL_SUBSCRIPTION',
   'INTERCOM_ARTICLE_FEES',
   'INTERCOM_ARTICLE_ADVANCE_DECLINED',
+  // Origin of the local sandbox in a development build; empty when the sandbox serves the build itself.
+  'SANDBOX_ORIGIN',
 ] as const;
 
 export type ConfigKey = (typeof STRING_KEYS)[number];

@@ -1,5 +1,9 @@
+import * as Sentry from '@sentry/react-native';
+
 import { crashReporterOptions } from './crashReporting';
 import { readConfig } from './config';
+// The phone implementation itself, not the fake that tests get for the facility.
+import { crashReporter } from '../platform/crashReporter/index';
 import { createFakeCrashReporter } from '../platform/crashReporter/fake';
 
 const integration = { registerNavigationContainer: () => undefined };
@@ -28,6 +32,13 @@ describe('crash reporter set-up', () => {
       tracesSampleRate: 0.2,
       integrations: [integration],
     });
+  });
+
+  it('starts the SDK with the navigation integration alone, none of its own', () => {
+    crashReporter.init(crashReporterOptions(readConfig({ ENV: 'production' }), integration));
+    expect(Sentry.init).toHaveBeenCalledWith(
+      expect.objectContaining({ defaultIntegrations: false, integrations: [integration] }),
+    );
   });
 
   it.each([

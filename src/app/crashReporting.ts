@@ -35,6 +35,9 @@ export function crashReporterOptions(
     debug: false,
     enableAppHangTracking: false,
     enableCaptureFailedRequests: false,
+    // The SDK's own integrations would also run: their fetch breadcrumbs carry whole request addresses,
+    // device and network identifiers in the query included. Navigation is all the reports need.
+    defaultIntegrations: false,
     integrations: [navigationIntegration],
     tracesSampleRate: 0.2,
     ignoreErrors: IGNORED_ERRORS,

@@ -59,6 +59,7 @@ function baseOptions() {
     debug: false,
     enableAppHangTracking: false,
     enableCaptureFailedRequests: false,
+    defaultIntegrations: false as const,
     integrations: [],
     tracesSampleRate: 0.2,
     ignoreErrors: [],

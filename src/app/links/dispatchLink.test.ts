@@ -1,9 +1,13 @@
+import { buildExtra } from '../../../app.config';
 import * as claimants from './claimants';
 import { dispatchLink } from './dispatchLink';
 import { AppEventNames, appEventBus } from './eventBus';
+import { openExternalLink } from './openExternalLink';
 import { crashReporter } from '../../platform/crashReporter/fake';
+import { links } from '../../platform/links/fake';
 import { paymentLinks } from '../../platform/paymentLinks/fake';
 import { shortLinks } from '../../platform/shortLinks/fake';
+import { readConfig } from '../config';
 
 jest.mock('expo-constants', () => require('./testConfig').expoConstantsWith());
 
@@ -107,5 +111,48 @@ describe('link dispatch', () => {
       { url: 'dovi://verify' },
       { url: 'https://doviapp.example/applinks/settings' },
     ]);
+  });
+});
+
+describe('outside-link opener', () => {
+  // A development build on a phone, the browser build the sandbox serves itself, and a production build.
+  const phoneDev = readConfig(buildExtra({}));
+  const browserDev = readConfig(buildExtra({ DOVI_SANDBOX_ORIGIN: '' }));
+  const production = readConfig(buildExtra({ DOVI_ENV: 'production', DOVI_URL_SCHEME: 'dovi' }));
+  const PAGE = 'http://127.0.0.1:43123/advance';
+
+  beforeEach(() => {
+    links.reset();
+    Object.defineProperty(globalThis, 'location', { value: { href: PAGE }, configurable: true });
+  });
+  afterEach(() => {
+    delete (globalThis as { location?: unknown }).location;
+  });
+
+  it.each([
+    ['an https page', production, 'https://www.partner.example/terms', 'https://www.partner.example/terms'],
+    ['a plain http page in production', production, 'http://127.0.0.1:4000/site/terms-and-conditions', null],
+    ['another scheme', phoneDev, 'tel:+12025550107', null],
+    [
+      'a sandbox page in a development build',
+      phoneDev,
+      'http://127.0.0.1:4000/site/terms-and-conditions',
+      'http://127.0.0.1:4000/site/terms-and-conditions',
+    ],
+    ['another port of the sandbox host', phoneDev, 'http://127.0.0.1:4001/site/terms-and-conditions', null],
+    ['another http host in a development build', phoneDev, 'http://evil.example/site/privacy-policy', null],
+    ['a sandbox page with a user name', phoneDev, 'http://u:p@127.0.0.1:4000/site/privacy-policy', null],
+    [
+      'a relative page of the sandbox that serves the browser build',
+      browserDev,
+      '/site/privacy-policy',
+      'http://127.0.0.1:43123/site/privacy-policy',
+    ],
+    ['a protocol-relative address to another host', browserDev, '//evil.example/site', null],
+    ['a relative address in production', production, '/site/privacy-policy', null],
+    ['a link in the app scheme while no navigator listens', production, 'dovi://settings', null],
+  ])('%s is opened as %p', async (_, settings, url, openedAs) => {
+    expect(await openExternalLink(url, settings)).toBe(openedAs !== null);
+    expect(links.opened).toEqual(openedAs === null ? [] : [openedAs]);
   });
 });

@@ -1,4 +1,4 @@
-import { config, type Config } from '../config';
+import { config, ENVIRONMENTS, type Config } from '../config';
 
 /** The address without its query and fragment: what may be written to logs and crash-report breadcrumbs. */
 export function withoutQuery(link: string): string {
@@ -17,14 +17,61 @@ export function httpsAddress(link: string | null | undefined): URL | null {
   }
 }
 
+type SandboxSettings = Pick<Config, 'ENV' | 'SANDBOX_ORIGIN'>;
+
+/** The address of the page the app runs in, in a browser; undefined on a phone. */
+function pageAddress(): string | undefined {
+  const href = (globalThis as { location?: { href?: unknown } }).location?.href;
+  return typeof href === 'string' ? href : undefined;
+}
+
+/**
+ * The origin of the local sandbox service, whose site pages and partner stand-ins are plain http, in a
+ * development build; null in every other build. An empty setting means the sandbox serves the build
+ * itself, so its origin is the page's own.
+ */
+export function sandboxOrigin(settings: SandboxSettings = config): string | null {
+  if (settings.ENV !== ENVIRONMENTS.DEVELOPMENT) return null;
+  const base = settings.SANDBOX_ORIGIN || pageAddress();
+  if (!base) return null;
+  try {
+    const { protocol, origin } = new URL(base);
+    return protocol === 'http:' || protocol === 'https:' ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The address as a page of the sandbox in a development build, relative ones resolved against it; or null. */
+function sandboxAddress(link: string, settings: SandboxSettings): URL | null {
+  const origin = sandboxOrigin(settings);
+  if (!origin) return null;
+  try {
+    const url = new URL(link, origin);
+    return url.origin === origin && !url.username && !url.password ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The address as a web page the app may show or open: https, or, in a development build only, a page of
+ * the local sandbox. Null for anything else.
+ */
+export function webAddress(link: string | null | undefined, settings: SandboxSettings = config): URL | null {
+  if (!link) return null;
+  return httpsAddress(link) ?? sandboxAddress(link, settings);
+}
+
 function hostOf(address: string): string | null {
   return httpsAddress(address)?.hostname.toLowerCase() ?? null;
 }
 
-type CategoryOfferSettings = Pick<
-  Config,
-  'WEBSITE_BASE_URL' | 'EXPLORE_CARDS_HOST' | 'EXPLORE_OFFER_FORMS_HOST' | 'EXPLORE_PARTNER_NETWORK_HOST'
->;
+type CategoryOfferSettings = SandboxSettings &
+  Pick<
+    Config,
+    'WEBSITE_BASE_URL' | 'EXPLORE_CARDS_HOST' | 'EXPLORE_OFFER_FORMS_HOST' | 'EXPLORE_PARTNER_NETWORK_HOST'
+  >;
 
 /**
  * The hosts the in-app category web view may load: the product's web site and the offer-category
@@ -43,8 +90,10 @@ export function categoryOfferHosts(settings: CategoryOfferSettings = config): Se
 }
 
 /**
- * Whether the category web view may load `url`. It arrives from links and push messages, so anything but
- * an https page on one of those hosts stays out of the app's web view.
+ * Whether the category web view may load `url`. It arrives from links and push messages, so only an https
+ * page on one of those hosts gets in, on the default port and with no user name or password in front of
+ * the host (which would make a foreign address look like an allowed one). A development build also shows
+ * the sandbox's pages.
  */
 export function isAllowedCategoryOffersUrl(
   url: unknown,
@@ -52,5 +101,11 @@ export function isAllowedCategoryOffersUrl(
 ): url is string {
   if (typeof url !== 'string') return false;
   const address = httpsAddress(url);
-  return !!address && categoryOfferHosts(settings).has(address.hostname.toLowerCase());
+  const onAllowedHost =
+    !!address &&
+    categoryOfferHosts(settings).has(address.hostname.toLowerCase()) &&
+    address.port === '' &&
+    !address.username &&
+    !address.password;
+  return onAllowedHost || sandboxAddress(url, settings) !== null;
 }

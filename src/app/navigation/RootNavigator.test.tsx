@@ -5,6 +5,7 @@ import { links } from '../../platform/links/fake';
 import { pushRouting } from '../../platform/pushRouting/fake';
 import { shortLinks } from '../../platform/shortLinks/fake';
 import { AppEventNames, appEventBus } from '../links/eventBus';
+import { openExternalLink } from '../links/openExternalLink';
 
 jest.mock('expo-constants', () => require('../links/testConfig').expoConstantsWith());
 
@@ -102,6 +103,26 @@ describe('push messages and links', () => {
     expect(focused(second.ref)[0]).toBe('Home');
   });
 
+  it('opens a starting link that the platform hands over late, once, when it arrives', async () => {
+    jest.useFakeTimers();
+    try {
+      jest
+        .spyOn(links, 'getInitialLink')
+        .mockImplementation(
+          () => new Promise((resolve) => setTimeout(() => resolve('dovi://settings'), 400)),
+        );
+      const { ref } = await mount();
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ExploreTab']);
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(focused(ref)[0]).toBe('Settings');
+      expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'Settings']);
+    } finally {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    }
+  });
+
   it('dispatches links that arrive: a verification code is announced, a short link opens where it leads', async () => {
     const codes: string[] = [];
     const off = appEventBus.on(AppEventNames.VERIFY_LINK, ({ code }) => codes.push(code));
@@ -123,6 +144,26 @@ describe('push messages and links', () => {
     const { ref } = await mount();
     await act(async () => links.arrive('https://go.doviapp.example/applinks/subscribe/score'));
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'EnrollCreditScore', params: { product: 'score' } });
+  });
+
+  it('opens a link in the app scheme that the outside-link opener is handed, guards included', async () => {
+    const { ref } = await mount(MEMBER);
+    const open = async (link: string) => {
+      let answer: boolean | undefined;
+      await act(async () => {
+        answer = await openExternalLink(link);
+      });
+      return answer;
+    };
+    expect(await open('dovi://hygraphOffers/cms9?type=cardOffer')).toBe(true);
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'HygraphOffer',
+      params: { hygraphid: 'cms9', type: 'cardOffer' },
+    });
+    act(() => ref.goBack());
+    await open('dovi://admin');
+    expect(focused(ref)[0]).toBe('Home');
+    expect(links.opened).toEqual([]);
   });
 
   it('uploads the push token once per mount and stops listening when it goes', async () => {

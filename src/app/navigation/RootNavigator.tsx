@@ -5,12 +5,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 
 import { useRouteGuards } from './useRouteGuards';
 import { HomeTabs } from './HomeTabs';
 import { createRootLinking } from './linking';
 import { RootStackScreenNames } from './routeNames';
+import { useNavigateByPath } from './useNavigateByPath';
 import { AdminStack } from '../../screens/admin/AdminStack';
 import { LinkCashOutStack } from '../../screens/cash-out/LinkCashOutStack';
 import { DevMenuScreen } from '../../screens/dev/DevMenuScreen';
@@ -30,6 +31,7 @@ import { StripeCustomerPortalScreen } from '../../screens/subscribe/StripeCustom
 import { SubscribeStack } from '../../screens/subscribe/SubscribeStack';
 import { SweepstakesStack } from '../../screens/sweepstakes/SweepstakesStack';
 import { nativeModalHeaderOptions } from '../../ui/navigation';
+import { AppEventNames, appEventBus } from '../links/eventBus';
 import { PushNotificationsHandler } from '../notifications/PushNotificationsHandler';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -37,11 +39,25 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 const HIDDEN = { headerShown: false } as const;
 const WALL = { presentation: 'modal', title: '', gestureEnabled: false } as const;
 
-// The handler sits in the stack's layout: inside the container, so it can navigate, once per navigator.
+/**
+ * Opens the links in the app's own scheme that the app hands itself (an offer's call to action) by their
+ * path, as a tapped notification's path is opened. Draws nothing.
+ */
+const InAppLinkHandler = memo(function InAppLinkHandler() {
+  const navigateByPath = useNavigateByPath();
+  useEffect(
+    () => appEventBus.on(AppEventNames.OPEN_APP_LINK, ({ link }) => navigateByPath(link)),
+    [navigateByPath],
+  );
+  return null;
+});
+
+// The handlers sit in the stack's layout: inside the container, so they can navigate, once per navigator.
 function RootLayout({ children }: { children: ReactNode }) {
   return (
     <>
       <PushNotificationsHandler />
+      <InAppLinkHandler />
       {children}
     </>
   );

@@ -1,5 +1,9 @@
+import { getPathFromState } from '@react-navigation/native';
+
 import type { RouteGuards } from './guards';
 import { createRootLinking } from './linking';
+import { links } from '../../platform/links/fake';
+import { resetInitialReads } from '../links/initialReads';
 
 jest.mock('expo-constants', () => require('../links/testConfig').expoConstantsWith());
 
@@ -72,7 +76,7 @@ describe('link paths', () => {
     ],
     ['score', [[{ name: 'Home' }], [{ name: 'ScoreTab' }]]],
     ['rewards', [[{ name: 'Home' }], [{ name: 'EarnTab' }]]],
-    ['advance', [[{ name: 'Home' }], [{ name: 'AdvanceTab' }]]],
+    ['advance', [[{ name: 'Home' }], [{ name: 'AdvanceTab' }], [{ name: 'Index' }]]],
     [
       'advance/list',
       [[{ name: 'Home' }], [{ name: 'AdvanceTab' }], [{ name: 'Index' }, { name: 'AdvanceList' }]],
@@ -124,6 +128,91 @@ describe('link paths', () => {
   });
 });
 
+describe('addresses of screens', () => {
+  // What the browser's address bar shows for a screen, and what a reload of that address opens again.
+  const inAdvanceTab = (screen: string, params?: object) => ({
+    routes: [
+      {
+        name: 'Home',
+        state: { routes: [{ name: 'AdvanceTab', state: { routes: [{ name: screen, params }] } }] },
+      },
+    ],
+  });
+
+  it.each([
+    ['the Advance tab', inAdvanceTab('Index'), '/advance', { name: 'Index' }],
+    ['the advance history', inAdvanceTab('AdvanceList'), '/advance/list', { name: 'AdvanceList' }],
+    [
+      'an advance',
+      inAdvanceTab('AdvanceDetails', { hashid: 'x7k' }),
+      '/advance/x7k',
+      { name: 'AdvanceDetails', params: { hashid: 'x7k' } },
+    ],
+  ])('%s has its own address, and reading it back opens that screen', (_, state, path, screen) => {
+    const linking = createRootLinking(() => member);
+    expect(getPathFromState(state, linking.config)).toBe(path);
+    expect(opened(path)?.[2].at(-1)).toEqual(screen);
+  });
+});
+
+describe('the link that started the app', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    links.reset();
+    resetInitialReads();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  /** The platform hands the starting link over `afterMs` after it is asked; never when that is null. */
+  function startingLink(link: string, afterMs: number | null) {
+    jest.spyOn(links, 'getInitialLink').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          if (afterMs !== null) setTimeout(() => resolve(link), afterMs);
+        }),
+    );
+  }
+
+  /** What the container sees: its answer to the initial link, and the links its listener receives. */
+  async function containerSees(totalMs: number) {
+    const linking = createRootLinking(() => member);
+    const received: string[] = [];
+    let initial: string | null | undefined;
+    void Promise.resolve(linking.getInitialURL!()).then((url) => {
+      initial = url;
+    });
+    const stop = linking.subscribe!((url) => received.push(url));
+    await jest.advanceTimersByTimeAsync(totalMs);
+    stop?.();
+    return { initial, received };
+  }
+
+  it.each([
+    ['in time, as the initial link', 100, { initial: 'dovi://settings', received: [] }],
+    ['late, once, when it arrives', 400, { initial: null, received: ['dovi://settings'] }],
+    ['never: the container starts without one', null, { initial: null, received: [] }],
+  ])('handed over %s', async (_, afterMs, seen) => {
+    startingLink('dovi://settings', afterMs);
+    expect(await containerSees(2000)).toEqual(seen);
+  });
+
+  it('is waited for 150 ms at most', async () => {
+    startingLink('dovi://settings', 400);
+    const linking = createRootLinking(() => member);
+    let initial: string | null | undefined;
+    void Promise.resolve(linking.getInitialURL!()).then((url) => {
+      initial = url;
+    });
+    await jest.advanceTimersByTimeAsync(149);
+    expect(initial).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(initial).toBeNull();
+  });
+});
+
 describe('link parameters', () => {
   it('never steer a nested navigator or hand a screen a record', () => {
     const record = encodeURIComponent(JSON.stringify({ hashid: 'acc1', balance: 100 }));
@@ -153,5 +242,25 @@ describe('link parameters', () => {
     expect(page('https://forms.partner.example@evil.example/x')).toBeUndefined();
     expect(page('javascript:alert(1)')).toBeUndefined();
     expect(opened('categoryOffersWebView')).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'with a user name and password before the host',
+      'https://user:pw@forms.partner.example/doviapp.earn.offers',
+    ],
+    ['with a user name alone', 'https://user@forms.partner.example/doviapp.earn.offers'],
+    ['on a port of its own', 'https://forms.partner.example:8443/doviapp.earn.offers'],
+    ['on the sandbox outside a development build', 'http://127.0.0.1:4000/site/offers'],
+  ])('refuse the category page %s', (_, url) => {
+    expect(opened(`categoryOffersWebView?url=${encodeURIComponent(url)}`)).toBeUndefined();
+  });
+
+  it('open the category page on the default port, written out or not', () => {
+    const url = 'https://forms.partner.example:443/doviapp.earn.offers';
+    expect(opened(`categoryOffersWebView?url=${encodeURIComponent(url)}`)?.[0][1]).toEqual({
+      name: 'CategoryOffersWebView',
+      params: { url },
+    });
   });
 });

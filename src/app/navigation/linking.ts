@@ -55,6 +55,9 @@ export const linkConfig = {
           path: 'advance',
           initialRouteName: AdvanceScreenNames.Index,
           screens: {
+            // The tab's own address: without it the first screen would get a generated "advance/Index",
+            // which reads back as the details of an advance with the id "Index".
+            [AdvanceScreenNames.Index]: '',
             [AdvanceScreenNames.AdvanceList]: 'list',
             [AdvanceScreenNames.AdvanceDetails]: ':hashid',
           },
@@ -156,23 +159,68 @@ export function resolveLinkPath(
 
 const INITIAL_LINK_WAIT_MS = 150;
 
+type LinkListener = (link: string) => void;
+
+/**
+ * The link that started the app, for the container. The container draws nothing until it has an answer,
+ * and the platform has been known to answer late or never, so after a short wait it starts without one. A
+ * link that comes later still opens its screen once, when it comes, like a link arriving while the app runs.
+ */
+function initialLinkForContainer() {
+  const listeners = new Set<LinkListener>();
+  let held: string | null = null;
+  const deliverLate = (link: string) => {
+    if (listeners.size) listeners.forEach((listener) => listener(link));
+    else held = link;
+  };
+  return {
+    getInitialURL: () =>
+      new Promise<string | null>((resolve) => {
+        let waited = false;
+        const timer = setTimeout(() => {
+          waited = true;
+          resolve(null);
+        }, INITIAL_LINK_WAIT_MS);
+        void takeInitialLink('navigator').then((link) => {
+          if (!waited) {
+            clearTimeout(timer);
+            resolve(link);
+          } else if (link) {
+            deliverLate(link);
+          }
+        });
+      }),
+    subscribe(listener: LinkListener): () => void {
+      listeners.add(listener);
+      if (held) {
+        const link = held;
+        held = null;
+        listener(link);
+      }
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
 /** Link handling of the signed-in navigator, judged against the guards of the moment. */
 export function createRootLinking(
   guards: () => RouteGuards,
   settings: Pick<Config, 'URL_SCHEME' | 'ASSOCIATED_DOMAINS'> = appConfig,
 ): RootLinking {
+  const initial = initialLinkForContainer();
   return {
     enabled: true,
     prefixes: linkPrefixes(settings),
     config: linkConfig,
     getStateFromPath: (path, options) => resolveLinkPath(path, guards(), options ?? linkConfig),
-    // The container draws nothing until this answers, and the platform has been known never to answer.
-    getInitialURL: () =>
-      Promise.race([
-        takeInitialLink('navigator'),
-        new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_LINK_WAIT_MS)),
-      ]),
-    subscribe: (listener) => links.addLinkListener(listener),
+    getInitialURL: initial.getInitialURL,
+    // Links from the system, and a starting link that came too late.
+    subscribe: (listener) => {
+      const stops = [links.addLinkListener(listener), initial.subscribe(listener)];
+      return () => stops.forEach((stop) => stop());
+    },
   };
 }
 

@@ -29,6 +29,8 @@ export type CrashReporterOptions = {
   debug: boolean;
   enableAppHangTracking: boolean;
   enableCaptureFailedRequests: boolean;
+  /** False: only `integrations` run, none of the SDK's own. */
+  defaultIntegrations: false;
   integrations: NavigationIntegration[];
   tracesSampleRate: number;
   ignoreErrors: (string | RegExp)[];
