@@ -3,6 +3,11 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { addTypenameToDocument } from '@apollo/client/utilities';
+import { Kind, print, type DocumentNode } from 'graphql';
+
+import * as operations from '../../src/api/generated/backend';
+import { OPERATION_LIMITS } from './backend';
 import { MAX_BODY_BYTES, startSandbox, type Sandbox } from './server';
 
 let sandbox: Sandbox;
@@ -25,6 +30,8 @@ const post = (body: unknown) =>
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
+
+type Answer = { data?: Record<string, unknown> | null; errors?: { message: string; extensions?: object }[] };
 
 const health = { query: 'query Health { sandboxHealth { ok } }', operationName: 'Health' };
 
@@ -143,5 +150,79 @@ describe('requests of any shape', () => {
     expect(await res.json()).toEqual({
       data: { sandboxEchoUploads: [{ size: MAX_BODY_BYTES }, { size: MAX_BODY_BYTES }] },
     });
+  });
+});
+
+describe('operation limits', () => {
+  const nested = (levels: number) => `{ ${'a { '.repeat(levels - 1)}b${' }'.repeat(levels - 1)} }`;
+  const aliased = (count: number) =>
+    `{ ${Array.from({ length: count }, (_, i) => `a${i}: sandboxHealth { ok }`).join(' ')} }`;
+
+  it.each([
+    ['a document nested 5,000 deep', nested(5000), /^Syntax Error: Token limit of 1000 exceeded/],
+    ['a document past the token limit', `{ ${'__typename '.repeat(1001)}}`, /Token limit of 1000/],
+    ['fields nested past the depth limit', nested(OPERATION_LIMITS.depth + 1), /depth limit of 10/],
+    [
+      'fields nested past the depth limit through fragments',
+      `{ ...F } fragment F on Query { a { ...G } } fragment G on X { ${nested(OPERATION_LIMITS.depth).slice(2)}`,
+      /depth limit of 10/,
+    ],
+    ['too many aliases', aliased(OPERATION_LIMITS.aliases + 1), /Aliases limit of 15 exceeded/],
+  ])('refuses %s with an error', async (_, query, message) => {
+    const res = await post({ query });
+    expect(res.status).toBeLessThan(500);
+    const answer = (await res.json()) as Answer;
+    expect(answer.data ?? null).toBeNull();
+    expect(answer.errors).toEqual([expect.objectContaining({ message: expect.stringMatching(message) })]);
+  });
+
+  it('answers a batch of five documents of 5,000 aliases each with five short refusals', async () => {
+    const res = await post(Array.from({ length: 5 }, () => ({ query: aliased(5000) })));
+    const text = await res.text();
+    expect(text.length).toBeLessThan(2000);
+    expect((JSON.parse(text) as Answer[]).map((a) => a.errors?.[0].message)).toEqual(
+      Array(5).fill('Syntax Error: Token limit of 1000 exceeded.'),
+    );
+  });
+
+  it('lets every operation of the app through, as its cache sends it', async () => {
+    const documents = Object.entries(operations).filter(
+      (entry): entry is [string, DocumentNode] =>
+        entry[0].endsWith('Document') &&
+        (entry[1] as DocumentNode).definitions.some((d) => d.kind === Kind.OPERATION_DEFINITION),
+    );
+    expect(documents.length).toBeGreaterThan(90);
+    // The whole document is parsed and validated, limits included, but only the harmless operation
+    // beside the app's runs, so no mutation takes effect. Batches of five, as the app sends them.
+    const answers: Answer[] = [];
+    for (let i = 0; i < documents.length; i += 5) {
+      const batch = documents.slice(i, i + 5).map(([, document]) => ({
+        query: `${print(addTypenameToDocument(document))}\nquery LimitsOnly { __typename }`,
+        operationName: 'LimitsOnly',
+      }));
+      answers.push(...((await (await post(batch)).json()) as Answer[]));
+    }
+    expect(answers).toEqual(documents.map(() => ({ data: { __typename: 'Query' } })));
+  });
+});
+
+describe('error answers', () => {
+  it('masks a fault of the sandbox and keeps the errors it raises on purpose', async () => {
+    const unauthenticated = (await (await post({ query: '{ cardDefaultGet { hashid } }' })).json()) as Answer;
+    expect(unauthenticated.errors).toEqual([
+      expect.objectContaining({ message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } }),
+    ]);
+
+    sandbox.state.data.auth = null;
+    const fault = (await (await post({ query: '{ sandboxVerificationCode }' })).json()) as Answer;
+    expect(fault.errors).toEqual([
+      {
+        message: 'Unexpected error.',
+        locations: [{ line: 1, column: 3 }],
+        path: ['sandboxVerificationCode'],
+        extensions: { code: 'INTERNAL_SERVER_ERROR' },
+      },
+    ]);
+    expect(await isUp()).toEqual({ ok: true });
   });
 });
