@@ -33,6 +33,21 @@ const post = (body: unknown) =>
 
 type Answer = { data?: Record<string, unknown> | null; errors?: { message: string; extensions?: object }[] };
 
+/** Sends files to the upload echo as a multipart request, the way the app sends uploads. */
+function echoUploads(files: File[]): Promise<Response> {
+  const form = new FormData();
+  form.append(
+    'operations',
+    JSON.stringify({
+      query: 'mutation Up($files: [Upload!]!) { sandboxEchoUploads(files: $files) { name type size } }',
+      variables: { files: files.map(() => null) },
+    }),
+  );
+  form.append('map', JSON.stringify(Object.fromEntries(files.map((_, i) => [i, [`variables.files.${i}`]]))));
+  files.forEach((file, i) => form.append(String(i), file));
+  return fetch(`${sandbox.url}/graphql`, { method: 'POST', body: form });
+}
+
 const health = { query: 'query Health { sandboxHealth { ok } }', operationName: 'Health' };
 
 const isUp = async () => (await (await fetch(`${sandbox.url}/health`)).json()) as unknown;
@@ -68,17 +83,7 @@ describe('sandbox service', () => {
   });
 
   it('accepts multipart uploads', async () => {
-    const form = new FormData();
-    form.append(
-      'operations',
-      JSON.stringify({
-        query: 'mutation Up($files: [Upload!]!) { sandboxEchoUploads(files: $files) { name type size } }',
-        variables: { files: [null] },
-      }),
-    );
-    form.append('map', JSON.stringify({ 0: ['variables.files.0'] }));
-    form.append('0', new File([new Uint8Array(3)], 'face.jpg', { type: 'image/jpeg' }));
-    const res = await fetch(`${sandbox.url}/graphql`, { method: 'POST', body: form });
+    const res = await echoUploads([new File([new Uint8Array(3)], 'face.jpg', { type: 'image/jpeg' })]);
     expect(await res.json()).toEqual({
       data: { sandboxEchoUploads: [{ name: 'face.jpg', type: 'image/jpeg', size: 3 }] },
     });
@@ -134,21 +139,16 @@ describe('requests of any shape', () => {
     expect(await isUp()).toEqual({ ok: true });
   });
 
-  it('still takes an upload of a full-size file', async () => {
-    const form = new FormData();
-    form.append(
-      'operations',
-      JSON.stringify({
-        query: 'mutation Up($files: [Upload!]!) { sandboxEchoUploads(files: $files) { size } }',
-        variables: { files: [null, null] },
-      }),
-    );
-    form.append('map', JSON.stringify({ 0: ['variables.files.0'], 1: ['variables.files.1'] }));
-    form.append('0', new File([new Uint8Array(MAX_BODY_BYTES)], 'a.jpg'));
-    form.append('1', new File([new Uint8Array(MAX_BODY_BYTES)], 'b.jpg'));
-    const res = await fetch(`${sandbox.url}/graphql`, { method: 'POST', body: form });
+  it('still takes an upload of full-size files', async () => {
+    const full = new Uint8Array(MAX_BODY_BYTES);
+    const res = await echoUploads([new File([full], 'a.jpg'), new File([full], 'b.jpg')]);
     expect(await res.json()).toEqual({
-      data: { sandboxEchoUploads: [{ size: MAX_BODY_BYTES }, { size: MAX_BODY_BYTES }] },
+      data: {
+        sandboxEchoUploads: [
+          { name: 'a.jpg', type: 'application/octet-stream', size: MAX_BODY_BYTES },
+          { name: 'b.jpg', type: 'application/octet-stream', size: MAX_BODY_BYTES },
+        ],
+      },
     });
   });
 });
