@@ -2,10 +2,12 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 
 import { createBackend } from './backend';
-import { imageHostRoute } from './backend/uploads';
+import { imageHostRoute, MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './backend/uploads';
 import { createCmsRoutes } from './cms';
+import { answerWithYoga, readBodyWithin, sendJson } from './http';
 import { createPartners } from './partners';
 import { SandboxState } from './state';
 
@@ -17,11 +19,21 @@ export type SandboxOptions = {
   state?: SandboxState;
 };
 
-/** A part of the sandbox answering every request below its path prefix. */
+/** A part of the sandbox answering every request below its path prefix; the server has read the body. */
 export type SandboxRoute = {
   prefix: string;
-  handle(req: IncomingMessage, res: ServerResponse, url: URL): void | Promise<void>;
+  handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    body: Buffer<ArrayBuffer>,
+  ): void | Promise<void>;
 };
+
+/** The largest request body the sandbox reads; anything longer is answered 413 unread. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+/** An upload may carry its full number of files at their full size, with room for the form around them. */
+export const MAX_MULTIPART_BODY_BYTES = MAX_UPLOAD_FILES * MAX_UPLOAD_BYTES + 1024 * 1024;
 
 export type Sandbox = {
   url: string;
@@ -44,14 +56,34 @@ const CONTENT_TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json' });
-  res.end(JSON.stringify(body));
+/** The request's address, or null for a target no URL can be made of or a path that cannot be decoded. */
+function parseTarget(req: IncomingMessage): { url: URL; path: string } | null {
+  try {
+    const url = new URL(req.url ?? '/', 'http://sandbox.local');
+    return { url, path: decodeURIComponent(url.pathname) };
+  } catch {
+    return null;
+  }
 }
 
-/** Serves a file below `root`; anything else falls back to the single page's index. */
-function serveStatic(root: string, pathname: string, res: ServerResponse): void {
-  const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+const bodyLimitOf = (req: IncomingMessage): number =>
+  /^multipart\/form-data\b/i.test(req.headers['content-type'] ?? '')
+    ? MAX_MULTIPART_BODY_BYTES
+    : MAX_BODY_BYTES;
+
+/** Answers a request that went wrong inside the sandbox; one whose answer had begun is cut off instead. */
+function failed(res: ServerResponse, error: unknown): void {
+  try {
+    if (res.headersSent) res.destroy();
+    else sendJson(res, 500, { error: String(error) });
+  } catch {
+    res.destroy();
+  }
+}
+
+/** Serves a file below `root` (`path` is decoded); anything else falls back to the single page's index. */
+function serveStatic(root: string, path: string, res: ServerResponse): void {
+  const relative = normalize(path).replace(/^([/\\])+/, '');
   let file = join(root, relative);
   if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
     file = join(root, 'index.html');
@@ -61,7 +93,7 @@ function serveStatic(root: string, pathname: string, res: ServerResponse): void 
     return;
   }
   res.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  pipeline(createReadStream(file), res, () => undefined);
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -69,7 +101,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const backend = createBackend(state);
   // Each stand-in service answers below its own prefix; the longest prefix wins.
   const routes: SandboxRoute[] = [
-    { prefix: '/graphql', handle: (req, res) => void backend(req, res) },
+    {
+      prefix: '/graphql',
+      handle: (req, res, url, body) => answerWithYoga(backend, req, res, url, body, {}),
+    },
     { prefix: '/partners', handle: createPartners(state) },
     imageHostRoute(state),
     ...createCmsRoutes(state),
@@ -77,28 +112,45 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   routes.sort((a, b) => b.prefix.length - a.prefix.length);
   const staticRoot = options.staticDir ? normalize(options.staticDir) : undefined;
 
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(req.url ?? '/', 'http://sandbox.local');
+  // Whatever a request holds, it is answered and the process goes on: a failure inside one request's
+  // handling ends that request only.
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const target = parseTarget(req);
+    if (!target) return sendJson(res, 400, { error: 'malformed path' });
+    const { url, path } = target;
     const { pathname } = url;
     if (pathname === '/health') return sendJson(res, 200, { ok: true });
+    const body = await readBodyWithin(req, bodyLimitOf(req));
+    if (!body) {
+      res.writeHead(413, { 'content-type': 'application/json', connection: 'close' });
+      res.end(JSON.stringify({ error: 'request body too large' }));
+      return;
+    }
     if (pathname === '/__reset' && req.method === 'POST') {
       state.reset();
       res.writeHead(204).end();
       return;
     }
     const route = routes.find((r) => pathname === r.prefix || pathname.startsWith(`${r.prefix}/`));
-    if (route) {
-      Promise.resolve(route.handle(req, res, url)).catch((error: unknown) =>
-        sendJson(res, 500, { error: String(error) }),
-      );
-      return;
-    }
-    if (staticRoot && req.method === 'GET') return serveStatic(staticRoot, pathname, res);
+    if (route) return route.handle(req, res, url, body);
+    if (staticRoot && req.method === 'GET') return serveStatic(staticRoot, path, res);
     sendJson(res, 404, { error: 'not found' });
+  }
+
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((error: unknown) => failed(res, error));
   });
 
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  // Once listening, a failure of the listening socket (too many open files, say) is told, not fatal.
+  server.on('error', (error) => process.stderr.write(`sandbox server error: ${String(error)}\n`));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://${host}:${port}`,

@@ -170,6 +170,24 @@ describe('the payout card', () => {
     expect([again.data?.cardDeleteMine, codeOf(again.errors[0])]).toEqual([null, 'NOT_FOUND']);
   });
 
+  it.each([
+    ['a Visa number of an unlisted bank', '400000XXXXXX0002', 'Visa'],
+    ['a Mastercard number of the 2-series', '222100XXXXXX0009', 'Mastercard'],
+    ['a Discover number', '601100XXXXXX0004', 'Discover'],
+    ['a number of no known network', '900000XXXXXX0001', 'Unknown'],
+    ['a number whose first digits are masked', 'XXXXXXXXXXXX0001', 'Unknown'],
+  ])('names the brand of %s by its number, never guessing', async (_, number, cardBrand) => {
+    await signIn(client, MAYA.phone, code);
+    const answer = await client.run(BasisTheoryTokenAddDocument, {
+      dto: { tokenizeResponse: tokenized(number), replace: true },
+    });
+    expect(answer.data?.basisTheoryTokenAdd).toMatchObject({
+      last4: number.slice(-4),
+      cardBrand,
+      issuer: 'Unknown bank',
+    });
+  });
+
   it('refuses a credit card', async () => {
     await signIn(client, MAYA.phone, code);
     const answer = await client.run(BasisTheoryTokenAddDocument, {

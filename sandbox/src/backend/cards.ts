@@ -1,3 +1,4 @@
+import { brandOf } from '../partners/basisTheory';
 import type { SandboxState } from '../state';
 import { type BackendContext, requireViewer } from './context';
 import { badRequest, forbidden, notFound, Validation } from './errors';
@@ -5,6 +6,14 @@ import { nextHashid } from './ids';
 import { type CardRecord, cardsOf } from './store';
 
 type TokenizedCard = { tokenId: string; bin: string | null; last4: string };
+
+/** How the card record names each network; a number of no network the sandbox knows is "Unknown". */
+const BRAND_NAMES: Record<string, string> = {
+  visa: 'Visa',
+  mastercard: 'Mastercard',
+  'american-express': 'American Express',
+  discover: 'Discover',
+};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -68,7 +77,7 @@ export const cardResolvers = {
         last4: tokenized?.last4 ?? '',
         issuer: issuer?.issuer ?? 'Unknown bank',
         cardType: issuer?.cardType ?? 'debit',
-        cardBrand: issuer?.cardBrand ?? (tokenized?.bin?.startsWith('5') ? 'Mastercard' : 'Visa'),
+        cardBrand: issuer?.cardBrand ?? BRAND_NAMES[brandOf(tokenized?.bin ?? '')] ?? 'Unknown',
         error: null,
       };
       cards.cards = [...cards.cards.filter((c) => c.userHashid !== user.hashid), card];

@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { maxAliasesPlugin } from '@escape.tech/graphql-armor-max-aliases';
+import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
+import { maxTokensPlugin } from '@escape.tech/graphql-armor-max-tokens';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { GraphQLError, GraphQLScalarType, Kind, valueFromASTUntyped } from 'graphql';
 import { createYoga, type YogaServerInstance } from 'graphql-yoga';
@@ -31,6 +34,11 @@ export type { BackendContext } from './context';
 
 const BACKEND_SCHEMA = join(__dirname, '..', '..', '..', 'graphql', 'backend.graphql');
 const SANDBOX_SCHEMA = join(__dirname, 'sandbox.graphql');
+
+// Bounds on one operation, well above what the app's own operations need (under 100 tokens, four levels of
+// fields, no aliases) and far below what would tie the process up: a document is refused while it is
+// being parsed once it passes the token limit, before any deep nesting can exhaust the stack.
+export const OPERATION_LIMITS = { tokens: 1000, depth: 10, aliases: 15 } as const;
 
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/;
 
@@ -100,7 +108,14 @@ export function createBackend(
     batching: { limit: 5 },
     graphiql: false,
     logging: false,
-    maskedErrors: false,
+    plugins: [
+      maxTokensPlugin({ n: OPERATION_LIMITS.tokens }),
+      maxDepthPlugin({ n: OPERATION_LIMITS.depth, flattenFragments: true }),
+      maxAliasesPlugin({ n: OPERATION_LIMITS.aliases }),
+    ],
+    // Errors the resolvers raise on purpose are GraphQL errors and keep their message and extensions;
+    // anything else is a fault of the sandbox and answers a generic message, whatever NODE_ENV says.
+    maskedErrors: { isDev: false },
     context: ({ request }) => ({ state, request }),
   });
 }

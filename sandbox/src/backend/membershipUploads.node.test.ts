@@ -111,7 +111,7 @@ describe('uploads', () => {
   async function servedPicture(path: string): Promise<Response> {
     const route = imageHostRoute(under.sandbox.state);
     const server = createServer(
-      (req, res) => void route.handle(req, res, new URL(req.url ?? '/', 'http://host')),
+      (req, res) => void route.handle(req, res, new URL(req.url ?? '/', 'http://host'), Buffer.alloc(0)),
     );
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     try {

@@ -14,8 +14,8 @@ import { imageFilesOf, imagesOf, uploadedFilesOf, type UploadedFileRecord, users
 // (`filesUpload`) are only kept. The picture host serves stored pictures at
 // /images/<checksum>[-<size>].<extension>, the address the app builds from its images base.
 
-const MAX_FILES = 5;
-const MAX_BYTES = 10 * 1024 * 1024;
+export const MAX_UPLOAD_FILES = 5;
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif'];
 const CONTENT_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -33,8 +33,8 @@ type Received = { file: File; bytes: Buffer; extension: string };
 
 async function receive(files: readonly (File | Promise<File>)[], imagesOnly: boolean): Promise<Received[]> {
   const validation = new Validation();
-  if (files.length === 0 || files.length > MAX_FILES) {
-    validation.add('files', 'arraySize', `Send between 1 and ${MAX_FILES} files`);
+  if (files.length === 0 || files.length > MAX_UPLOAD_FILES) {
+    validation.add('files', 'arraySize', `Send between 1 and ${MAX_UPLOAD_FILES} files`);
   }
   validation.throwIfAny();
   const received = await Promise.all(
@@ -45,7 +45,7 @@ async function receive(files: readonly (File | Promise<File>)[], imagesOnly: boo
   );
   for (const { file, bytes, extension } of received) {
     if (bytes.length === 0) validation.add('files', 'isNotEmpty', `${file.name} is empty`);
-    else if (bytes.length > MAX_BYTES)
+    else if (bytes.length > MAX_UPLOAD_BYTES)
       validation.add('files', 'maxSize', `${file.name} is larger than 10 MB`);
     if (imagesOnly && !IMAGE_EXTENSIONS.includes(extension)) {
       validation.add('files', 'isImage', `${file.name} is not a picture`);

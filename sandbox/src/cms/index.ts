@@ -1,11 +1,13 @@
 import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import { pipeline } from 'node:stream';
 
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import { GraphQLError } from 'graphql';
 import { createYoga } from 'graphql-yoga';
 
+import { answerWithYoga } from '../http';
 import { originOf } from '../partners/common';
 import type { SandboxRoute } from '../server';
 import { FIXTURES_DIR, type SandboxState } from '../state';
@@ -145,7 +147,7 @@ function serveMedia(state: SandboxState, req: IncomingMessage, res: ServerRespon
     'cache-control': 'public, max-age=3600',
   });
   if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  else pipeline(createReadStream(file), res, () => undefined);
 }
 
 /**
@@ -166,7 +168,7 @@ export function createCmsRoutes(state: SandboxState): SandboxRoute[] {
     context: ({ req }) => ({ state, origin: originOf(req) }),
   });
   return [
-    { prefix: '/cms', handle: (req, res) => void yoga(req, res, { req }) },
+    { prefix: '/cms', handle: (req, res, url, body) => answerWithYoga(yoga, req, res, url, body, { req }) },
     { prefix: '/media', handle: (req, res, url) => serveMedia(state, req, res, url) },
   ];
 }

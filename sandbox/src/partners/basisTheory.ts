@@ -17,7 +17,8 @@ function luhnValid(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-function brandOf(number: string): string {
+/** The card network a card number (or its first digits) belongs to, by the networks' number ranges. */
+export function brandOf(number: string): string {
   if (/^4/.test(number)) return 'visa';
   if (/^(5[1-5]|2(2[2-9]|[3-6]\d|7[01]|720))/.test(number)) return 'mastercard';
   if (/^3[47]/.test(number)) return 'american-express';

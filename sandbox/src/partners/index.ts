@@ -10,7 +10,6 @@ import {
   originOf,
   PARTNER_NAMES,
   parseJson,
-  readBody,
   record,
   runtime,
   sendJson,
@@ -64,7 +63,7 @@ function lowerCaseHeaders(req: IncomingMessage): Record<string, string> {
  *   GET  /partners/media/<name>.svg   placeholder pictures for the fixtures
  */
 export function createPartners(state: SandboxState) {
-  return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
+  return (req: IncomingMessage, res: ServerResponse, url: URL, received: Buffer<ArrayBuffer>): void => {
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') return answerPreflight(req, res);
     const segments = decodeSegments(url.pathname.slice('/partners'.length));
@@ -73,7 +72,7 @@ export function createPartners(state: SandboxState) {
       return;
     }
     const [first, ...rest] = segments;
-    const text = method === 'GET' ? '' : await readBody(req);
+    const text = method === 'GET' ? '' : received.toString('utf8');
     const body = parseJson(text);
 
     if (first === '__requests' && method === 'GET') {
