@@ -142,6 +142,64 @@ describe('TextEntry', () => {
     expect(labelStyle('State').fontSize).toBe(16);
   });
 
+  // Each variant passes the caller's settings on to its inner input, except those it decides itself.
+  const given = {
+    autoFocus: true,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    returnKeyType: 'done',
+    secureTextEntry: true,
+    maxLength: 40,
+    numberOfLines: 2,
+    textAlignVertical: 'top',
+    multiline: true,
+  } as const;
+  const unset = Object.fromEntries(Object.keys(given).map((key) => [key, undefined]));
+  const mask = [/\d/, /\d/, '/', /\d/, /\d/];
+  it.each<[string, Partial<TextEntryProps>, object, string, string, boolean, boolean]>([
+    // variant, its switch, text settings reaching it, keyboard, placeholder, onSubmitEditing, onKeyPress
+    ['phone', { phoneInput: true }, given, 'phone-pad', '', false, true],
+    ['currency', { currencyInput: true }, unset, 'numeric', 'Type here', true, false],
+    ['masked', { mask }, given, 'email-address', 'Type here', true, false],
+    ['plain', {}, given, 'email-address', 'Type here', true, false],
+  ])(
+    '%s: passes on what the variant accepts',
+    (_, variant, settings, keyboard, placeholder, submit, keys) => {
+      render(
+        <TextEntry
+          label="Field"
+          value=""
+          {...given}
+          {...variant}
+          keyboardType="email-address"
+          placeholder="Type here"
+          inputAccessoryViewID="bar"
+          onSubmitEditing={() => undefined}
+          onKeyPress={() => undefined}
+        />,
+      );
+      const { props } = input('Field');
+      const reached = Object.fromEntries(Object.keys(given).map((key) => [key, props[key]]));
+      expect(reached).toEqual(settings);
+      expect(props).toMatchObject({ keyboardType: keyboard, placeholder });
+      expect(props).toMatchObject({ keyboardAppearance: 'light', inputAccessoryViewID: 'bar' });
+      expect([typeof props.onSubmitEditing, typeof props.onKeyPress]).toEqual([
+        submit ? 'function' : 'undefined',
+        keys ? 'function' : 'undefined',
+      ]);
+      // A currency field is never several lines, but keeps their spacing.
+      expect(StyleSheet.flatten(props.style)).toMatchObject({ marginTop: 16, marginBottom: 24 });
+    },
+  );
+
+  it('draws the label, the text, the selection and the error in the field’s colours', () => {
+    render(<TextEntry label="Email" value="x" validationError="Enter a valid email" />);
+    expect(labelStyle('Email').color).toBe('#73797E');
+    expect(StyleSheet.flatten(input('Email').props.style).color).toBe('#000000');
+    expect(input('Email').props.selectionColor).toBe('#0075FF');
+    expect(StyleSheet.flatten(screen.getByText('Enter a valid email').props.style).color).toBe('#FF543B');
+  });
+
   it('when not editable a tap does not focus it, while a right view still reacts', () => {
     const ref = createRef<TextEntryHandle>();
     const onPress = jest.fn();

@@ -51,6 +51,18 @@ export const paddings = { defaultHorizontal: 16 } as const;
 
 const HAIRLINE_COLOR = '#E6EBF0';
 
+/**
+ * The form field's colours, apart from the seventeen named ones: its underline is the hairline, its error
+ * red and selection blue are its own.
+ */
+export const fieldColors = {
+  label: colors.mono700,
+  text: colors.mono900,
+  underline: HAIRLINE_COLOR,
+  error: '#FF543B',
+  selection: '#0075FF',
+} as const;
+
 export const borderBottomStyle = {
   borderBottomWidth: 0.5,
   borderBottomColor: HAIRLINE_COLOR,
