@@ -1,14 +1,15 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProductGradient } from './CashOutLooks';
 import { useEnroll } from './EnrollProvider';
 import { LinkCashOutScreenNames, type LinkCashOutStackParamList } from './linkCashOutRoutes';
 import { needsMembership } from './membershipGate';
-import { CASH_ADVANCE_NETWORK } from './providers/cashAdvanceDetails';
+import { plaidLinkNextStep, type PlaidLinkStep } from './plaidLinkRouting';
 import { useCashOutNavigation } from './useCashOutNavigation';
 import { useMounted } from './useMounted';
+import { usePlaidLinkSession } from './usePlaidLinkSession';
 import {
   usePlaidLinkBudgetBeginMutation,
   usePlaidLinkBudgetFinishV2Mutation,
@@ -19,16 +20,15 @@ import {
   type PlaidItemWithRtpSupportedFragment,
 } from '../../api/generated/backend';
 import { usePlaidBlacklistEntriesQuery } from '../../api/generated/cms';
-import { appendBankLinkToCache, supportsRtp } from '../../api/operations/bankLinks';
+import { appendBankLinkToCache } from '../../api/operations/bankLinks';
 import { mutationAnswer } from '../../api/operations/mutationResult';
-import { EVENT_NAMES } from '../../app/analytics/events';
 import { useLogger } from '../../app/analytics/useLogger';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { ProductTypeEnum } from '../../app/navigation/routeNames';
 import { useRootStore } from '../../app/stores/RootStoreProvider';
 import { crashReporter } from '../../platform/crashReporter';
-import { plaidLink, PlaidLinkHost } from '../../platform/plaid';
-import type { PlaidLinkExit, PlaidLinkSuccess, PreparedPlaidLink } from '../../platform/plaid/types';
+import { PlaidLinkHost } from '../../platform/plaid';
+import type { PlaidLinkExit, PlaidLinkSuccess } from '../../platform/plaid/types';
 import { Button } from '../../ui/Button';
 import { NavBarPadding, StackScreenOptions, useLocalSearchParams } from '../../ui/navigation';
 import { HeaderTwo, Hint, RegularText } from '../../ui/Text';
@@ -121,101 +121,61 @@ function PlaidLinkScreenInner() {
   const { uiStore } = useRootStore();
   const client = useApolloClient();
   const log = useLogger();
-  const { begin, finish, beginning, finishing } = useLinkOperations(product);
-  const isCashAdvance = product === ProductTypeEnum.CASH_ADVANCE;
-  const blockList = usePlaidBlacklistEntriesQuery({ skip: !isCashAdvance });
-
-  const [prepared, setPrepared] = useState<PreparedPlaidLink | null>(null);
   const mounted = useMounted();
+  const { begin, finish, beginning, finishing } = useLinkOperations(product);
+  // Only a cash advance refuses the banks that the CMS lists as not supported.
+  const checksBlockList = product === ProductTypeEnum.CASH_ADVANCE;
+  const blockList = usePlaidBlacklistEntriesQuery({ skip: !checksBlockList });
 
-  const prepare = useCallback(async () => {
-    const token = await begin();
-    // Without a token the backend client has already said why; the user leaves by the back button.
-    if (!token || !mounted.current) return;
-    const link = await plaidLink.prepare(token, { showLoadingView: true });
-    if (mounted.current) setPrepared(link);
-  }, [begin, mounted]);
-
-  // Prepared once on mount; every exit prepares again itself.
-  const prepareOnMount = useRef(prepare);
-  useEffect(() => {
-    prepareOnMount.current().catch((error: unknown) => crashReporter.captureException(error));
-  }, []);
-
-  const blocked = useCallback(
-    (institutionId: string | undefined) =>
-      !!institutionId &&
-      (blockList.data?.plaidBlacklistEntries ?? []).some((entry) => entry.institutionId === institutionId),
-    [blockList.data],
-  );
-
-  const onSuccess = useCallback(
-    async (success: PlaidLinkSuccess) => {
-      if (!success.publicToken) {
-        crashReporter.captureException(new Error('onPlaidSuccess without publicToken'), {
-          tags: successReportTags(success),
-        });
-        if (product === ProductTypeEnum.CASH_ADVANCE || product === ProductTypeEnum.BUDGET)
-          uiStore.showErrorSnackBar(SOMETHING_WENT_WRONG);
+  const take = (step: PlaidLinkStep) => {
+    switch (step.kind) {
+      case 'stay':
         return;
-      }
-      if (isCashAdvance && blocked(success.institutionId)) {
-        navigation.replace(LinkCashOutScreenNames.PlaidLinkFailed, {
-          errorMessage: INSTITUTION_NOT_SUPPORTED,
-          mode,
-        });
-        return;
-      }
-      const item = await finish(success.publicToken);
-      if (item) appendBankLinkToCache(client.cache, item);
-      if (!mounted.current) return;
-      if (product === ProductTypeEnum.CASH_ADVANCE || product === ProductTypeEnum.BUDGET) {
-        // Without an item the backend client has shown the server's message; the user may try again.
-        if (!item) return;
-        if (product === ProductTypeEnum.BUDGET) log(EVENT_NAMES.BUDGETING_BANK_ACCOUNT_LINKED);
-        navigation.replace(LinkCashOutScreenNames.WaitingForPave, { mode });
-        return;
-      }
-      if (!item) uiStore.showErrorSnackBar(SOMETHING_WENT_WRONG);
-      else if (mode === 'settings') navigation.goBack();
-      else if (supportsRtp(item))
-        navigation.replace(LinkCashOutScreenNames.SelectNetwork, { amount: 0, rtpSupported: true });
-      else navigation.replace(LinkCashOutScreenNames.ConfirmRewards, { network: CASH_ADVANCE_NETWORK.ACH });
-    },
-    [product, isCashAdvance, blocked, finish, client, mode, navigation, uiStore, log, mounted],
-  );
-
-  const onExit = useCallback(
-    async (exit: PlaidLinkExit, link: PreparedPlaidLink) => {
-      // Busy until Link is prepared afresh: the old one is gone.
-      setPrepared(null);
-      await link.destroy();
-      link.dismiss();
-      if (exit.error?.errorCode) {
-        uiStore.showErrorSnackBar(SOMETHING_WENT_WRONG);
-        crashReporter.captureException(new Error('Plaid link error'), { tags: exitReportTags(exit) });
-      }
-      if (mounted.current) await prepare();
-    },
-    [prepare, uiStore, mounted],
-  );
-
-  const connect = () => {
-    if (!prepared) return;
-    const link = prepared;
-    link
-      .open({
-        onSuccess: (success) => {
-          onSuccess(success).catch((error: unknown) => crashReporter.captureException(error));
-        },
-        onExit: (exit) => {
-          onExit(exit, link).catch((error: unknown) => crashReporter.captureException(error));
-        },
-      })
-      .catch((error: unknown) => crashReporter.captureException(error));
+      case 'stayWithMessage':
+        return uiStore.showErrorSnackBar(SOMETHING_WENT_WRONG);
+      case 'back':
+        return navigation.goBack();
+      case 'replace':
+        if (step.event) log(step.event);
+        return navigation.replace(step.route, step.params);
+    }
   };
 
-  const busy = beginning || finishing || (isCashAdvance && blockList.loading) || !prepared;
+  const onSuccess = async (success: PlaidLinkSuccess) => {
+    if (!success.publicToken) {
+      crashReporter.captureException(new Error('onPlaidSuccess without publicToken'), {
+        tags: successReportTags(success),
+      });
+      take(plaidLinkNextStep(product, mode, { kind: 'noPublicToken' }));
+      return;
+    }
+    const institutionId = success.institutionId;
+    const blocked =
+      checksBlockList &&
+      !!institutionId &&
+      (blockList.data?.plaidBlacklistEntries ?? []).some((entry) => entry.institutionId === institutionId);
+    if (blocked) {
+      navigation.replace(LinkCashOutScreenNames.PlaidLinkFailed, {
+        errorMessage: INSTITUTION_NOT_SUPPORTED,
+        mode,
+      });
+      return;
+    }
+    const item = await finish(success.publicToken);
+    if (item) appendBankLinkToCache(client.cache, item);
+    if (!mounted.current) return;
+    take(plaidLinkNextStep(product, mode, { kind: 'finished', item }));
+  };
+
+  const onExit = (exit: PlaidLinkExit) => {
+    if (!exit.error?.errorCode) return;
+    uiStore.showErrorSnackBar(SOMETHING_WENT_WRONG);
+    crashReporter.captureException(new Error('Plaid link error'), { tags: exitReportTags(exit) });
+  };
+
+  const link = usePlaidLinkSession({ begin, onSuccess, onExit });
+
+  const busy = beginning || finishing || (checksBlockList && blockList.loading) || !link.ready;
 
   return (
     <View style={styles.page}>
@@ -238,7 +198,7 @@ function PlaidLinkScreenInner() {
               We do not sell your personal data. The information accessed through connecting your bank is
               securely handled to enhance your financial experience.
             </Hint>
-            <Button title="Connect Your Bank" showProgress={busy} onPress={connect} />
+            <Button title="Connect Your Bank" showProgress={busy} onPress={link.open} />
           </View>
         </ScrollView>
       </NavBarPadding>
