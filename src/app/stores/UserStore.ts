@@ -12,7 +12,7 @@ import {
 import type { Subscription } from 'rxjs';
 
 import { holdSecrets } from './heldSecrets';
-import { deserializer, ignore, ignorePersist, restoredAs } from './persistence';
+import { deserializer, ignorePersist, restoredAs } from './persistMarks';
 import { orNull, readBoolean, readRecord, readText, readTokenPair, readUserRecord } from './storedValues';
 import { USER_SECRET_FIELDS } from '../../api/cache/secretFields';
 import type { ApolloGQLClient, RefreshResult } from '../../api/client/ApolloGQLClient';
@@ -108,23 +108,9 @@ export class UserStore {
     readonly rootStore: UserStoreOwner,
     readonly apiClient: ApolloGQLClient,
   ) {
+    // Only what is named here is stored; the pairs go to secure items of their own.
     ignorePersist(this, {
-      rootStore: ignore,
-      apiClient: ignore,
-      unsubsribeFromTokenRefreshEvent: ignore,
-      isImpersonating: ignore,
-      refreshTokenReaction: ignore,
-      userReaction: ignore,
-      attributionReaction: ignore,
-      setupSideEffects: ignore,
-      userWatchQuerySubscription: ignore,
-      userWatch: ignore,
-      secretsReaction: ignore,
-      userLoadFailed: ignore,
-      userRetryTimer: ignore,
-      userRetryDelay: ignore,
       user: restoredAs(orNull(readUserRecord)),
-      // A JSON item of an older version still holds the pairs; the secure items take precedence.
       authToken: restoredAs(orNull(readTokenPair)),
       originalAuthToken: restoredAs(orNull(readTokenPair)),
       fcmToken: restoredAs(orNull(readText)),
