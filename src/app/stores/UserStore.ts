@@ -118,7 +118,8 @@ export class UserStore {
       attribution: deserializer(restoreAttribution),
     });
     makeObservable(this, {
-      user: observable,
+      // Held as given and replaced only by a record that differs: an identical answer redraws nothing.
+      user: observable.struct,
       authToken: observable.ref,
       originalAuthToken: observable.ref,
       hasBioEnabled: observable,
