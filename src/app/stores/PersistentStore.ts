@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { ignorePersist, stored } from './persistMarks';
 import { UserStore } from './UserStore';
 import type { ApolloGQLClient } from '../../api/client/ApolloGQLClient';
 
@@ -9,6 +10,7 @@ export class PersistentStore {
 
   constructor(apiClient: ApolloGQLClient) {
     this.userStore = new UserStore(this, apiClient);
+    ignorePersist(this, { userStore: stored });
     makeObservable(this, { userStore: observable.ref, reset: action, dispose: action });
   }
 

@@ -11,7 +11,8 @@ import {
   type Answer,
   type ScriptedBackend,
 } from './scriptedBackend.testing';
-import { INVALID_ACCESS_TOKEN, NO_REFRESH_TOKEN_MESSAGE, USER_RETRY_FIRST_MS } from './UserStore';
+import { NO_REFRESH_TOKEN_MESSAGE } from './session';
+import { INVALID_ACCESS_TOKEN, USER_RETRY_FIRST_MS } from './UserStore';
 import { UserMeDocument } from '../../api/generated/backend';
 import { config } from '../config';
 import { crashReporterOptions } from '../crashReporting';

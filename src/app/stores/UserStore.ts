@@ -12,44 +12,41 @@ import {
 import type { Subscription } from 'rxjs';
 
 import { holdSecrets } from './heldSecrets';
-import { deserializer, ignore, ignorePersist, restoredAs } from './persistence';
-import { orNull, readBoolean, readRecord, readText, readTokenPair, readUserRecord } from './storedValues';
+import { identityOf, reportAttribution, reportIdentity } from './identityReporting';
+import { endImpersonation, startImpersonation } from './impersonation';
+import { deserializer, ignorePersist, restoredAs } from './persistMarks';
+import { registerPushToken, removePushTokenListener, sendPushToken } from './pushTokenRegistration';
+import { refreshSession, signOut, type SessionHost } from './session';
+import {
+  orNull,
+  readBoolean,
+  readRecord,
+  readText,
+  readTokenPair,
+  readUserRecord,
+  type StoredTokenPair,
+} from './storedValues';
 import { USER_SECRET_FIELDS } from '../../api/cache/secretFields';
 import type { ApolloGQLClient, RefreshResult } from '../../api/client/ApolloGQLClient';
-import { isNetworkFailure } from '../../api/client/errorLink';
 import {
-  ImpersonateDocument,
-  RefreshAccessTokenDocument,
-  SignOutDocument,
-  UserFcmTokenPutDocument,
   UserMeDocument,
   type UserMeFragment,
   type UserMeQuery,
   type UserMeQueryVariables,
 } from '../../api/generated/backend';
-import { analytics } from '../../platform/analytics';
-import { crashReporter } from '../../platform/crashReporter';
-import { device } from '../../platform/device';
-import { firebaseAuth } from '../../platform/firebaseAuth';
-import { pushMessaging } from '../../platform/pushMessaging';
-import { support } from '../../platform/support';
-import { RoleType } from '../enumerations';
-import { hasRole, roleNamesOf } from '../permissions';
 import type { AttributionRecord } from '../../platform/attribution/types';
+import { firebaseAuth } from '../../platform/firebaseAuth';
+import { support } from '../../platform/support';
 
 /** The backend token pair. Refresh tokens are not rotated: a refresh replaces the access token only. */
-export type AuthTokenPair = { accessToken: string; refreshToken: string };
+export type AuthTokenPair = StoredTokenPair;
 
 /** The signed-in user's record as the `UserMe` fragment selects it. */
 export type UserRecord = UserMeFragment;
 
-/** What the store needs of the composition root to sign out or refresh. */
-export type SessionHost = { apiClient: ApolloGQLClient; reset(): void };
-
 /** The owning store; only held, never used here. */
 export type UserStoreOwner = object;
 
-export const NO_REFRESH_TOKEN_MESSAGE = 'Calling refresh token without actual token, logout';
 /** Placeholders of the developer menu that the backend never accepts. */
 export const INVALID_ACCESS_TOKEN = '000';
 export const INVALID_REFRESH_TOKEN = 'abc';
@@ -59,18 +56,7 @@ export const USER_RETRY_FIRST_MS = 5000;
 /** …doubling up to this. */
 export const USER_RETRY_MAX_MS = 60000;
 
-type Identity = {
-  hashid: string;
-  stripeSubStatus: string | null;
-  email: string | null;
-  firstName: string;
-  lastName: string;
-  roles: string[];
-};
-
 const noop = () => undefined;
-const textOrNone = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
 
 /** Newer members reported by the SDK and the stored ones merge; the stored one wins on a clash. */
 function restoreAttribution(stored: unknown, current: unknown): unknown {
@@ -108,23 +94,9 @@ export class UserStore {
     readonly rootStore: UserStoreOwner,
     readonly apiClient: ApolloGQLClient,
   ) {
+    // Only what is named here is stored; the pairs go to secure items of their own.
     ignorePersist(this, {
-      rootStore: ignore,
-      apiClient: ignore,
-      unsubsribeFromTokenRefreshEvent: ignore,
-      isImpersonating: ignore,
-      refreshTokenReaction: ignore,
-      userReaction: ignore,
-      attributionReaction: ignore,
-      setupSideEffects: ignore,
-      userWatchQuerySubscription: ignore,
-      userWatch: ignore,
-      secretsReaction: ignore,
-      userLoadFailed: ignore,
-      userRetryTimer: ignore,
-      userRetryDelay: ignore,
       user: restoredAs(orNull(readUserRecord)),
-      // A JSON item of an older version still holds the pairs; the secure items take precedence.
       authToken: restoredAs(orNull(readTokenPair)),
       originalAuthToken: restoredAs(orNull(readTokenPair)),
       fcmToken: restoredAs(orNull(readText)),
@@ -132,7 +104,8 @@ export class UserStore {
       attribution: deserializer(restoreAttribution),
     });
     makeObservable(this, {
-      user: observable,
+      // Held as given and replaced only by a record that differs: an identical answer redraws nothing.
+      user: observable.struct,
       authToken: observable.ref,
       originalAuthToken: observable.ref,
       hasBioEnabled: observable,
@@ -166,35 +139,10 @@ export class UserStore {
         if (refreshToken) this.fetchUser();
       },
     );
-    this.userReaction = reaction(
-      (): Identity | null => {
-        const user = this.user;
-        if (!user) return null;
-        return {
-          hashid: user.hashid,
-          stripeSubStatus: user.stripeSubStatus ?? null,
-          email: user.email ?? null,
-          firstName: user.firstName,
-          lastName: user.lastName,
-          roles: roleNamesOf(user),
-        };
-      },
-      (identity) => this.reportIdentity(identity),
-      { equals: comparer.structural },
-    );
-    this.attributionReaction = reaction(
-      () => this.attribution,
-      (attribution) => {
-        const values = {
-          attribution_adgroup: textOrNone(attribution?.adgroup),
-          attribution_campaign: textOrNone(attribution?.campaign),
-          attribution_creative: textOrNone(attribution?.creative),
-          attribution_network: textOrNone(attribution?.network),
-        };
-        analytics.setUserProperties(values).catch(noop);
-        analytics.setDefaultEventParameters(values).catch(noop);
-      },
-    );
+    this.userReaction = reaction(() => identityOf(this.user), reportIdentity, {
+      equals: comparer.structural,
+    });
+    this.attributionReaction = reaction(() => this.attribution, reportAttribution);
     // Whatever the store holds is scrubbed from crash reports and console output.
     this.secretsReaction = reaction(
       () => [
@@ -262,17 +210,7 @@ export class UserStore {
   }
 
   logout(application: SessionHost): void {
-    const pair = this.authToken;
-    if (pair) {
-      application.apiClient.client
-        .mutate({
-          mutation: SignOutDocument,
-          variables: { refreshToken: pair.refreshToken, fcmToken: this.fcmToken },
-          fetchPolicy: 'no-cache',
-        })
-        .catch(noop);
-    }
-    application.reset();
+    signOut(this, application);
   }
 
   reset(): void {
@@ -290,118 +228,31 @@ export class UserStore {
     }
     // Nothing of the signed-out user may come back: no record from a watch still open, no token renewal.
     this.closeUserWatch();
-    this.removeTokenListener();
+    removePushTokenListener(this);
   }
 
-  async refreshToken(
+  refreshToken(
     application: SessionHost,
     operationName: string,
     refreshToken?: string,
   ): Promise<RefreshResult> {
-    const held = this.authToken?.refreshToken;
-    const traded = refreshToken ?? held;
-    if (!traded) {
-      crashReporter.captureException(new Error(NO_REFRESH_TOKEN_MESSAGE), {
-        tags: { operation_name: operationName },
-      });
-      this.logout(application);
-      return Promise.reject();
-    }
-    let result: RefreshResult;
-    try {
-      result = await application.apiClient.client.mutate({
-        mutation: RefreshAccessTokenDocument,
-        variables: { refreshToken: traded },
-        fetchPolicy: 'no-cache',
-      });
-    } catch {
-      result = { data: null };
-    }
-    // An answer that arrives after a sign-out or a switch of identity belongs to nobody any more: it is
-    // not applied, and the requests waiting for it are ended rather than sent again as somebody else.
-    if (this.authToken?.refreshToken !== held) return { data: null };
-    const accessToken = result?.data?.refreshAccessToken?.accessToken;
-    if (accessToken) {
-      runInAction(() => {
-        this.authToken = { accessToken, refreshToken: traded };
-      });
-    } else if (!isNetworkFailure(result)) {
-      // Only a refusal ends the session. A refresh lost on the network after its retries keeps the pair,
-      // so a few seconds offline do not cost a new sign-in; the next expired answer tries again.
-      this.logout(application);
-    }
-    return result;
+    return refreshSession(this, application, operationName, refreshToken);
   }
 
-  async impersonate(userHashid: string): Promise<boolean> {
-    const asWho = this.authToken?.refreshToken;
-    if (!asWho) return false;
-    let pair: AuthTokenPair | null | undefined;
-    try {
-      const result = await this.apiClient.client.mutate({
-        mutation: ImpersonateDocument,
-        variables: { userHashid },
-        fetchPolicy: 'no-cache',
-      });
-      pair = result.data?.impersonate;
-    } catch {
-      return false;
-    }
-    if (!pair?.refreshToken) return false;
-    const impersonated = { accessToken: pair.accessToken, refreshToken: pair.refreshToken };
-    await support.logout().catch(noop);
-    // One person's records must never show under another's identity.
-    await this.apiClient.reset().catch(noop);
-    if (this.authToken?.refreshToken !== asWho) return false;
-    runInAction(() => {
-      this.user = null;
-      // Impersonating from within an impersonation keeps the administrator's own pair.
-      this.originalAuthToken = this.originalAuthToken ?? this.authToken;
-      this.authToken = impersonated;
-    });
-    return true;
+  impersonate(userHashid: string): Promise<boolean> {
+    return startImpersonation(this, userHashid);
   }
 
-  async stopImpersonate(): Promise<void> {
-    const original = this.originalAuthToken;
-    if (!original) return;
-    await this.apiClient.reset().catch(noop);
-    if (this.originalAuthToken !== original) return;
-    runInAction(() => {
-      this.user = null;
-      this.authToken = original;
-      this.originalAuthToken = null;
-    });
-    await support.logout().catch(noop);
+  stopImpersonate(): Promise<void> {
+    return endImpersonation(this);
   }
 
-  async updateFCMTokens(): Promise<void> {
-    const session = this.authToken?.refreshToken;
-    try {
-      const token = await pushMessaging.getToken();
-      if (this.authToken?.refreshToken !== session) return;
-      this.fcmToken = token;
-    } catch {
-      // Keep the token held before.
-    }
-    if (!session || this.authToken?.refreshToken !== session) return;
-    if (!this.isImpersonating) this.putFcmToken();
-    this.removeTokenListener();
-    this.unsubsribeFromTokenRefreshEvent = pushMessaging.onTokenRefresh((token) => {
-      this.fcmToken = token;
-      if (!this.isImpersonating) this.putFcmToken();
-    });
+  updateFCMTokens(): Promise<void> {
+    return registerPushToken(this);
   }
 
   putFcmToken(): void {
-    // Without a pair the request could only fail and start a refresh that signs out.
-    if (!this.authToken) return;
-    this.apiClient.client
-      .mutate({
-        mutation: UserFcmTokenPutDocument,
-        variables: { token: this.fcmToken, deviceId: device.modelName, deviceBrand: device.brand },
-      })
-      .catch(noop);
+    sendPushToken(this);
   }
 
   enableBio(): void {
@@ -418,7 +269,7 @@ export class UserStore {
     this.userReaction?.();
     this.attributionReaction?.();
     this.secretsReaction?.();
-    this.removeTokenListener();
+    removePushTokenListener(this);
   }
 
   /** The next request meets an expired token and refreshes it. */
@@ -436,25 +287,6 @@ export class UserStore {
 
   setVeryInvalidRefreshToken(): void {
     this.authToken = { accessToken: INVALID_ACCESS_TOKEN, refreshToken: INVALID_REFRESH_TOKEN };
-  }
-
-  private reportIdentity(identity: Identity | null): void {
-    analytics.setUserId(identity?.hashid ?? null).catch(noop);
-    analytics
-      .setUserProperties({
-        subscription_status: identity?.stripeSubStatus ?? null,
-        admin: identity && hasRole(identity.roles, RoleType.ADMINISTRATOR) ? 'yes' : null,
-      })
-      .catch(noop);
-    crashReporter.setUser(
-      identity
-        ? {
-            id: identity.hashid,
-            ...(identity.email ? { email: identity.email } : {}),
-            username: `${identity.firstName} ${identity.lastName}`,
-          }
-        : null,
-    );
   }
 
   private closeUserWatch(): void {
@@ -478,10 +310,5 @@ export class UserStore {
   private cancelUserRetry(): void {
     if (this.userRetryTimer) clearTimeout(this.userRetryTimer);
     this.userRetryTimer = null;
-  }
-
-  private removeTokenListener(): void {
-    this.unsubsribeFromTokenRefreshEvent?.();
-    this.unsubsribeFromTokenRefreshEvent = null;
   }
 }

@@ -1,10 +1,6 @@
-import { isObservableArray, isObservableMap, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import {
-  deserializer,
-  ignore,
-  ignorePersist,
-  parseStore,
   SECURE_AUTH_TOKEN,
   SECURE_ORIGINAL_AUTH_TOKEN,
   SECURE_USER_SECRETS,
@@ -68,7 +64,41 @@ function setup(
   return { app, storage, backend, userStore, jsonItem, writes };
 }
 
-const EMPTY_STATE = { userStore: { user: null, fcmToken: null, hasBioEnabled: false, attribution: null } };
+const EMPTY_STATE = {
+  version: 1,
+  userStore: { user: null, fcmToken: null, hasBioEnabled: false, attribution: null },
+};
+
+/** The JSON item, signed in, as the last version before stored shapes had a version wrote it… */
+const UNVERSIONED_TEXT =
+  '{"userStore":{"user":{"__typename":"UserDto","hashid":"u-ada","hashidNoCase":"u-ada","email":"ada@example.com","firstName":"Ada","lastName":"Byron","phone":"+15555550100","addressCity":"Austin","addressState":"TX","addressStreet1":"1 Main St","addressStreet2":null,"addressZip":"73301","arrayAuthProvider":null,"arrayReportAt":null,"stripeCustomerId":null,"stripeSubStatus":"active","stripeSubCreatedAt":null,"stripeSubId":null,"stripeHasDefaultPaymentMethod":false,"cashAdvanceAmount":0,"rewardsLifetimeAmount":0,"rewardsPaidOutAmount":0,"rewardsOnHoldAmount":0,"requestIp":"127.0.0.1","sweepstakesActiveEntryCount":null,"shouldPromptSsn":false,"image":null,"roles":[{"__typename":"RoleDto","hashid":"r1","name":"member"}],"features":{"__typename":"UserFeaturesDto","budget":null,"pushToCard":null}},"fcmToken":"push-ada","hasBioEnabled":true,"attribution":{"network":"Organic","campaign":"spring","trackerToken":"abc123"}}}';
+const UNVERSIONED_ITEM = JSON.parse(UNVERSIONED_TEXT);
+/** …and its secure items. */
+const UNVERSIONED_SECURE_ITEMS = {
+  [SECURE_AUTH_TOKEN]: '{"accessToken":"access-ada-1","refreshToken":"refresh-ada"}',
+  [SECURE_USER_SECRETS]:
+    '{"ssn":"123456789","dob":"1990-12-10","firebaseToken":"firebase-custom-token-ada","stripeSubSecret":"seti_secret_ada","intercomAndroid":"intercom-hash-android-ada","intercomApple":null,"arrayClientKey":null}',
+};
+/** The earliest shape: the pairs and the record's secret fields still in the JSON item, no secure item. */
+const EARLIEST_ITEM = {
+  userStore: {
+    user: {
+      ...UNVERSIONED_ITEM.userStore.user,
+      dob: '1990-12-10',
+      ssn: '123456789',
+      firebaseToken: 'firebase-custom-token-ada',
+      arrayClientKey: null,
+      intercomAndroid: 'intercom-hash-android-ada',
+      intercomApple: null,
+      stripeSubSecret: 'seti_secret_ada',
+    },
+    authToken: { accessToken: 'access-ada-1', refreshToken: 'refresh-ada' },
+    originalAuthToken: null,
+    fcmToken: 'push-ada',
+    hasBioEnabled: true,
+    attribution: { network: 'Organic', campaign: 'spring', trackerToken: 'abc123' },
+  },
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -201,6 +231,65 @@ describe('store persister', () => {
     for (const secret of SECRET_TEXTS) expect(storage.items.get(SIGNIN_STATE_KEY)).not.toContain(secret);
     expect(JSON.parse(secureStore.items.get(SECURE_AUTH_TOKEN)!)).toEqual(PAIR);
     expect(JSON.parse(secureStore.items.get(SECURE_USER_SECRETS)!)).toMatchObject({ ssn: ADA.ssn });
+    app.dispose();
+  });
+
+  it.each([
+    ['written before shapes had a version', UNVERSIONED_ITEM, UNVERSIONED_SECURE_ITEMS],
+    ['of the earliest shape', EARLIEST_ITEM, {}],
+    ['of the current shape', { version: 1, ...UNVERSIONED_ITEM }, UNVERSIONED_SECURE_ITEMS],
+  ])('restores a stored sign-in %s and writes it back in the current shape', async (_, item, secure) => {
+    const { app, storage, userStore } = setup(
+      { [SIGNIN_STATE_KEY]: JSON.stringify(item) },
+      secure,
+      USER_LOAD_FAILS,
+    );
+    await app.mobxPersist.init();
+    const { user, authToken, originalAuthToken, fcmToken, hasBioEnabled, attribution } = userStore;
+    expect({ user, authToken, originalAuthToken, fcmToken, hasBioEnabled, attribution }).toEqual({
+      user: userRecord({
+        intercomAndroid: 'intercom-hash-android-ada',
+        roles: [{ __typename: 'RoleDto', hashid: 'r1', name: 'member' }],
+      }),
+      authToken: PAIR,
+      originalAuthToken: null,
+      fcmToken: 'push-ada',
+      hasBioEnabled: true,
+      attribution: UNVERSIONED_ITEM.userStore.attribution,
+    });
+
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(storage.items.get(SIGNIN_STATE_KEY)).toBe(JSON.stringify({ version: 1, ...UNVERSIONED_ITEM }));
+    expect(Object.fromEntries(secureStore.items)).toEqual(UNVERSIONED_SECURE_ITEMS);
+    app.dispose();
+  });
+
+  it.each([
+    ['pair', { userStore: { authToken: PAIR } }],
+    ['secret field of the user record', { userStore: { user: ADA } }],
+  ])('takes no %s from a JSON item of the current shape', async (_, item) => {
+    const { app, userStore } = setup(
+      { [SIGNIN_STATE_KEY]: JSON.stringify({ version: 1, ...item }) },
+      {},
+      USER_LOAD_FAILS,
+    );
+    await app.mobxPersist.init();
+    expect(userStore.authToken).toBeNull();
+    expect(userStore.user?.ssn).toBeUndefined();
+    app.dispose();
+  });
+
+  it('keeps a JSON item written by a newer version until something really changes', async () => {
+    const newer = JSON.stringify({ version: 2, userStore: { hasBioEnabled: true } });
+    const { app, storage, userStore, jsonItem } = setup({ [SIGNIN_STATE_KEY]: newer });
+    await app.mobxPersist.init();
+    expect(userStore.hasBioEnabled).toBe(false);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(storage.items.get(SIGNIN_STATE_KEY)).toBe(newer);
+
+    userStore.enableBio();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(jsonItem()).toMatchObject({ version: 1, userStore: { hasBioEnabled: true } });
     app.dispose();
   });
 
@@ -344,86 +433,5 @@ describe('store persister', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(writes()).toBe(1);
     app.dispose();
-  });
-});
-
-describe('restore rules', () => {
-  class Nested {
-    label = 'kept';
-    count = 1;
-  }
-  class Fixture {
-    restored: string | null = null;
-    list = observable.array<number>([1]);
-    map = observable.map<string, number>({ a: 1 });
-    scalar: number | null = 0;
-    nested = new Nested();
-    whole: unknown = null;
-    secret = 'in memory';
-    operation() {
-      return 'mine';
-    }
-    constructor() {
-      ignorePersist(this, {
-        secret: ignore,
-        restored: deserializer((stored, current) => `${String(current)} then ${String(stored)}`),
-      });
-      makeObservable(this, { scalar: observable });
-    }
-  }
-
-  it('restores each kind of field by its rule and leaves everything else alone', () => {
-    const target = new Fixture();
-    const data = JSON.parse(
-      JSON.stringify({
-        restored: 'stored',
-        list: [7, 8],
-        map: { b: 2 },
-        scalar: 5,
-        nested: { count: 2 },
-        whole: { any: 'thing' },
-        secret: 'from disk',
-        operation: 'not a function',
-        undeclared: 1,
-      }),
-    );
-    parseStore(target, data);
-    expect(target.restored).toBe('null then stored');
-    expect(isObservableArray(target.list) && target.list.slice()).toEqual([7, 8]);
-    expect(isObservableMap(target.map) && Object.fromEntries(target.map)).toEqual({ b: 2 });
-    expect(target.scalar).toBe(5);
-    expect(target.nested).toBeInstanceOf(Nested);
-    expect(target.nested).toMatchObject({ label: 'kept', count: 2 });
-    expect(target.whole).toEqual({ any: 'thing' });
-    expect(target.secret).toBe('in memory');
-    expect(target.operation()).toBe('mine');
-    expect('undeclared' in target).toBe(false);
-  });
-
-  it.each([
-    ['a nested object', 'x', 'nested'],
-    ['a nested object', null, 'nested'],
-    ['a number', 'five', 'scalar'],
-    ['a list', { 0: 7 }, 'list'],
-    ['a map', [2], 'map'],
-  ])('never gives %s a value of another type: %p', (_, stored, field) => {
-    const target = new Fixture();
-    const before = { ...target };
-    parseStore(target, { [field]: stored });
-    expect(target[field as keyof Fixture]).toBe(before[field as keyof typeof before]);
-  });
-
-  it('lets no stored key reach the prototype', () => {
-    const target = new Fixture();
-    parseStore(target, JSON.parse('{"__proto__": {"polluted": true}, "constructor": {"x": 1}}'));
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(Object.getPrototypeOf(target)).toBe(Fixture.prototype);
-  });
-
-  it('does nothing unless both sides are present', () => {
-    const target = new Fixture();
-    parseStore(target, null);
-    parseStore(null, { scalar: 3 });
-    expect(target.scalar).toBe(0);
   });
 });

@@ -1,152 +1,25 @@
-import {
-  isObservableArray,
-  isObservableMap,
-  observable,
-  reaction,
-  runInAction,
-  toJS,
-  type IReactionDisposer,
-} from 'mobx';
+/**
+ * The stored sign-in state. What is not secret is one JSON item in the device's key-value store; the token
+ * pairs and the user record's secret fields live only in secure items of their own. The JSON item names
+ * the version of its shape, and an item of an older shape is brought up to this one as it is restored.
+ */
 
+import { reaction, runInAction, type IReactionDisposer } from 'mobx';
+
+import { parseStore, serializeStore } from './persistMarks';
+import {
+  readRecord,
+  readTokenPair,
+  readUserRecord,
+  readUserSecrets,
+  type StoredReader,
+  type StoredTokenPair,
+  type UserSecrets,
+} from './storedValues';
 import type { KeyValueStorage } from '../../api/cache/persistCache';
 import { USER_SECRET_FIELDS } from '../../api/cache/secretFields';
 import { readJson } from '../../api/operations/json';
 import { secureStore } from '../../platform/secureStore';
-import {
-  readRecord,
-  readTokenPair,
-  readUserSecrets,
-  type StoredReader,
-  type UserSecrets,
-} from './storedValues';
-
-// ---------------------------------------------------------------------------------------------------------
-// Persistence marks: how a store says which of its fields are not written and how one is restored.
-
-/** Given the stored value and the current one, the value a field is restored to. */
-export type RestoreFunction = (stored: unknown, current: unknown) => unknown;
-/** Applied to (store object, field name). */
-export type PersistMark = (target: object, field: string) => void;
-
-type MarkTable = {
-  ignored: Set<string>;
-  restorers: Map<string, RestoreFunction>;
-  /** The object's own fields in the order it declared them, taken before anything redefined them. */
-  order: string[];
-};
-
-// A symbol never meets a key of parsed JSON, so the tables can neither be written nor overwritten.
-const MARKS = Symbol('persistence marks');
-type Marked = { [MARKS]?: MarkTable };
-
-function tableOf(target: object): MarkTable | undefined {
-  return (target as Marked)[MARKS];
-}
-
-/** The object's own table, made on first use from the one it inherits from its class, if any. */
-function ownTable(target: object): MarkTable {
-  if (Object.prototype.hasOwnProperty.call(target, MARKS)) return (target as Marked)[MARKS]!;
-  const inherited = tableOf(target);
-  const table: MarkTable = {
-    ignored: new Set(inherited?.ignored),
-    restorers: new Map(inherited?.restorers),
-    order: Object.keys(target),
-  };
-  Object.defineProperty(target, MARKS, { value: table, enumerable: false });
-  return table;
-}
-
-/** The field is never written and never restored. */
-export const ignore: PersistMark = (target, field) => {
-  ownTable(target).ignored.add(field);
-};
-
-/** The field is restored to what `restore` makes of the stored and the current value. */
-export function deserializer(restore: RestoreFunction): PersistMark {
-  return (target, field) => {
-    ownTable(target).restorers.set(field, restore);
-  };
-}
-
-/**
- * The field is restored from a stored value that `read` accepts; a value that does not fit leaves the
- * field as it is (its default at start-up).
- */
-export function restoredAs<T>(read: StoredReader<T>): PersistMark {
-  return deserializer((stored, current) => {
-    const value = read(stored);
-    return value === undefined ? current : value;
-  });
-}
-
-/** Applies each mark to its field, in the record's order; returns `target`. */
-export function ignorePersist<T extends object>(target: T, marks: Record<string, PersistMark>): T {
-  ownTable(target);
-  for (const [field, mark] of Object.entries(marks)) mark(target, field);
-  return target;
-}
-
-const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-/**
- * Applies a parsed stored object to a store object. Only fields the store itself holds are touched, never
- * an operation or a computed value, so stored text cannot replace the store's behaviour. Nor is a field
- * ever given a value of another type: a nested store or object is merged into, never replaced, and a
- * stored value that does not fit leaves the field as it is. Fields whose default (null) says nothing of
- * their type declare a reader with `restoredAs`.
- */
-export function parseStore(target: unknown, data: unknown): void {
-  const stored = readRecord(data);
-  if (!target || typeof target !== 'object' || !stored) return;
-  const table = tableOf(target);
-  const fields = target as Record<string, unknown>;
-  for (const [key, value] of Object.entries(stored)) {
-    if (FORBIDDEN_KEYS.has(key) || table?.ignored.has(key)) continue;
-    if (!Object.prototype.hasOwnProperty.call(target, key)) continue;
-    const current = fields[key];
-    if (typeof current === 'function') continue;
-    const restore = table?.restorers.get(key);
-    if (restore) fields[key] = restore(value, current);
-    else if (isObservableArray(current)) {
-      if (Array.isArray(value)) fields[key] = observable.array(value);
-    } else if (isObservableMap(current)) {
-      const entries = readRecord(value);
-      if (entries) fields[key] = observable.map(entries);
-    } else if (current && typeof current === 'object') parseStore(current, value);
-    else if (current === null || current === undefined || typeof current === typeof value)
-      fields[key] = value;
-  }
-}
-
-function orderedKeys(target: object, table: MarkTable | undefined): string[] {
-  const own = Object.keys(target);
-  if (!table) return own;
-  const declared = table.order.filter((key) => own.includes(key));
-  return [...declared, ...own.filter((key) => !declared.includes(key))];
-}
-
-function serializeValue(value: unknown): unknown {
-  if (value && typeof value === 'object' && tableOf(value)) return serializeStore(value);
-  if (isObservableMap(value)) return Object.fromEntries(toJS(value));
-  // toJS reads every nested field, so a write reaction built on this follows each of them.
-  return toJS(value);
-}
-
-/** The store's data fields in declaration order; ignored fields and operations left out. */
-export function serializeStore(target: object): Record<string, unknown> {
-  const table = tableOf(target);
-  const out: Record<string, unknown> = {};
-  for (const key of orderedKeys(target, table)) {
-    if (table?.ignored.has(key)) continue;
-    const value = (target as Record<string, unknown>)[key];
-    if (typeof value === 'function') continue;
-    out[key] = serializeValue(value);
-  }
-  return out;
-}
-
-// ---------------------------------------------------------------------------------------------------------
-// The stored sign-in state.
 
 /** The key-value item holding everything of the sign-in state that is not a secret. */
 export const SIGNIN_STATE_KEY = 'signin.state';
@@ -156,40 +29,105 @@ export const SECURE_USER_SECRETS = 'signin.userSecrets';
 const SECURE_KEYS = [SECURE_AUTH_TOKEN, SECURE_ORIGINAL_AUTH_TOKEN, SECURE_USER_SECRETS] as const;
 type ItemKey = typeof SIGNIN_STATE_KEY | (typeof SECURE_KEYS)[number];
 
+/** The shape of the JSON item that this version writes; an item without a version is of shape 0. */
+export const STORED_STATE_VERSION = 1;
+
 /** What the persister writes: the object whose `userStore` holds the sign-in state. */
 export type PersistedStore = { userStore: object };
 
 type Snapshot = { userStore?: Record<string, unknown> } & Record<string, unknown>;
 type Read = { ok: true; text: string | null } | { ok: false };
 
+/** The JSON item as read: its shape's version and its content. */
+type StoredState = { version: number; state: Record<string, unknown> };
+
+/** The secure items' values, each where one was found. */
+type SecureValues = {
+  authToken?: StoredTokenPair;
+  originalAuthToken?: StoredTokenPair;
+  userSecrets?: UserSecrets;
+};
+
+type Restored = StoredState & { secure: SecureValues };
+
+/** A JSON item of a shape this version knows; one written by a newer version does not fit. */
+const readStoredState: StoredReader<StoredState> = (stored) => {
+  const state = readRecord(stored);
+  if (!state) return undefined;
+  const version = Object.prototype.hasOwnProperty.call(state, 'version') ? state.version : 0;
+  if (typeof version !== 'number' || !Number.isInteger(version)) return undefined;
+  return version >= 0 && version <= STORED_STATE_VERSION ? { version, state } : undefined;
+};
+
 /** How each item is read back; an item that does not fit is treated like one that could not be read. */
 const ITEM_READERS: Record<ItemKey, StoredReader<unknown>> = {
-  [SIGNIN_STATE_KEY]: readRecord,
+  [SIGNIN_STATE_KEY]: readStoredState,
   [SECURE_AUTH_TOKEN]: readTokenPair,
   [SECURE_ORIGINAL_AUTH_TOKEN]: readTokenPair,
   [SECURE_USER_SECRETS]: readUserSecrets,
 };
 
-/** Every item's text (null: the item must not exist), with the secrets taken out of the JSON item. */
-function storedItems(snapshot: Snapshot): Map<ItemKey, string | null> {
-  const { authToken, originalAuthToken, ...userStore } = snapshot.userStore ?? {};
-  let secrets: Record<string, unknown> | null = null;
+/**
+ * Each step brings a restored state from the version of its place in the list to the next one, so an
+ * item of any older shape is read by the rules of the current one.
+ */
+const MIGRATIONS: readonly ((restored: Restored) => Restored)[] = [
+  // Before the shape had a version, the JSON item could still hold the token pairs and the user record's
+  // secret fields: the earliest shape held all of them, a later one the fields that became secret since.
+  // They are restored under the secure items, which take precedence, and the next write moves them.
+  ({ state, secure }) => {
+    const userStore = readRecord(state.userStore);
+    const user = readUserRecord(userStore?.user);
+    const held = user && readUserSecrets(user);
+    const holds = !!held && Object.keys(held).length > 0;
+    return {
+      version: 1,
+      state,
+      secure: {
+        authToken: secure.authToken ?? readTokenPair(userStore?.authToken),
+        originalAuthToken: secure.originalAuthToken ?? readTokenPair(userStore?.originalAuthToken),
+        userSecrets: holds || secure.userSecrets ? { ...held, ...secure.userSecrets } : undefined,
+      },
+    };
+  },
+];
+
+function upToDate(restored: Restored): Restored {
+  let current = restored;
+  while (current.version < STORED_STATE_VERSION) current = MIGRATIONS[current.version](current);
+  return current;
+}
+
+type Split = { state: Snapshot; authToken: unknown; originalAuthToken: unknown; userSecrets: object | null };
+
+/** The state without the token pairs and the user record's secret fields, and those apart. */
+function splitSecrets(snapshot: Snapshot): Split {
+  const stored = readRecord(snapshot.userStore);
+  if (!stored) return { state: snapshot, authToken: null, originalAuthToken: null, userSecrets: null };
+  const { authToken, originalAuthToken, ...userStore } = stored;
+  let userSecrets: Record<string, unknown> | null = null;
   const storedUser = readRecord(userStore.user);
   if (storedUser) {
     const user = { ...storedUser };
-    secrets = {};
+    userSecrets = {};
     for (const field of USER_SECRET_FIELDS) {
-      secrets[field] = user[field] ?? null;
+      userSecrets[field] = user[field] ?? null;
       delete user[field];
     }
     userStore.user = user;
   }
+  return { state: { ...snapshot, userStore }, authToken, originalAuthToken, userSecrets };
+}
+
+/** Every item's text (null: the item must not exist), with the secrets taken out of the JSON item. */
+function storedItems(snapshot: Snapshot): Map<ItemKey, string | null> {
+  const { state, authToken, originalAuthToken, userSecrets } = splitSecrets(snapshot);
   const asText = (value: unknown) => (value ? JSON.stringify(value) : null);
   return new Map<ItemKey, string | null>([
-    [SIGNIN_STATE_KEY, JSON.stringify({ ...snapshot, userStore })],
+    [SIGNIN_STATE_KEY, JSON.stringify({ version: STORED_STATE_VERSION, ...state })],
     [SECURE_AUTH_TOKEN, asText(authToken)],
     [SECURE_ORIGINAL_AUTH_TOKEN, asText(originalAuthToken)],
-    [SECURE_USER_SECRETS, asText(secrets)],
+    [SECURE_USER_SECRETS, asText(userSecrets)],
   ]);
 }
 
@@ -245,17 +183,26 @@ export class MobxPersist {
       else found.set(key, value);
     });
     const kept = new Set(failed);
+    const stored = found.get(SIGNIN_STATE_KEY) as StoredState | undefined;
+    const { state, secure } = upToDate({
+      version: stored?.version ?? STORED_STATE_VERSION,
+      state: stored?.state ?? {},
+      secure: {
+        authToken: found.get(SECURE_AUTH_TOKEN) as StoredTokenPair | undefined,
+        originalAuthToken: found.get(SECURE_ORIGINAL_AUTH_TOKEN) as StoredTokenPair | undefined,
+        userSecrets: found.get(SECURE_USER_SECRETS) as UserSecrets | undefined,
+      },
+    });
 
     runInAction(() => {
-      if (found.has(SIGNIN_STATE_KEY)) parseStore(this.store, found.get(SIGNIN_STATE_KEY));
+      // The secrets come from the secure items alone; the JSON item of this shape holds none.
+      parseStore(this.store, splitSecrets(state).state);
       const userStore = this.store.userStore as Record<string, unknown>;
-      if (found.has(SECURE_AUTH_TOKEN)) userStore.authToken = found.get(SECURE_AUTH_TOKEN);
-      if (found.has(SECURE_ORIGINAL_AUTH_TOKEN))
-        userStore.originalAuthToken = found.get(SECURE_ORIGINAL_AUTH_TOKEN);
-      const secrets = found.get(SECURE_USER_SECRETS) as UserSecrets | undefined;
-      if (!secrets) return;
+      if (secure.authToken) userStore.authToken = secure.authToken;
+      if (secure.originalAuthToken) userStore.originalAuthToken = secure.originalAuthToken;
+      if (!secure.userSecrets) return;
       const user = readRecord(userStore.user);
-      if (user) Object.assign(user, secrets);
+      if (user) userStore.user = { ...user, ...secure.userSecrets };
       // No record to put them back into: they stay stored until the record's own secrets are known.
       else kept.add(SECURE_USER_SECRETS);
     });
@@ -268,8 +215,8 @@ export class MobxPersist {
       () => JSON.stringify(this.snapshot()),
       () => this.schedule(),
     );
-    // After a clean restore the first write follows at once (it moves secrets out of an older JSON item);
-    // after a failed one, only a real change may write.
+    // After a clean restore the first write follows at once (it brings an older JSON item up to this
+    // shape); after a failed one, only a real change may write.
     if (failed.size === 0) this.schedule();
   }
 
