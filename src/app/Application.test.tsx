@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { AppBodyUnderTest } from './testing/renderApp';
 import { Application } from './Application';
 import { ApplicationProvider, useApplication } from './ApplicationProvider';
-import { config } from './config';
+import { config } from '../config/config';
 import { SIGNIN_STATE_KEY, SECURE_AUTH_TOKEN } from './stores/persistence';
 import { RootStoreProvider, useRootStore } from './stores/RootStoreProvider';
 import {

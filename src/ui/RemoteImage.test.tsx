@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config/config';
 import { generateImageUrl, imageSizeForWidth, RemoteImage } from './RemoteImage';
 import { getFileName } from './uploadFileName';
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config/config';
 import { imageAddress } from '../api/operations/records';
 
 /** A picture stored by the backend, as its records describe it. */

@@ -1,4 +1,4 @@
-import { StripeSubStatusEnum } from '../../app/enumerations';
+import { StripeSubStatusEnum } from '../enumerations';
 
 // Readings of the shared backend records whose meaning takes more than one field.
 

@@ -16,7 +16,7 @@ import { NotificationsScreenNames } from '../../screens/notifications/notificati
 import { ScoreScreenNames } from '../../screens/score/scoreRoutes';
 import { SettingsScreenNames } from '../../screens/settings/settingsRoutes';
 import { links } from '../../platform/links';
-import { config as appConfig, type Config } from '../config';
+import { config as appConfig, type Config } from '../../config/config';
 import { takeInitialLink } from '../links/initialReads';
 import { isAllowedCategoryOffersUrl } from '../links/webAddresses';
 

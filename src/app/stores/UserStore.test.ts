@@ -13,9 +13,9 @@ import {
 } from './scriptedBackend.testing';
 import { INVALID_ACCESS_TOKEN, NO_REFRESH_TOKEN_MESSAGE, USER_RETRY_FIRST_MS } from './UserStore';
 import { UserMeDocument } from '../../api/generated/backend';
-import { config } from '../config';
+import { config } from '../../config/config';
 import { crashReporterOptions } from '../crashReporting';
-import { RoleType } from '../enumerations';
+import { RoleType } from '../../api/enumerations';
 import { emitAppStateChange } from '../appState/appStateEvents.testing';
 import { analytics } from '../../platform/analytics/fake';
 import { crashReporter } from '../../platform/crashReporter/fake';

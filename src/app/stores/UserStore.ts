@@ -33,7 +33,7 @@ import { device } from '../../platform/device';
 import { firebaseAuth } from '../../platform/firebaseAuth';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { support } from '../../platform/support';
-import { RoleType } from '../enumerations';
+import { RoleType } from '../../api/enumerations';
 import { hasRole, roleNamesOf } from '../permissions';
 import type { AttributionRecord } from '../../platform/attribution/types';
 

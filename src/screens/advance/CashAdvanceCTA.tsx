@@ -4,7 +4,7 @@ import { cashAdvanceHeadlineAmount } from './amountStyles';
 import { CashAdvanceAvailableBalance } from './CashAdvanceAvailableBalance';
 import { CashAdvanceMainUI } from './CashAdvanceMainUI';
 import { useAdvanceNavigation } from './useAdvanceNavigation';
-import { CashAdvanceStatusEnum } from '../../app/enumerations';
+import { CashAdvanceStatusEnum } from '../../api/enumerations';
 import { CashAdvanceProgress } from '../../components/cashAdvanceProgress/CashAdvanceProgress';
 import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
 import { useCashAdvance } from '../cash-out/providers/CashAdvanceProvider';

@@ -7,7 +7,7 @@ import { icn_alert, img_cash_advance } from './pictures';
 import { useCashAdvanceQuery, type CashAdvanceFragment } from '../../api/generated/backend';
 import { CreditRail, NormalizedTransferStatus, TransferDirection } from '../../api/generated/backendEnums';
 import { useNow } from '../../app/appState/useNow';
-import { CashAdvanceStatusEnum } from '../../app/enumerations';
+import { CashAdvanceStatusEnum } from '../../api/enumerations';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import { MONEY_RECEIVED_BY_BANK } from '../../components/cashAdvancesRecent/CashAdvanceRecentItem';
 import { cashAdvanceDetails, cashAdvanceStatus } from '../cash-out/providers/cashAdvanceDetails';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { CashAdvanceStatusEnum } from '../../app/enumerations';
+import { CashAdvanceStatusEnum } from '../../api/enumerations';
 import { useCashAdvance } from '../cash-out/providers/CashAdvanceProvider';
 
 export type CashAdvanceMainUIProps = {

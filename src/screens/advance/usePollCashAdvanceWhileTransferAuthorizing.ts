@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { CashAdvanceStatusEnum } from '../../app/enumerations';
+import { CashAdvanceStatusEnum } from '../../api/enumerations';
 import { useCashAdvance } from '../cash-out/providers/CashAdvanceProvider';
 
 export const TRANSFER_AUTHORIZING_POLL_MS = 1000;

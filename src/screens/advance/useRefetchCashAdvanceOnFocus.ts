@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { CashAdvanceCurrentDocument } from '../../api/generated/backend';
-import { CashAdvanceStatusEnum } from '../../app/enumerations';
+import { CashAdvanceStatusEnum } from '../../api/enumerations';
 import { useCashAdvance } from '../cash-out/providers/CashAdvanceProvider';
 
 /** Statuses after which an advance changes no more. */

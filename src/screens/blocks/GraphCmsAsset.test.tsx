@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { GraphCmsAsset } from './GraphCmsAsset';
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import { resetVideoPlayers, videoPlayers } from '../../platform/video/fake';
 
 beforeEach(resetVideoPlayers);

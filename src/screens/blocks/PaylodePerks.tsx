@@ -5,7 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Carousel } from './Carousel';
 import { EVENT_NAMES } from '../../app/analytics/events';
 import { useLogger } from '../../app/analytics/useLogger';
-import { isProduction } from '../../app/config';
+import { isProduction } from '../../config/config';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import type { PaylodeApiClient, PaylodeOffer } from '../../api/partners/PaylodeApiClient';
 import { Button } from '../../ui/Button';

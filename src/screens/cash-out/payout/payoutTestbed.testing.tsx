@@ -26,7 +26,7 @@ import { BasisTheoryApiClient } from '../../../api/partners/BasisTheoryApiClient
 import type { Application } from '../../../app/Application';
 import { ApplicationProvider } from '../../../app/ApplicationProvider';
 import { AppStateStatusProvider } from '../../../app/appState/AppStateStatusProvider';
-import { config } from '../../../app/config';
+import { config } from '../../../config/config';
 import { crashReporterOptions } from '../../../app/crashReporting';
 import { CurrentUserProvider } from '../../../app/currentUser/CurrentUserProvider';
 import { OfferPartnersContext, type PartnerServices } from '../../../app/partners/PartnerServiceProvider';

@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import appManifest, { buildExtra, CONFIG_KEYS } from '../../app.config';
 import { ENVIRONMENTS, readConfig } from './config';
-import { createExploreLinks } from './links/exploreLinks';
-import { httpsAddress, isAllowedCategoryOffersUrl } from './links/webAddresses';
+import { createExploreLinks } from '../app/links/exploreLinks';
+import { httpsAddress, isAllowedCategoryOffersUrl } from '../app/links/webAddresses';
 import { ANDROID_PACKAGE_NAME } from '../screens/cash-out/payout/attestation';
 
 const ROOT = join(__dirname, '..', '..');
