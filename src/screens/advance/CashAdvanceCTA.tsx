@@ -7,7 +7,7 @@ import { useAdvanceNavigation } from './useAdvanceNavigation';
 import { CashAdvanceStatusEnum } from '../../api/enumerations';
 import { CashAdvanceProgress } from '../../components/cashAdvanceProgress/CashAdvanceProgress';
 import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
-import { useCashAdvance } from '../cash-out/providers/CashAdvanceProvider';
+import { useCashAdvance } from '../../state/CashAdvanceProvider';
 import { Button } from '../../ui/Button';
 import { formatLongDate } from '../../ui/dates';
 import { Price } from '../../ui/Price';

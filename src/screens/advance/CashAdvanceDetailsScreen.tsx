@@ -10,7 +10,7 @@ import { useNow } from '../../app/appState/useNow';
 import { CashAdvanceStatusEnum } from '../../api/enumerations';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import { MONEY_RECEIVED_BY_BANK } from '../../components/cashAdvancesRecent/CashAdvanceRecentItem';
-import { cashAdvanceDetails, cashAdvanceStatus } from '../cash-out/providers/cashAdvanceDetails';
+import { cashAdvanceDetails, cashAdvanceStatus } from '../../state/cashAdvanceDetails';
 import { Button } from '../../ui/Button';
 import { formatLongDate, formatShortDate } from '../../ui/dates';
 import { FullFlexLoader } from '../../ui/FullFlexLoader';

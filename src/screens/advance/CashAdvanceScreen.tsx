@@ -16,7 +16,7 @@ import { useRefetchCashAdvanceOnFocus } from './useRefetchCashAdvanceOnFocus';
 import { CashAdvancesRecent } from '../../components/cashAdvancesRecent/CashAdvancesRecent';
 import { ReferAFriend } from '../blocks/ReferAFriend';
 import { VerticalImageOffersSection } from '../blocks/CmsOfferSections';
-import { useCashAdvance } from '../cash-out/providers/CashAdvanceProvider';
+import { useCashAdvance } from '../../state/CashAdvanceProvider';
 import { AnimatedCircles } from '../../ui/AnimatedCircles';
 import { NativeStackLeftButtonContainer, StackScreenOptions } from '../../ui/navigation';
 import { HeaderTwo } from '../../ui/Text';

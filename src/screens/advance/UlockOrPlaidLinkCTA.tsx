@@ -8,7 +8,7 @@ import { StripeSubStatusEnum } from '../../api/enumerations';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { VerticalImageOffersSection } from '../blocks/CmsOfferSections';
 import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
-import { useCashAdvance } from '../cash-out/providers/CashAdvanceProvider';
+import { useCashAdvance } from '../../state/CashAdvanceProvider';
 import { Button } from '../../ui/Button';
 import { HeaderOne, Hint, RegularText } from '../../ui/Text';
 import { paddings } from '../../ui/theme';

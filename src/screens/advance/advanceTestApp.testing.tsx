@@ -27,7 +27,7 @@ import {
 } from '../../app/stores/scriptedBackend.testing';
 import { RootStoreProvider } from '../../app/stores/RootStoreProvider';
 import type { UserRecord } from '../../app/stores/UserStore';
-import { CashAdvanceProvider } from '../cash-out/providers/CashAdvanceProvider';
+import { CashAdvanceProvider } from '../../state/CashAdvanceProvider';
 
 // The Advance tab's screens on the app's own composition root, backend cache and cash-advance provider,
 // with a scripted backend and a root stack whose other routes only show where they were sent.

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { CashAdvanceCurrentDocument } from '../../api/generated/backend';
 import { CashAdvanceStatusEnum } from '../../api/enumerations';
-import { useCashAdvance } from '../cash-out/providers/CashAdvanceProvider';
+import { useCashAdvance } from '../../state/CashAdvanceProvider';
 
 /** Statuses after which an advance changes no more. */
 const FINAL_STATUSES: readonly string[] = [CashAdvanceStatusEnum.REPAID, CashAdvanceStatusEnum.FAILED];

@@ -5,7 +5,7 @@ import { ProductGradient } from './CashOutLooks';
 import { useEnroll } from './EnrollProvider';
 import type { LinkCashOutStackParamList } from './linkCashOutRoutes';
 import { img_cash_advance_alternative, img_cash_advance_failed } from './pictures';
-import { useCashAdvance } from './providers/CashAdvanceProvider';
+import { useCashAdvance } from '../../state/CashAdvanceProvider';
 import { useCashOutNavigation } from './useCashOutNavigation';
 import { config } from '../../config/config';
 import { CashAdvanceStatusEnum } from '../../api/enumerations';

@@ -6,7 +6,7 @@ import { ProductGradient } from './CashOutLooks';
 import { useEnroll } from './EnrollProvider';
 import { LinkCashOutScreenNames, type LinkCashOutStackParamList } from './linkCashOutRoutes';
 import { needsMembership } from './membershipGate';
-import { CASH_ADVANCE_NETWORK } from './providers/cashAdvanceDetails';
+import { CASH_ADVANCE_NETWORK } from '../../state/cashAdvanceDetails';
 import { useCashOutNavigation } from './useCashOutNavigation';
 import { useMounted } from './useMounted';
 import {

@@ -1,4 +1,4 @@
-import { bankLinkFlags } from './providers/bankLinkFlags';
+import { bankLinkFlags } from '../../state/bankLinkFlags';
 import { usePlaidItemsMineQuery } from '../../api/generated/backend';
 import { PlaidLinkTokenType } from '../../api/generated/backendEnums';
 import { StripeSubStatusEnum } from '../../api/enumerations';

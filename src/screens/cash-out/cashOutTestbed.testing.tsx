@@ -13,8 +13,8 @@ import { Text } from 'react-native';
 
 import { LinkCashOutStack } from './LinkCashOutStack';
 import type { LinkCashOutParams } from './linkCashOutRoutes';
-import { CashAdvanceProvider } from './providers/CashAdvanceProvider';
-import { RewardsProvider } from './providers/RewardsProvider';
+import { CashAdvanceProvider } from '../../state/CashAdvanceProvider';
+import { RewardsProvider } from '../../state/RewardsProvider';
 import { BackendApolloProvider } from '../../api/client/BackendApolloProvider';
 import { HygraphApolloProvider } from '../../api/cms/HygraphApolloProvider';
 import type { UserMeFragment } from '../../api/generated/backend';

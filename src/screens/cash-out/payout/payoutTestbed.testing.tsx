@@ -50,7 +50,7 @@ import { storeReview } from '../../../platform/storeReview/fake';
 import { SnackBarError, SnackBarMessage } from '../../../ui/SnackBar';
 import { EnrollProvider } from '../EnrollProvider';
 import { LinkCashOutScreenNames, type LinkCashOutStackParamList } from '../linkCashOutRoutes';
-import { CashAdvanceProvider } from '../providers/CashAdvanceProvider';
+import { CashAdvanceProvider } from '../../../state/CashAdvanceProvider';
 
 type RouteName = keyof LinkCashOutStackParamList;
 

@@ -1,5 +1,5 @@
-import type { PlaidLinkTokenType } from '../../../api/generated/backendEnums';
-import { isActiveBankLink } from '../../../api/operations/records';
+import type { PlaidLinkTokenType } from '../api/generated/backendEnums';
+import { isActiveBankLink } from '../api/operations/records';
 
 type LinkedItem = { linkType: string; paveReadyAt?: string | null };
 

@@ -6,11 +6,11 @@ import {
   type CashAdvanceFragment,
   useCashAdvanceCurrentQuery,
   usePlaidItemsMineQuery,
-} from '../../../api/generated/backend';
-import { PlaidLinkTokenType } from '../../../api/generated/backendEnums';
-import { membershipState } from '../../../api/operations/records';
-import { useNow } from '../../../app/appState/useNow';
-import { useCurrentUser } from '../../../app/currentUser/CurrentUserProvider';
+} from '../api/generated/backend';
+import { PlaidLinkTokenType } from '../api/generated/backendEnums';
+import { membershipState } from '../api/operations/records';
+import { useNow } from '../app/appState/useNow';
+import { useCurrentUser } from '../app/currentUser/CurrentUserProvider';
 
 export type CashAdvanceContextValue = {
   /** The current advance; absent for a user who is not a member, while loading, and when there is none. */

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { CreditRail, NormalizedTransferStatus, TransferDirection } from '../../../api/generated/backendEnums';
-import { CashAdvanceStatusEnum, CashAdvanceTransferStatusEnum } from '../../../api/enumerations';
+import { CreditRail, NormalizedTransferStatus, TransferDirection } from '../api/generated/backendEnums';
+import { CashAdvanceStatusEnum, CashAdvanceTransferStatusEnum } from '../api/enumerations';
 
 /** The payout networks of an advance, by the values the backend uses for them. */
 export const CASH_ADVANCE_NETWORK = {

@@ -3,8 +3,14 @@ import { useEffect } from 'react';
 
 import { useCashAdvance, type CashAdvanceContextValue } from './CashAdvanceProvider';
 import { useRewards, type RewardsContextValue } from './RewardsProvider';
-import { emitAppStateChange } from '../../../app/appState/appStateEvents.testing';
-import { advanceRecord, bankItem, eventually, renderCashOut, type Testbed } from '../cashOutTestbed.testing';
+import { emitAppStateChange } from '../app/appState/appStateEvents.testing';
+import {
+  advanceRecord,
+  bankItem,
+  eventually,
+  renderCashOut,
+  type Testbed,
+} from '../screens/cash-out/cashOutTestbed.testing';
 
 let bed: Testbed | undefined;
 afterEach(() => {
