@@ -6,7 +6,7 @@ import { icn_cash, icn_clock, icn_perk, icn_shield, img_connect_bank, img_premiu
 import { useAdvanceNavigation } from './useAdvanceNavigation';
 import { StripeSubStatusEnum } from '../../api/enumerations';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { VerticalImageOffersSection } from '../blocks/CmsOfferSections';
+import { VerticalImageOffersSection } from '../../blocks/CmsOfferSections';
 import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
 import { useCashAdvance } from '../../state/CashAdvanceProvider';
 import { Button } from '../../ui/Button';

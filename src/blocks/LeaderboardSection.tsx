@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { img_confetti, img_medal } from './pictures';
-import { useRewardsLeaderboardQuery } from '../../api/generated/backend';
-import { Price } from '../../ui/Price';
-import { Section, SectionHeader, SectionInner } from '../../ui/Section';
-import { HeaderFour, HeaderThree, Hint, Subheader } from '../../ui/Text';
-import { colors } from '../../ui/theme';
-import { ExploreScreenNames } from '../explore/exploreRoutes';
+import { useRewardsLeaderboardQuery } from '../api/generated/backend';
+import { Price } from '../ui/Price';
+import { Section, SectionHeader, SectionInner } from '../ui/Section';
+import { HeaderFour, HeaderThree, Hint, Subheader } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { ExploreScreenNames } from '../app/navigation/exploreRoutes';
 
 export type LeaderboardPeriod = 'allTime' | 'month' | 'week';
 

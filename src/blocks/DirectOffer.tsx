@@ -2,9 +2,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CmsAsset } from './cmsMedia';
 import { GraphCmsAsset } from './GraphCmsAsset';
-import { Price } from '../../ui/Price';
-import { HeaderThree, RegularText } from '../../ui/Text';
-import { colors, shadowStyles } from '../../ui/theme';
+import { Price } from '../ui/Price';
+import { HeaderThree, RegularText } from '../ui/Text';
+import { colors, shadowStyles } from '../ui/theme';
 
 export const DIRECT_OFFER_WIDTH = 160;
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MutedLoopingVideo } from '../../platform/video';
+import { MutedLoopingVideo } from '../platform/video';
 
 /** A silent looping video in place of a picture; the preview shows until the first frame covers it. */
 export function Video({

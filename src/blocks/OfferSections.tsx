@@ -10,7 +10,7 @@ import type {
 import { DIRECT_OFFER_WIDTH, DirectOffer } from './DirectOffer';
 import { BankingOffer, CardsOffer, OFFER_CARD_WIDTH } from './OfferCards';
 import { VERTICAL_OFFER_WIDTH, VerticalImageOffer } from './VerticalImageOffer';
-import { Section, SectionHeader } from '../../ui/Section';
+import { Section, SectionHeader } from '../ui/Section';
 
 export const CURATED_TITLE = 'Curated for you';
 export const CURATED_SUBTITLE = 'Top picks from trusted partners. You’re welcome!';

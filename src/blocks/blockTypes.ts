@@ -1,4 +1,4 @@
-import { StripeSubStatusEnum } from '../../api/enumerations';
+import { StripeSubStatusEnum } from '../api/enumerations';
 
 /** The kinds of block an administrator can place on the Explore and Earn pages, in the editor's order. */
 export enum BlockTypeEnum {

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
 import { conversionId, replaceOfferUrlTemplates } from './offerLinks';
-import { openExternalLink } from '../../app/links/openExternalLink';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
-import { applicationInfo } from '../../platform/application';
+import { openExternalLink } from '../app/links/openExternalLink';
+import { useRootStore } from '../app/stores/RootStoreProvider';
+import { applicationInfo } from '../platform/application';
 
 /**
  * Opens a CMS offer's link with its placeholders filled for this user and this press. The conversion id

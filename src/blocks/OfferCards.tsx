@@ -1,11 +1,11 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { openExternalLink } from '../../app/links/openExternalLink';
-import { Button } from '../../ui/Button';
-import { icn_check } from '../../ui/pictures';
-import { Row } from '../../ui/Row';
-import { HeaderOne, HeaderThree, Hint, Hyperlink, RegularText } from '../../ui/Text';
-import { colors, shadowStyles } from '../../ui/theme';
+import { openExternalLink } from '../app/links/openExternalLink';
+import { Button } from '../ui/Button';
+import { icn_check } from '../ui/pictures';
+import { Row } from '../ui/Row';
+import { HeaderOne, HeaderThree, Hint, Hyperlink, RegularText } from '../ui/Text';
+import { colors, shadowStyles } from '../ui/theme';
 
 export const OFFER_CARD_WIDTH = 320;
 

@@ -3,19 +3,19 @@ import { useQuery } from '@tanstack/react-query';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Carousel } from './Carousel';
-import { EVENT_NAMES } from '../../app/analytics/events';
-import { useLogger } from '../../app/analytics/useLogger';
-import { isProduction } from '../../config/config';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
-import type { PaylodeApiClient, PaylodeOffer } from '../../api/partners/PaylodeApiClient';
-import { Button } from '../../ui/Button';
-import { Row } from '../../ui/Row';
-import { Section, SectionHeader } from '../../ui/Section';
-import { HeaderThree, Hint, Hyperlink, RegularText, Subheader } from '../../ui/Text';
-import { colors, shadowStyles } from '../../ui/theme';
-import { OffersScreenNames } from '../rewards/offersRoutes';
-import { usePartnerServices } from '../../app/partners/PartnerServiceProvider';
-import { formatLongDate } from '../../ui/dates';
+import { EVENT_NAMES } from '../app/analytics/events';
+import { useLogger } from '../app/analytics/useLogger';
+import { isProduction } from '../config/config';
+import { RootStackScreenNames } from '../app/navigation/routeNames';
+import type { PaylodeApiClient, PaylodeOffer } from '../api/partners/PaylodeApiClient';
+import { Button } from '../ui/Button';
+import { Row } from '../ui/Row';
+import { Section, SectionHeader } from '../ui/Section';
+import { HeaderThree, Hint, Hyperlink, RegularText, Subheader } from '../ui/Text';
+import { colors, shadowStyles } from '../ui/theme';
+import { OffersScreenNames } from '../app/navigation/offersRoutes';
+import { usePartnerServices } from '../app/partners/PartnerServiceProvider';
+import { formatLongDate } from '../ui/dates';
 
 export const PERK_CARD_WIDTH = 340;
 /** A perk list this young is shown as it is, to every perk block, without asking again. */

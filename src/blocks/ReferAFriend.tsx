@@ -4,15 +4,15 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { icn_copy, icn_heart, img_referral_background } from './pictures';
 import { websiteBaseUrl } from './websiteAddress';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
-import { clipboard } from '../../platform/clipboard';
-import { shareSheet } from '../../platform/share';
-import { Button } from '../../ui/Button';
-import { icn_check } from '../../ui/pictures';
-import { Row } from '../../ui/Row';
-import { Section, SectionInner } from '../../ui/Section';
-import { HeaderFour, HeaderTwo, RegularText, Subheader } from '../../ui/Text';
-import { colors, shadowStyles } from '../../ui/theme';
+import { useRootStore } from '../app/stores/RootStoreProvider';
+import { clipboard } from '../platform/clipboard';
+import { shareSheet } from '../platform/share';
+import { Button } from '../ui/Button';
+import { icn_check } from '../ui/pictures';
+import { Row } from '../ui/Row';
+import { Section, SectionInner } from '../ui/Section';
+import { HeaderFour, HeaderTwo, RegularText, Subheader } from '../ui/Text';
+import { colors, shadowStyles } from '../ui/theme';
 
 export const COPIED_MARK_MS = 3000;
 

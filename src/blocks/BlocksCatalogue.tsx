@@ -6,11 +6,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BlockTypeEnum, BlockTypeNames, DisplayCondition } from './blockTypes';
 import { PageBlocks } from './PageBlockView';
 import { PaylodePerksView } from './PaylodePerks';
-import { HygrpahOffersProvider } from '../../app/cmsOffers/HygrpahOffersProvider';
-import type { PageBlock } from '../../api/operations/pageConfig';
-import { PaylodeApiClient } from '../../api/partners/PaylodeApiClient';
-import { Hint, Subheader } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { HygrpahOffersProvider } from '../app/cmsOffers/HygrpahOffersProvider';
+import type { PageBlock } from '../api/operations/pageConfig';
+import { PaylodeApiClient } from '../api/partners/PaylodeApiClient';
+import { Hint, Subheader } from '../ui/Text';
+import { colors } from '../ui/theme';
 
 /**
  * One block of every kind an administrator can place, in the editor's order, with the contents a new

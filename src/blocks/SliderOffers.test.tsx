@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createBlockTestProviders } from './blockTestProviders';
 import { loanLinkWithAmount, sliderAmounts } from './sliderAmounts';
 import { DebtConsolidationOffer, LoanAmountOffer } from './SliderOffers';
-import { analytics } from '../../platform/analytics/fake';
-import { links } from '../../platform/links/fake';
-import { Slider } from '../../ui/Slider';
+import { analytics } from '../platform/analytics/fake';
+import { links } from '../platform/links/fake';
+import { Slider } from '../ui/Slider';
 
 let harness: ReturnType<typeof createBlockTestProviders>;
 beforeEach(() => {

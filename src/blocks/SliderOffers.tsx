@@ -12,14 +12,14 @@ import { useSharedValue } from 'react-native-reanimated';
 import { AmountText } from './AmountText';
 import { icn_score_fair, icn_score_good, icn_score_poor, icn_score_very_good } from './pictures';
 import { loanLinkWithAmount, sliderAmounts } from './sliderAmounts';
-import { EVENT_NAMES } from '../../app/analytics/events';
-import { useLogger } from '../../app/analytics/useLogger';
-import { openExternalLink } from '../../app/links/openExternalLink';
-import { Button } from '../../ui/Button';
-import { Section, SectionInner } from '../../ui/Section';
-import { Slider } from '../../ui/Slider';
-import { HeaderFour, HeaderThree, Hyperlink, Subheader } from '../../ui/Text';
-import { colors, paddings } from '../../ui/theme';
+import { EVENT_NAMES } from '../app/analytics/events';
+import { useLogger } from '../app/analytics/useLogger';
+import { openExternalLink } from '../app/links/openExternalLink';
+import { Button } from '../ui/Button';
+import { Section, SectionInner } from '../ui/Section';
+import { Slider } from '../ui/Slider';
+import { HeaderFour, HeaderThree, Hyperlink, Subheader } from '../ui/Text';
+import { colors, paddings } from '../ui/theme';
 
 /** The track spans the card: the screen less the page's and the card's insets on both sides. */
 function useTrackLength() {

@@ -10,7 +10,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Observable } from 'rxjs';
 
 import { LeaderboardSection } from './LeaderboardSection';
-import { createBackendCache } from '../../api/cache/backendCache';
+import { createBackendCache } from '../api/cache/backendCache';
 
 type Sent = { lookbackDays: number | null };
 

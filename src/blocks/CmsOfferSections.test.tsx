@@ -10,12 +10,12 @@ import type { ReactNode } from 'react';
 
 import { createBlockTestProviders } from './blockTestProviders';
 import { DirectOffersSection, HygraphPartnerPostOffer, VerticalImageOffersSection } from './CmsOfferSections';
-import { EVENT_NAMES } from '../../app/analytics/events';
-import { HygrpahOffersContext, type HygrpahOffersValue } from '../../app/cmsOffers/HygrpahOffersProvider';
-import type { UserRecord } from '../../app/stores/UserStore';
-import { analytics } from '../../platform/analytics/fake';
-import { applicationInfo } from '../../platform/application/fake';
-import { links } from '../../platform/links/fake';
+import { EVENT_NAMES } from '../app/analytics/events';
+import { HygrpahOffersContext, type HygrpahOffersValue } from '../app/cmsOffers/HygrpahOffersProvider';
+import type { UserRecord } from '../app/stores/UserStore';
+import { analytics } from '../platform/analytics/fake';
+import { applicationInfo } from '../platform/application/fake';
+import { links } from '../platform/links/fake';
 
 let harness: ReturnType<typeof createBlockTestProviders>;
 const presentText = jest.fn();

@@ -8,8 +8,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { createBlockTestProviders } from './blockTestProviders';
 import { PaylodePerksView, perkCollectionId, perkEndText } from './PaylodePerks';
-import type { PaylodeOffer } from '../../api/partners/PaylodeApiClient';
-import { analytics } from '../../platform/analytics/fake';
+import type { PaylodeOffer } from '../api/partners/PaylodeApiClient';
+import { analytics } from '../platform/analytics/fake';
 
 const perk = (id: string, more: Partial<PaylodeOffer> = {}): PaylodeOffer => ({
   id,

@@ -14,9 +14,9 @@ import { LeaderboardSection } from './LeaderboardSection';
 import { PaylodePerksSection } from './PaylodePerks';
 import { ReferAFriend } from './ReferAFriend';
 import { DebtConsolidationOffer, LoanAmountOffer } from './SliderOffers';
-import { EVENT_NAMES } from '../../app/analytics/events';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
-import type { PageBlock } from '../../api/operations/pageConfig';
+import { EVENT_NAMES } from '../app/analytics/events';
+import { useRootStore } from '../app/stores/RootStoreProvider';
+import type { PageBlock } from '../api/operations/pageConfig';
 
 /** Blocks whose components live with other features; the page that renders blocks hands them in. */
 export type OtherBlockRenderers = Partial<Record<BlockTypeEnum, (block: PageBlock) => ReactNode>>;

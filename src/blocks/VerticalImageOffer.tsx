@@ -3,9 +3,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { CmsAsset } from './cmsMedia';
 import { DisclaimerInfoButton } from './DisclaimerInfoButton';
 import { GraphCmsAsset } from './GraphCmsAsset';
-import { Button } from '../../ui/Button';
-import { HeaderThree, RegularText } from '../../ui/Text';
-import { colors, shadowStyles } from '../../ui/theme';
+import { Button } from '../ui/Button';
+import { HeaderThree, RegularText } from '../ui/Text';
+import { colors, shadowStyles } from '../ui/theme';
 
 export const VERTICAL_OFFER_WIDTH = 340;
 

@@ -10,10 +10,10 @@ import { of } from 'rxjs';
 import { createBlockTestProviders } from './blockTestProviders';
 import { BlockTypeEnum } from './blockTypes';
 import { PageBlocks } from './PageBlockView';
-import { HygrpahOffersContext, type HygrpahOffersValue } from '../../app/cmsOffers/HygrpahOffersProvider';
-import type { UserRecord } from '../../app/stores/UserStore';
-import { createBackendCache } from '../../api/cache/backendCache';
-import { readPageConfig } from '../../api/operations/pageConfig';
+import { HygrpahOffersContext, type HygrpahOffersValue } from '../app/cmsOffers/HygrpahOffersProvider';
+import type { UserRecord } from '../app/stores/UserStore';
+import { createBackendCache } from '../api/cache/backendCache';
+import { readPageConfig } from '../api/operations/pageConfig';
 
 const image = { id: 'a', url: 'https://files.test/a.jpg', handle: 'ha', mimeType: 'image/jpeg' };
 const offers = {

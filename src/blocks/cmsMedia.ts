@@ -1,4 +1,4 @@
-import { config } from '../../config/config';
+import { config } from '../config/config';
 
 /** What the app reads of a CMS media record; every field may be missing from a hand-written entry. */
 export type CmsAsset = {

@@ -4,13 +4,13 @@ import type { CmsAsset } from './cmsMedia';
 import { DisclaimerInfoButton } from './DisclaimerInfoButton';
 import { GraphCmsAsset } from './GraphCmsAsset';
 import { icn_undo } from './pictures';
-import { Button } from '../../ui/Button';
-import { Highlight } from '../../ui/Highlight';
-import { icn_close } from '../../ui/pictures';
-import { Row } from '../../ui/Row';
-import { Section, SectionInner } from '../../ui/Section';
-import { Hint, Hyperlink, RegularText } from '../../ui/Text';
-import { colors, shadowStyles } from '../../ui/theme';
+import { Button } from '../ui/Button';
+import { Highlight } from '../ui/Highlight';
+import { icn_close } from '../ui/pictures';
+import { Row } from '../ui/Row';
+import { Section, SectionInner } from '../ui/Section';
+import { Hint, Hyperlink, RegularText } from '../ui/Text';
+import { colors, shadowStyles } from '../ui/theme';
 
 /** A partner's advertising card: logo, name and address, a headline, a picture or video and a call to action. */
 export function PartnerPostOffer({

@@ -1,9 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { Application } from '../../app/Application';
-import { ApplicationProvider } from '../../app/ApplicationProvider';
-import { RootStoreProvider } from '../../app/stores/RootStoreProvider';
+import { Application } from '../app/Application';
+import { ApplicationProvider } from '../app/ApplicationProvider';
+import { RootStoreProvider } from '../app/stores/RootStoreProvider';
 
 /** The app's own composition root and stores around a block under test; dispose the application after. */
 export function createBlockTestProviders() {

@@ -1,4 +1,4 @@
-import { config } from '../../config/config';
+import { config } from '../config/config';
 
 const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
 

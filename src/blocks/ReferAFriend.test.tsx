@@ -3,9 +3,9 @@ import { runInAction } from 'mobx';
 
 import { createBlockTestProviders } from './blockTestProviders';
 import { ReferAFriend, referralLink } from './ReferAFriend';
-import type { UserRecord } from '../../app/stores/UserStore';
-import { clipboard } from '../../platform/clipboard/fake';
-import { shareSheet } from '../../platform/share/fake';
+import type { UserRecord } from '../app/stores/UserStore';
+import { clipboard } from '../platform/clipboard/fake';
+import { shareSheet } from '../platform/share/fake';
 
 let harness: ReturnType<typeof createBlockTestProviders>;
 const show = jest.fn();

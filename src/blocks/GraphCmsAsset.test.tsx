@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { GraphCmsAsset } from './GraphCmsAsset';
-import { config } from '../../config/config';
-import { resetVideoPlayers, videoPlayers } from '../../platform/video/fake';
+import { config } from '../config/config';
+import { resetVideoPlayers, videoPlayers } from '../platform/video/fake';
 
 beforeEach(resetVideoPlayers);
 

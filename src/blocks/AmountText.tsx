@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput } from 'react-native';
 import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 
-import { formatPrice } from '../../ui/formatPrice';
-import { fontHeaderMedium } from '../../ui/theme';
+import { formatPrice } from '../ui/formatPrice';
+import { fontHeaderMedium } from '../ui/theme';
 
 const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
 

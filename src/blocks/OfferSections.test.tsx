@@ -6,7 +6,7 @@ import {
   DirectOffersCarousel,
   VerticalImageOffersCarousel,
 } from './OfferSections';
-import { links } from '../../platform/links/fake';
+import { links } from '../platform/links/fake';
 
 beforeEach(() => links.reset());
 

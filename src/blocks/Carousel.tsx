@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { paddings } from '../../ui/theme';
+import { paddings } from '../ui/theme';
 
 export const CAROUSEL_GAP = 12;
 
