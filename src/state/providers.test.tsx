@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { useCashAdvance, type CashAdvanceContextValue } from './CashAdvanceProvider';
 import { useRewards, type RewardsContextValue } from './RewardsProvider';
-import { emitAppStateChange } from '../app/appState/appStateEvents.testing';
+import { emitAppStateChange } from '../platform/appState/appStateEvents.testing';
 import {
   advanceRecord,
   bankItem,

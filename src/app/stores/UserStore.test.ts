@@ -16,7 +16,7 @@ import { UserMeDocument } from '../../api/generated/backend';
 import { config } from '../../config/config';
 import { crashReporterOptions } from '../crashReporting';
 import { RoleType } from '../../api/enumerations';
-import { emitAppStateChange } from '../appState/appStateEvents.testing';
+import { emitAppStateChange } from '../../platform/appState/appStateEvents.testing';
 import { analytics } from '../../platform/analytics/fake';
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { firebaseAuth } from '../../platform/firebaseAuth/fake';

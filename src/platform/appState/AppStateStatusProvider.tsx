@@ -11,6 +11,7 @@ import {
 import { AppState } from 'react-native';
 
 import { useAppStateCheck, type AppStateStatus } from './useAppStateCheck';
+// Written through `platform/`, as app code names a facility, so tests get the same fake.
 import { crashReporter } from '../../platform/crashReporter';
 
 export type { AppStateStatus } from './useAppStateCheck';

@@ -14,7 +14,7 @@ import { BackendApolloProvider } from '../../api/client/BackendApolloProvider';
 import type { CashAdvanceFragment, UserMeFragment } from '../../api/generated/backend';
 import type { Application } from '../../app/Application';
 import { ApplicationProvider } from '../../app/ApplicationProvider';
-import { AppStateStatusProvider } from '../../app/appState/AppStateStatusProvider';
+import { AppStateStatusProvider } from '../../platform/appState/AppStateStatusProvider';
 import { HygrpahOffersContext, type HygrpahOffersValue } from '../../app/cmsOffers/HygrpahOffersProvider';
 import { CurrentUserProvider } from '../../app/currentUser/CurrentUserProvider';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';

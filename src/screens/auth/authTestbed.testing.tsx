@@ -13,7 +13,7 @@ import { ApplicationProvider } from '../../app/ApplicationProvider';
 import { config } from '../../config/config';
 import { crashReporterOptions } from '../../app/crashReporting';
 import { RootAppStateStatusProvider } from '../../app/appState/RootAppStateStatusProvider';
-import { useAppStateStatus } from '../../app/appState/AppStateStatusProvider';
+import { useAppStateStatus } from '../../platform/appState/AppStateStatusProvider';
 import { PushNotificationsPermissionsProvider } from '../../app/notifications/PushNotificationsPermissionsProvider';
 import { RootStoreProvider, useRootStore } from '../../app/stores/RootStoreProvider';
 import {

@@ -25,7 +25,7 @@ import { PlaidLinkTokenType } from '../../../api/generated/backendEnums';
 import { BasisTheoryApiClient } from '../../../api/partners/BasisTheoryApiClient';
 import type { Application } from '../../../app/Application';
 import { ApplicationProvider } from '../../../app/ApplicationProvider';
-import { AppStateStatusProvider } from '../../../app/appState/AppStateStatusProvider';
+import { AppStateStatusProvider } from '../../../platform/appState/AppStateStatusProvider';
 import { config } from '../../../config/config';
 import { crashReporterOptions } from '../../../app/crashReporting';
 import { CurrentUserProvider } from '../../../app/currentUser/CurrentUserProvider';
