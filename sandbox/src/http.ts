@@ -1,7 +1,18 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-// Plumbing that every part of the sandbox shares: bounded request bodies, and handing a request whose body
-// has already been read to a GraphQL Yoga instance.
+// Plumbing that every part of the sandbox shares: the route shape, bounded request bodies, and handing a
+// request whose body has already been read to a GraphQL Yoga instance.
+
+/** A part of the sandbox answering every request below its path prefix; the server has read the body. */
+export type SandboxRoute = {
+  prefix: string;
+  handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    body: Buffer<ArrayBuffer>,
+  ): void | Promise<void>;
+};
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json' });

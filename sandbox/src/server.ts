@@ -7,7 +7,7 @@ import { pipeline } from 'node:stream';
 import { createBackend } from './backend';
 import { imageHostRoute, MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './backend/uploads';
 import { createCmsRoutes } from './cms';
-import { answerWithYoga, readBodyWithin, sendJson } from './http';
+import { answerWithYoga, readBodyWithin, sendJson, type SandboxRoute } from './http';
 import { createPartners } from './partners';
 import { SandboxState } from './state';
 
@@ -17,17 +17,6 @@ export type SandboxOptions = {
   /** A browser build to serve from the same origin, so the app can use relative addresses. */
   staticDir?: string;
   state?: SandboxState;
-};
-
-/** A part of the sandbox answering every request below its path prefix; the server has read the body. */
-export type SandboxRoute = {
-  prefix: string;
-  handle(
-    req: IncomingMessage,
-    res: ServerResponse,
-    url: URL,
-    body: Buffer<ArrayBuffer>,
-  ): void | Promise<void>;
 };
 
 /** The largest request body the sandbox reads; anything longer is answered 413 unread. */

@@ -16,7 +16,7 @@ import { ApplicationProvider, useApplication } from './ApplicationProvider';
 import { RootAppStateStatusProvider } from './appState/RootAppStateStatusProvider';
 import { AdjustInit } from './attribution/AdjustInit';
 import { AppUpdateSwitch } from './AppUpdateSwitch';
-import { config } from './config';
+import { config } from '../config/config';
 import { crashReporterOptions } from './crashReporting';
 import { ImpersonationBar } from './ImpersonationBar';
 import { PushNotificationsPermissionsProvider } from './notifications/PushNotificationsPermissionsProvider';

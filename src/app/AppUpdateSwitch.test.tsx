@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { emitAppStateChange } from './appState/appStateEvents.testing';
+import { emitAppStateChange } from '../platform/appState/appStateEvents.testing';
 import { AppUpdateSwitch } from './AppUpdateSwitch';
 import { getAndroidVersion, reduceVersion } from './updateGate/storeVersion';
 import { crashReporter } from '../platform/crashReporter/fake';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { useAppStateCheck, type AppStateStatus } from './appState/useAppStateCheck';
+import { useAppStateCheck, type AppStateStatus } from '../platform/appState/useAppStateCheck';
 import { ForcedNativeAppUpdate } from './updateGate/ForcedNativeAppUpdate';
 import { ForcedOTAAppUpdate } from './updateGate/ForcedOTAAppUpdate';
 import { getAndroidVersion, needsNativeUpdate } from './updateGate/storeVersion';

@@ -4,7 +4,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { runInAction } from 'mobx';
 import { AppState, type NativeEventSubscription } from 'react-native';
 
-import { config, isProduction } from './config';
+import { config, isProduction } from '../config/config';
 import type { StartupStep } from './startup';
 import { MobxPersist } from './stores/persistence';
 import { RootStore } from './stores/RootStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { emitAppStateChange } from './appState/appStateEvents.testing';
+import { emitAppStateChange } from '../platform/appState/appStateEvents.testing';
 import { useCurrentUser } from './currentUser/CurrentUserProvider';
 import { userMeAnswer, userRecord, scriptedBackend } from './stores/scriptedBackend.testing';
 import { disposeApps, heldUserMe, renderApp, TEST_PIN } from './testing/renderApp';

@@ -21,8 +21,8 @@ import { PartnerServiceProvider } from './partners/PartnerServiceProvider';
 import { AdjustAttributionPut } from './attribution/AdjustAttributionPut';
 import { useRootStore } from './stores/RootStoreProvider';
 import { splash } from '../platform/splash';
-import { CashAdvanceProvider } from '../screens/cash-out/providers/CashAdvanceProvider';
-import { RewardsProvider } from '../screens/cash-out/providers/RewardsProvider';
+import { CashAdvanceProvider } from '../state/CashAdvanceProvider';
+import { RewardsProvider } from '../state/RewardsProvider';
 import { opensUiKitCatalogue } from '../screens/dev/devRoutes';
 import { UiKitCatalogueScreen } from '../screens/dev/UiKitCatalogueScreen';
 

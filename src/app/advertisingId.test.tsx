@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AdvertisingIdProvider, useAdvertisingId, type AdvertisingIdValue } from './advertisingId';
-import { emitAppStateChange } from './appState/appStateEvents.testing';
-import { AppStateStatusProvider } from './appState/AppStateStatusProvider';
+import { emitAppStateChange } from '../platform/appState/appStateEvents.testing';
+import { AppStateStatusProvider } from '../platform/appState/AppStateStatusProvider';
 import { tracking } from '../platform/tracking/fake';
 
 let latest: AdvertisingIdValue;

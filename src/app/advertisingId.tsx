@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useAppStateStatus } from './appState/AppStateStatusProvider';
+import { useAppStateStatus } from '../platform/appState/AppStateStatusProvider';
 import { tracking } from '../platform/tracking';
 import type { TrackingPermission } from '../platform/tracking/types';
 

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { crashReporterOptions } from './crashReporting';
-import { readConfig } from './config';
+import { readConfig } from '../config/config';
 // The phone implementation itself, not the fake that tests get for the facility.
 import { crashReporter } from '../platform/crashReporter/index';
 import { createFakeCrashReporter } from '../platform/crashReporter/fake';

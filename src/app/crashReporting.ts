@@ -1,4 +1,4 @@
-import { ENVIRONMENTS, type Config } from './config';
+import { ENVIRONMENTS, type Config } from '../config/config';
 import type {
   CrashReporterOptions,
   CrashReportEvent,

@@ -1,5 +1,5 @@
 import type { UserMeFragment } from '../api/generated/backend';
-import { RoleType } from './enumerations';
+import { RoleType } from '../api/enumerations';
 import { hasRole, type PermissionSource, userCan } from './permissions';
 
 const role = (name: string) => ({ hashid: `r-${name}`, name });

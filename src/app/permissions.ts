@@ -1,4 +1,4 @@
-import { FeatureType, RoleType } from './enumerations';
+import { FeatureType, RoleType } from '../api/enumerations';
 
 /** What the signed-in user may see, decided on the device from the user record's roles and features. */
 export type PermissionSummary = {

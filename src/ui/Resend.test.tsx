@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppStateStatusProvider, PIN_BLOCK_DELAY_MS } from '../app/appState/AppStateStatusProvider';
-import { emitAppStateChange } from '../app/appState/appStateEvents.testing';
+import { AppStateStatusProvider, PIN_BLOCK_DELAY_MS } from '../platform/appState/AppStateStatusProvider';
+import { emitAppStateChange } from '../platform/appState/appStateEvents.testing';
 import { Resend } from './Resend';
 
 jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppStateStatus } from '../app/appState/AppStateStatusProvider';
+import { useAppStateStatus } from '../platform/appState/AppStateStatusProvider';
 import { icn_resend } from './pictures';
 import { Hyperlink } from './Text';
 

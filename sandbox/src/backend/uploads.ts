@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { mediaSvg } from '../partners/media';
-import type { SandboxRoute } from '../server';
+import type { SandboxRoute } from '../http';
 import type { SandboxState } from '../state';
 import { type BackendContext, requireViewer } from './context';
 import { Validation } from './errors';

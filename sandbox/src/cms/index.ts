@@ -9,7 +9,7 @@ import { createYoga } from 'graphql-yoga';
 
 import { answerWithYoga } from '../http';
 import { originOf } from '../partners/common';
-import type { SandboxRoute } from '../server';
+import type { SandboxRoute } from '../http';
 import { FIXTURES_DIR, type SandboxState } from '../state';
 
 const CMS_SCHEMA = join(__dirname, '..', '..', '..', 'graphql', 'cms.graphql');

@@ -1,4 +1,4 @@
-import { featureFlags, LocalFeatureFlags } from '../../app/remoteConfig/featureFlags';
+import { featureFlags, LocalFeatureFlags } from '../../config/featureFlags';
 import type { AppCheckHandle } from '../../platform/appCheck/types';
 
 export const APP_CHECK_HEADER = 'x-app-check-token';

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import { adjoe } from '../../platform/adjoe';
 import type { AdjoeCampaigns, AdjoeOffer } from '../../platform/adjoe/types';
 

@@ -1,6 +1,6 @@
 import { HTTPClientError, partnerRequest, partnerUrl } from './partnerHttp';
 import { isRecord, type JsonRecord } from './recordReaders';
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 
 /** A debit card as the card entry screen fills it in. */
 export type BasisTheoryCardData = {

@@ -10,7 +10,7 @@ import {
   textRecords,
   type JsonRecord,
 } from './recordReaders';
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 
 /** How the offer screens group a goal: the timeline, turbo earnings or bonus goals. */
 export type BesitosGoalSection = 'linear' | 'turbo' | 'bonus';

@@ -1,7 +1,7 @@
 import { partnerRequest, partnerUrl } from './partnerHttp';
 import { amount, flag, isRecord, listOf, optionalText, text, textList } from './recordReaders';
 import { appUserAgent } from './userAgent';
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 
 export type BitlabsOfferEvent = {
   uuid: string;

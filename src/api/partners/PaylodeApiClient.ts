@@ -1,7 +1,7 @@
 import { HTTPClientError, partnerRequest, partnerUrl } from './partnerHttp';
 import { flag, isRecord, listOf, optionalText, text, textRecords } from './recordReaders';
 import { appUserAgent } from './userAgent';
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 
 export type PaylodeMedia = { uri: string };
 

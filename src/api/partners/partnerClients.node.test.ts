@@ -3,7 +3,7 @@ import { BesitosApiClient } from './BesitosApiClient';
 import { BitlabApiClient, sortBitlabsOffers, type BitlabsOffer } from './BitlabApiClient';
 import { HTTPClientError } from './partnerHttp';
 import { PaylodeApiClient } from './PaylodeApiClient';
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import type { PartnerRuntime, RecordedRequest } from '../../../sandbox/src/partners/common';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '../../config/config';
 
 /**
  * Every analytics event the app may send, under the name both services receive. The vocabulary is

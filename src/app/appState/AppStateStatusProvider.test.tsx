@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { AppState, Pressable, Text } from 'react-native';
 
-import { emitAppStateChange } from './appStateEvents.testing';
+import { emitAppStateChange } from '../../platform/appState/appStateEvents.testing';
 import {
   AppStateStatusProvider,
   useAppStateStatus,
   type AppStateStatusValue,
-} from './AppStateStatusProvider';
+} from '../../platform/appState/AppStateStatusProvider';
 import { useNow } from './useNow';
 import {
   useRunAppStateBecameActiveEffect,

@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 
-import { AppStateStatusProvider, PIN_BLOCK_DELAY_MS } from './AppStateStatusProvider';
+import { AppStateStatusProvider, PIN_BLOCK_DELAY_MS } from '../../platform/appState/AppStateStatusProvider';
 import { useRootStore } from '../stores/RootStoreProvider';
 
 /** The app's one app-state provider: five minutes away relock the app and end an impersonation. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppStateStatus } from './AppStateStatusProvider';
+import { useAppStateStatus } from '../../platform/appState/AppStateStatusProvider';
 
 /**
  * A timestamp for tests of "is it past the due date yet": taken at the first render and again whenever

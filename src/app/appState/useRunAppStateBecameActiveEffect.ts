@@ -1,7 +1,7 @@
 import { focusManager } from '@tanstack/react-query';
 import { useEffect, useRef, type DependencyList } from 'react';
 
-import { useAppStateStatus } from './AppStateStatusProvider';
+import { useAppStateStatus } from '../../platform/appState/AppStateStatusProvider';
 
 /**
  * Runs `callback` each time the app has become usable again: in the foreground and unlocked. It runs when

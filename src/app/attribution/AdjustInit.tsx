@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { useEffect } from 'react';
 
 import { attribution } from '../../platform/attribution';
-import { config } from '../config';
+import { config } from '../../config/config';
 import { useRootStore } from '../stores/RootStoreProvider';
 
 /**

@@ -9,7 +9,7 @@ import { attribution } from '../../platform/attribution/fake';
 import { SnackBarError } from '../../ui/SnackBar';
 import type { Application } from '../Application';
 import { ApplicationProvider } from '../ApplicationProvider';
-import { RoleType } from '../enumerations';
+import { RoleType } from '../../api/enumerations';
 import {
   scriptedBackend,
   testApplication,

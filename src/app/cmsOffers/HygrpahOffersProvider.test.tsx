@@ -13,8 +13,8 @@ import {
   testDirectOffer,
   type TestCms,
 } from '../../api/testing/cmsTestClient';
-import { emitAppStateChange } from '../appState/appStateEvents.testing';
-import { AppStateStatusProvider, useAppStateStatus } from '../appState/AppStateStatusProvider';
+import { emitAppStateChange } from '../../platform/appState/appStateEvents.testing';
+import { AppStateStatusProvider, useAppStateStatus } from '../../platform/appState/AppStateStatusProvider';
 import { Application } from '../Application';
 import { ApplicationProvider } from '../ApplicationProvider';
 

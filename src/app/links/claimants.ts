@@ -1,5 +1,5 @@
 import { AppEventNames, appEventBus } from './eventBus';
-import { config } from '../config';
+import { config } from '../../config/config';
 
 const VERIFY_PATTERNS = ['/email-verify?code=', '/verify?code='];
 

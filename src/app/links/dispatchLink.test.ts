@@ -7,7 +7,7 @@ import { crashReporter } from '../../platform/crashReporter/fake';
 import { links } from '../../platform/links/fake';
 import { paymentLinks } from '../../platform/paymentLinks/fake';
 import { shortLinks } from '../../platform/shortLinks/fake';
-import { readConfig } from '../config';
+import { readConfig } from '../../config/config';
 
 jest.mock('expo-constants', () => require('./testConfig').expoConstantsWith());
 

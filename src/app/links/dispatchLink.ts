@@ -3,7 +3,7 @@ import { httpsAddress, withoutQuery } from './webAddresses';
 import { crashReporter } from '../../platform/crashReporter';
 import { paymentLinks } from '../../platform/paymentLinks';
 import { shortLinks } from '../../platform/shortLinks';
-import { config as appConfig, type Config } from '../config';
+import { config as appConfig, type Config } from '../../config/config';
 import { pathAfterPrefix } from '../navigation/linking';
 
 export type LinkDispatch = {

@@ -1,4 +1,4 @@
-import { config, type Config } from '../config';
+import { config, type Config } from '../../config/config';
 
 type ExploreLinkSettings = Pick<
   Config,

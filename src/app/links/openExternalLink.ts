@@ -1,7 +1,7 @@
 import { AppEventNames, appEventBus } from './eventBus';
 import { webAddress } from './webAddresses';
 import { links } from '../../platform/links';
-import { config as appConfig, type Config } from '../config';
+import { config as appConfig, type Config } from '../../config/config';
 import { pathAfterPrefix } from '../navigation/linking';
 
 function isAbsolute(url: string): boolean {

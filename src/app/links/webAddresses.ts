@@ -1,4 +1,4 @@
-import { config, ENVIRONMENTS, type Config } from '../config';
+import { config, ENVIRONMENTS, type Config } from '../../config/config';
 
 /** The address without its query and fragment: what may be written to logs and crash-report breadcrumbs. */
 export function withoutQuery(link: string): string {

@@ -1,4 +1,4 @@
-import { ENVIRONMENTS } from '../config';
+import { ENVIRONMENTS } from '../../config/config';
 import type { PermissionSummary } from '../permissions';
 
 /** What decides which guarded routes exist, evaluated whenever the navigator renders. */

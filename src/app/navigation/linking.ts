@@ -11,12 +11,12 @@ import { AdvanceScreenNames } from '../../screens/advance/advanceRoutes';
 import { BudgetScreenNames } from '../../screens/budget/budgetRoutes';
 import { LinkCashOutScreenNames } from '../../screens/cash-out/linkCashOutRoutes';
 import { EarnScreenNames } from '../../screens/earn/earnRoutes';
-import { ExploreScreenNames } from '../../screens/explore/exploreRoutes';
+import { ExploreScreenNames } from './exploreRoutes';
 import { NotificationsScreenNames } from '../../screens/notifications/notificationsRoutes';
 import { ScoreScreenNames } from '../../screens/score/scoreRoutes';
 import { SettingsScreenNames } from '../../screens/settings/settingsRoutes';
 import { links } from '../../platform/links';
-import { config as appConfig, type Config } from '../config';
+import { config as appConfig, type Config } from '../../config/config';
 import { takeInitialLink } from '../links/initialReads';
 import { isAllowedCategoryOffersUrl } from '../links/webAddresses';
 

@@ -13,11 +13,8 @@ import { crashReporter } from '../../platform/crashReporter/fake';
 import { links } from '../../platform/links/fake';
 import { pushRouting } from '../../platform/pushRouting/fake';
 import { shortLinks } from '../../platform/shortLinks/fake';
-import {
-  CashAdvanceContext,
-  type CashAdvanceContextValue,
-} from '../../screens/cash-out/providers/CashAdvanceProvider';
-import { cashAdvanceDetails } from '../../screens/cash-out/providers/cashAdvanceDetails';
+import { CashAdvanceContext, type CashAdvanceContextValue } from '../../state/CashAdvanceProvider';
+import { cashAdvanceDetails } from '../../state/cashAdvanceDetails';
 import { HygrpahOffersContext, type HygrpahOffersValue } from '../cmsOffers/HygrpahOffersProvider';
 import { CurrentUserContext, type CurrentUserValue } from '../currentUser/CurrentUserProvider';
 import { resetInitialReads } from '../links/initialReads';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { routeGuards, type RouteGuards } from './guards';
-import { config } from '../config';
+import { config } from '../../config/config';
 import { useCurrentUser } from '../currentUser/CurrentUserProvider';
 
 /** The guards of the signed-in user, recomputed only when the permission summary changes. */

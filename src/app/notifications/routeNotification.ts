@@ -6,7 +6,7 @@ import {
   NotificationType,
   type NotificationPayload,
 } from './vocabulary';
-import { OffersScreenNames } from '../../screens/rewards/offersRoutes';
+import { OffersScreenNames } from '../navigation/offersRoutes';
 import { SettingsScreenNames } from '../../screens/settings/settingsRoutes';
 import { ExploreLinks, type ExploreLinksTable } from '../links/exploreLinks';
 import { openExternalLink } from '../links/openExternalLink';

@@ -7,7 +7,7 @@ import { HygraphClientContext } from '../../api/cms/HygraphApolloProvider';
 import { createTestCms, testHighlightedOffer, type TestCms } from '../../api/testing/cmsTestClient';
 import { tracking } from '../../platform/tracking/fake';
 import { AdvertisingIdProvider, useAdvertisingId, type AdvertisingIdValue } from '../advertisingId';
-import { AppStateStatusProvider } from '../appState/AppStateStatusProvider';
+import { AppStateStatusProvider } from '../../platform/appState/AppStateStatusProvider';
 import { CurrentUserContext, type CurrentUserValue } from '../currentUser/CurrentUserProvider';
 
 jest.mock('expo-constants', () => ({

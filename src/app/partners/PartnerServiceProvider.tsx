@@ -9,7 +9,7 @@ import { BesitosApiClient } from '../../api/partners/BesitosApiClient';
 import { BitlabApiClient } from '../../api/partners/BitlabApiClient';
 import { PaylodeApiClient } from '../../api/partners/PaylodeApiClient';
 import { useAdvertisingId } from '../advertisingId';
-import { config } from '../config';
+import { config } from '../../config/config';
 import { useCurrentUser } from '../currentUser/CurrentUserProvider';
 
 export type PartnerClients = {

@@ -13,7 +13,7 @@ import { AnimatedCircles } from '../../ui/AnimatedCircles';
 import { HeaderTwo, Hyperlink } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { useApplication } from '../ApplicationProvider';
-import { useAppStateStatus } from '../appState/AppStateStatusProvider';
+import { useAppStateStatus } from '../../platform/appState/AppStateStatusProvider';
 
 export const INCORRECT_PIN = 'Incorrect PIN';
 

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { Animated, StyleSheet } from 'react-native';
 
 import { biometrics } from '../../platform/biometrics/fake';
-import { emitAppStateChange } from '../appState/appStateEvents.testing';
+import { emitAppStateChange } from '../../platform/appState/appStateEvents.testing';
 import { disposeApps, heldUserMe, renderApp, TEST_PIN } from '../testing/renderApp';
 
 // The native methods every mocked host component shares; the PIN input's `focus` lands here.

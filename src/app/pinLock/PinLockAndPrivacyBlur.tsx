@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { coveredContentProps } from './coveredContent';
 import { EnterPasscode } from './EnterPasscode';
 import { PrivacyBlur } from './PrivacyBlur';
-import { useAppStateStatus } from '../appState/AppStateStatusProvider';
+import { useAppStateStatus } from '../../platform/appState/AppStateStatusProvider';
 import { OVERLAY_PORTAL_HOST } from '../rootHandles';
 
 /**

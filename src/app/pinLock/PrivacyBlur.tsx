@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { Logo } from '../../ui/Logo';
-import type { AppStateStatus } from '../appState/useAppStateCheck';
+import type { AppStateStatus } from '../../platform/appState/useAppStateCheck';
 
 export const PRIVACY_BLUR_FADE_MS = 250;
 

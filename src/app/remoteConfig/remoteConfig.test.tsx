@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { featureFlags, LocalFeatureFlags, RemoteFeatureFlags } from './featureFlags';
+import { featureFlags, LocalFeatureFlags, RemoteFeatureFlags } from '../../config/featureFlags';
 import {
   RemoteConfigInit,
   remoteConfigFetchExpirationSeconds,

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { REMOTE_FEATURE_FLAG_DEFAULTS, type RemoteFeatureFlag } from './featureFlags';
+import { REMOTE_FEATURE_FLAG_DEFAULTS, type RemoteFeatureFlag } from '../../config/featureFlags';
 import { remoteConfig } from '../../platform/remoteConfig';
 import type { RemoteConfig } from '../../platform/remoteConfig/types';
-import { ENVIRONMENTS, config } from '../config';
+import { ENVIRONMENTS, config } from '../../config/config';
 
 /** Production asks the service at most twice a day; every other build every five minutes, for testing. */
 export function remoteConfigFetchExpirationSeconds(env: string): number {

@@ -14,10 +14,10 @@ import {
 import { NO_REFRESH_TOKEN_MESSAGE } from './session';
 import { INVALID_ACCESS_TOKEN, USER_RETRY_FIRST_MS } from './UserStore';
 import { UserMeDocument } from '../../api/generated/backend';
-import { config } from '../config';
+import { config } from '../../config/config';
 import { crashReporterOptions } from '../crashReporting';
-import { RoleType } from '../enumerations';
-import { emitAppStateChange } from '../appState/appStateEvents.testing';
+import { RoleType } from '../../api/enumerations';
+import { emitAppStateChange } from '../../platform/appState/appStateEvents.testing';
 import { analytics } from '../../platform/analytics/fake';
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { firebaseAuth } from '../../platform/firebaseAuth/fake';

@@ -7,7 +7,7 @@ import type { UserMeFragment } from '../../api/generated/backend';
 import { analytics } from '../../platform/analytics';
 import type { AttributionRecord } from '../../platform/attribution/types';
 import { crashReporter } from '../../platform/crashReporter';
-import { RoleType } from '../enumerations';
+import { RoleType } from '../../api/enumerations';
 import { hasRole, roleNamesOf } from '../permissions';
 
 /** The fields of the user record that the reports carry; compared as a whole, so only they redo them. */

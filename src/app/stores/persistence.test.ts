@@ -15,7 +15,7 @@ import {
   type Responder,
 } from './scriptedBackend.testing';
 import { UserStore } from './UserStore';
-import { emitAppStateChange } from '../appState/appStateEvents.testing';
+import { emitAppStateChange } from '../../platform/appState/appStateEvents.testing';
 import { secureStore } from '../../platform/secureStore/fake';
 
 const ADA = userRecord({

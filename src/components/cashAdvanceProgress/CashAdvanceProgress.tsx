@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { icn_progress_bank, icn_progress_repay, icn_progress_sent } from './pictures';
 import { arrivalPhrase, progressStage, type ProgressStage, type ProgressStep } from './progressStage';
-import { useCashAdvance } from '../../screens/cash-out/providers/CashAdvanceProvider';
+import { useCashAdvance } from '../../state/CashAdvanceProvider';
 import { Button } from '../../ui/Button';
 import { formatShortDate } from '../../ui/dates';
 import { Price } from '../../ui/Price';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import businessDays from 'dayjs-business-days2';
 
 import { CreditRail } from '../../api/generated/backendEnums';
-import { CashAdvanceTransferStatusEnum } from '../../app/enumerations';
+import { CashAdvanceTransferStatusEnum } from '../../api/enumerations';
 import { formatShortDate } from '../../ui/dates';
 
 // Business-day arithmetic is a plugin; extending twice is harmless, and this module must not depend on the

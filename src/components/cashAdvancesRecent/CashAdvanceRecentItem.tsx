@@ -2,7 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CashAdvanceFragment } from '../../api/generated/backend';
 import { useNow } from '../../app/appState/useNow';
-import { cashAdvanceDetails, cashAdvanceStatus } from '../../screens/cash-out/providers/cashAdvanceDetails';
+import { cashAdvanceDetails, cashAdvanceStatus } from '../../state/cashAdvanceDetails';
 import { formatLongDate } from '../../ui/dates';
 import { formatPrice } from '../../ui/formatPrice';
 import { icn_chevron } from '../../ui/pictures';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FakePlaidLink } from './fake';
+import type { FakePlaidLink } from './types';
 import { STAND_IN_ERROR, STAND_IN_INSTITUTIONS } from './standInBanks';
 
 let issued = 0;

@@ -56,3 +56,28 @@ export type PlaidLinkOptions = {
 export interface PlaidLink {
   prepare(token: string, options: PlaidLinkOptions): Promise<PreparedPlaidLink>;
 }
+
+// The fake's shape lives here, not in fake.ts, so the stand-in Link host can name it without importing
+// the fake that builds it.
+
+export type FakePlaidLinkSession = { token: string; options: PlaidLinkOptions; destroyed: boolean };
+
+/**
+ * Plaid Link without the SDK: records what is prepared, opened, destroyed and dismissed, and lets a test (or
+ * the browser stand-in's buttons) end the open Link with a success or an exit.
+ */
+export type FakePlaidLink = PlaidLink & {
+  sessions: FakePlaidLinkSession[];
+  /** How many times Link was opened, and dismissed. */
+  opens: number;
+  dismissals: number;
+  /** The session on screen now, or null. */
+  openSession(): FakePlaidLinkSession | null;
+  /** Ends the open Link with a success: by default Harbor Bank with a fresh sandbox public token. */
+  succeed(success?: PlaidLinkSuccess): void;
+  /** Ends the open Link with an exit: by default the user closing it without an error. */
+  exit(exit?: Partial<PlaidLinkExit>): void;
+  /** Called whenever Link opens or closes. */
+  subscribe(listener: () => void): () => void;
+  reset(): void;
+};

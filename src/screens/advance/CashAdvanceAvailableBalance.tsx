@@ -10,7 +10,7 @@ import {
 } from '../../api/generated/backend';
 import { CashAdvanceCanCashReasonType, NormalizedTransferStatus } from '../../api/generated/backendEnums';
 import { membershipState } from '../../api/operations/records';
-import { CashAdvanceStatusEnum, CashAdvanceTransferStatusEnum } from '../../app/enumerations';
+import { CashAdvanceStatusEnum, CashAdvanceTransferStatusEnum } from '../../api/enumerations';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
 import { Button } from '../../ui/Button';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { CashAdvanceStatusEnum } from '../../app/enumerations';
-import { useCashAdvance } from '../cash-out/providers/CashAdvanceProvider';
+import { CashAdvanceStatusEnum } from '../../api/enumerations';
+import { useCashAdvance } from '../../state/CashAdvanceProvider';
 
 export type CashAdvanceMainUIProps = {
   availableBalanceComponent: ReactElement;

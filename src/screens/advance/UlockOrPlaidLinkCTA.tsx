@@ -4,11 +4,11 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { ADVANCE_OFFERS } from './advanceOffers';
 import { icn_cash, icn_clock, icn_perk, icn_shield, img_connect_bank, img_premium } from './pictures';
 import { useAdvanceNavigation } from './useAdvanceNavigation';
-import { StripeSubStatusEnum } from '../../app/enumerations';
+import { StripeSubStatusEnum } from '../../api/enumerations';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { VerticalImageOffersSection } from '../blocks/CmsOfferSections';
+import { VerticalImageOffersSection } from '../../blocks/CmsOfferSections';
 import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
-import { useCashAdvance } from '../cash-out/providers/CashAdvanceProvider';
+import { useCashAdvance } from '../../state/CashAdvanceProvider';
 import { Button } from '../../ui/Button';
 import { HeaderOne, Hint, RegularText } from '../../ui/Text';
 import { paddings } from '../../ui/theme';

@@ -6,8 +6,8 @@ import {
   PaymentProvider,
   TransferDirection,
 } from '../../api/generated/backendEnums';
-import { CashAdvanceContext, type CashAdvanceContextValue } from '../cash-out/providers/CashAdvanceProvider';
-import { cashAdvanceDetails } from '../cash-out/providers/cashAdvanceDetails';
+import { CashAdvanceContext, type CashAdvanceContextValue } from '../../state/CashAdvanceProvider';
+import { cashAdvanceDetails } from '../../state/cashAdvanceDetails';
 
 // Advance records as the `CashAdvance` fragment selects them, for tests of the advance screens.
 

@@ -14,7 +14,7 @@ import { BackendApolloProvider } from '../../api/client/BackendApolloProvider';
 import type { CashAdvanceFragment, UserMeFragment } from '../../api/generated/backend';
 import type { Application } from '../../app/Application';
 import { ApplicationProvider } from '../../app/ApplicationProvider';
-import { AppStateStatusProvider } from '../../app/appState/AppStateStatusProvider';
+import { AppStateStatusProvider } from '../../platform/appState/AppStateStatusProvider';
 import { HygrpahOffersContext, type HygrpahOffersValue } from '../../app/cmsOffers/HygrpahOffersProvider';
 import { CurrentUserProvider } from '../../app/currentUser/CurrentUserProvider';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
@@ -27,7 +27,7 @@ import {
 } from '../../app/stores/scriptedBackend.testing';
 import { RootStoreProvider } from '../../app/stores/RootStoreProvider';
 import type { UserRecord } from '../../app/stores/UserStore';
-import { CashAdvanceProvider } from '../cash-out/providers/CashAdvanceProvider';
+import { CashAdvanceProvider } from '../../state/CashAdvanceProvider';
 
 // The Advance tab's screens on the app's own composition root, backend cache and cash-advance provider,
 // with a scripted backend and a root stack whose other routes only show where they were sent.

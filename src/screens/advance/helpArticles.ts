@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import { support } from '../../platform/support';
 
 /** The help-centre articles the Advance tab points at; their ids are settings of the deployment. */

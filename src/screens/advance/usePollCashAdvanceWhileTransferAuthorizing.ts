@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { CashAdvanceStatusEnum } from '../../app/enumerations';
-import { useCashAdvance } from '../cash-out/providers/CashAdvanceProvider';
+import { CashAdvanceStatusEnum } from '../../api/enumerations';
+import { useCashAdvance } from '../../state/CashAdvanceProvider';
 
 export const TRANSFER_AUTHORIZING_POLL_MS = 1000;
 

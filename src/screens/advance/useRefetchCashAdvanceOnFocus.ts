@@ -3,8 +3,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { CashAdvanceCurrentDocument } from '../../api/generated/backend';
-import { CashAdvanceStatusEnum } from '../../app/enumerations';
-import { useCashAdvance } from '../cash-out/providers/CashAdvanceProvider';
+import { CashAdvanceStatusEnum } from '../../api/enumerations';
+import { useCashAdvance } from '../../state/CashAdvanceProvider';
 
 /** Statuses after which an advance changes no more. */
 const FINAL_STATUSES: readonly string[] = [CashAdvanceStatusEnum.REPAID, CashAdvanceStatusEnum.FAILED];

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { FormLink, FormText, PhoneNumberScreen } from './authLayout';
 import { useAuthFlow } from './authFlow';
 import { AuthScreenNames, type AuthStackParamList } from './authRoutes';
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import { openExternalLink } from '../../app/links/openExternalLink';
 import { useUserPhoneVerifyStartMutation } from '../../api/generated/backend';
 import { mutationAnswer } from '../../api/operations/mutationResult';

@@ -10,10 +10,10 @@ import { AuthNavigation } from './AuthNavigation';
 import { AdvertisingIdProvider } from '../../app/advertisingId';
 import type { Application } from '../../app/Application';
 import { ApplicationProvider } from '../../app/ApplicationProvider';
-import { config } from '../../app/config';
+import { config } from '../../config/config';
 import { crashReporterOptions } from '../../app/crashReporting';
 import { RootAppStateStatusProvider } from '../../app/appState/RootAppStateStatusProvider';
-import { useAppStateStatus } from '../../app/appState/AppStateStatusProvider';
+import { useAppStateStatus } from '../../platform/appState/AppStateStatusProvider';
 import { PushNotificationsPermissionsProvider } from '../../app/notifications/PushNotificationsPermissionsProvider';
 import { RootStoreProvider, useRootStore } from '../../app/stores/RootStoreProvider';
 import {

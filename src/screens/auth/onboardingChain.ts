@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useAuthFlow } from './authFlow';
 import { AuthScreenNames, type AuthStackParamList } from './authRoutes';
 import { useAdvertisingId } from '../../app/advertisingId';
-import { useAppStateStatus } from '../../app/appState/AppStateStatusProvider';
+import { useAppStateStatus } from '../../platform/appState/AppStateStatusProvider';
 import {
   NOTIFICATIONS_PERMISSION_DENIED,
   usePushNotificationsPermissions,

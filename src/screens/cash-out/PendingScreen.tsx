@@ -4,7 +4,7 @@ import { CashOutResultPage } from './CashOutLooks';
 import { useEnroll } from './EnrollProvider';
 import type { LinkCashOutStackParamList } from './linkCashOutRoutes';
 import { img_cash_advance } from './pictures';
-import { CASH_ADVANCE_NETWORK } from './providers/cashAdvanceDetails';
+import { CASH_ADVANCE_NETWORK } from '../../state/cashAdvanceDetails';
 import { useCashOutNavigation } from './useCashOutNavigation';
 import { ProductTypeEnum } from '../../app/navigation/routeNames';
 import { useLocalSearchParams } from '../../ui/navigation';

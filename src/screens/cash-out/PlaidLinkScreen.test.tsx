@@ -4,7 +4,7 @@ import { bankItem, eventually, heldAnswer, renderCashOut, type Testbed } from '.
 import type { LinkCashOutMode } from './linkCashOutRoutes';
 import { INSTITUTION_NOT_SUPPORTED, SOMETHING_WENT_WRONG } from './PlaidLinkScreen';
 import { PlaidItemsMineDocument } from '../../api/generated/backend';
-import { ENVIRONMENTS } from '../../app/config';
+import { ENVIRONMENTS } from '../../config/config';
 import { crashReporterOptions } from '../../app/crashReporting';
 import { analytics } from '../../platform/analytics/fake';
 import { crashReporter } from '../../platform/crashReporter/fake';

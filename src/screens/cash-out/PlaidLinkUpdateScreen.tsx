@@ -12,7 +12,7 @@ import {
 import { useLinkUser, type LinkUser } from './linkSteps';
 import { SOMETHING_WENT_WRONG } from './PlaidLinkScreen';
 import { useProductLinkRefresh, type RefreshOutcome } from './PlaidLinkTestScreen';
-import { CASH_ADVANCE_NETWORK } from './providers/cashAdvanceDetails';
+import { CASH_ADVANCE_NETWORK } from '../../state/cashAdvanceDetails';
 import { useCashOutNavigation, type CashOutNavigation } from './useCashOutNavigation';
 import { useMounted } from './useMounted';
 import {

@@ -10,7 +10,7 @@ import { icn_calendar, icn_lightning } from './payout/pictures';
 import { ProductGradient } from './CashOutLooks';
 import { useCardDefaultGetLazyQuery } from '../../api/generated/backend';
 import { CreditRail } from '../../api/generated/backendEnums';
-import { isProduction } from '../../app/config';
+import { isProduction } from '../../config/config';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { ProductTypeEnum } from '../../app/navigation/routeNames';
 import { FullFlexLoader } from '../../ui/FullFlexLoader';

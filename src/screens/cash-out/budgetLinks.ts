@@ -1,7 +1,7 @@
-import { bankLinkFlags } from './providers/bankLinkFlags';
+import { bankLinkFlags } from '../../state/bankLinkFlags';
 import { usePlaidItemsMineQuery } from '../../api/generated/backend';
 import { PlaidLinkTokenType } from '../../api/generated/backendEnums';
-import { StripeSubStatusEnum } from '../../app/enumerations';
+import { StripeSubStatusEnum } from '../../api/enumerations';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 
 export type BudgetLinks = {

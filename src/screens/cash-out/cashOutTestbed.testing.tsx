@@ -13,14 +13,14 @@ import { Text } from 'react-native';
 
 import { LinkCashOutStack } from './LinkCashOutStack';
 import type { LinkCashOutParams } from './linkCashOutRoutes';
-import { CashAdvanceProvider } from './providers/CashAdvanceProvider';
-import { RewardsProvider } from './providers/RewardsProvider';
+import { CashAdvanceProvider } from '../../state/CashAdvanceProvider';
+import { RewardsProvider } from '../../state/RewardsProvider';
 import { BackendApolloProvider } from '../../api/client/BackendApolloProvider';
 import { HygraphApolloProvider } from '../../api/cms/HygraphApolloProvider';
 import type { UserMeFragment } from '../../api/generated/backend';
 import type { Application } from '../../app/Application';
 import { ApplicationProvider } from '../../app/ApplicationProvider';
-import { AppStateStatusProvider, PIN_BLOCK_DELAY_MS } from '../../app/appState/AppStateStatusProvider';
+import { AppStateStatusProvider, PIN_BLOCK_DELAY_MS } from '../../platform/appState/AppStateStatusProvider';
 import { CurrentUserProvider } from '../../app/currentUser/CurrentUserProvider';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import { StandInScreen } from '../../app/navigation/standIns';

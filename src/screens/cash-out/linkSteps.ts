@@ -1,5 +1,5 @@
 import { LinkCashOutScreenNames, type LinkCashOutMode } from './linkCashOutRoutes';
-import { CASH_ADVANCE_NETWORK } from './providers/cashAdvanceDetails';
+import { CASH_ADVANCE_NETWORK } from '../../state/cashAdvanceDetails';
 import type { CashOutNavigation } from './useCashOutNavigation';
 import { ProductTypeEnum } from '../../app/navigation/routeNames';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';

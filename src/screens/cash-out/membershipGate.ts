@@ -1,4 +1,4 @@
-import { StripeSubStatusEnum } from '../../app/enumerations';
+import { StripeSubStatusEnum } from '../../api/enumerations';
 import { ProductTypeEnum } from '../../app/navigation/routeNames';
 
 /** Products that only members may link a bank for; rewards are for everybody. */

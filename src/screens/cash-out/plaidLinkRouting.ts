@@ -3,7 +3,7 @@ import {
   type LinkCashOutMode,
   type LinkCashOutStackParamList,
 } from './linkCashOutRoutes';
-import { CASH_ADVANCE_NETWORK } from './providers/cashAdvanceDetails';
+import { CASH_ADVANCE_NETWORK } from '../../state/cashAdvanceDetails';
 import type { PlaidItemWithRtpSupportedFragment } from '../../api/generated/backend';
 import { supportsRtp } from '../../api/operations/bankLinks';
 import { EVENT_NAMES } from '../../app/analytics/events';

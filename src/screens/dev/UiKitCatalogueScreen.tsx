@@ -6,7 +6,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
-import { BlocksCatalogue } from '../blocks/BlocksCatalogue';
+import { BlocksCatalogue } from '../../blocks/BlocksCatalogue';
 import { ActionsSheet, ActionsSheetItem } from '../../ui/ActionsSheet';
 import { AnimatedCircles } from '../../ui/AnimatedCircles';
 import type { BottomSheetHandle } from '../../ui/BottomSheet';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isProduction } from '../../app/config';
+import { isProduction } from '../../config/config';
 
 export const UI_KIT_CATALOGUE_PATH = '/dev/ui-kit';
 

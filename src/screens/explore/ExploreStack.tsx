@@ -1,4 +1,4 @@
-import { ExploreScreenNames } from './exploreRoutes';
+import { ExploreScreenNames } from '../../app/navigation/exploreRoutes';
 import { standInStack } from '../../app/navigation/standIns';
 
 export const ExploreStack = standInStack('Explore', ExploreScreenNames);

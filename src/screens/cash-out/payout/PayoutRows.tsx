@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { config } from '../../../app/config';
+import { config } from '../../../config/config';
 import { openExternalLink } from '../../../app/links/openExternalLink';
 import { Spinner } from '../../../ui/Spinner';
 import { Hyperlink, RegularText, Text } from '../../../ui/Text';

@@ -6,7 +6,7 @@ import { useRootStore } from '../../../app/stores/RootStoreProvider';
 import { crashReporter } from '../../../platform/crashReporter';
 import { storeReview } from '../../../platform/storeReview';
 import type { StoreReviewRequest } from '../../../platform/storeReview/types';
-import { config } from '../../../app/config';
+import { config } from '../../../config/config';
 
 /**
  * A fresh attestation for one payout: the request context with its token, or null when the payout must

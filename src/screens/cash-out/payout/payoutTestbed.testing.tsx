@@ -25,8 +25,8 @@ import { PlaidLinkTokenType } from '../../../api/generated/backendEnums';
 import { BasisTheoryApiClient } from '../../../api/partners/BasisTheoryApiClient';
 import type { Application } from '../../../app/Application';
 import { ApplicationProvider } from '../../../app/ApplicationProvider';
-import { AppStateStatusProvider } from '../../../app/appState/AppStateStatusProvider';
-import { config } from '../../../app/config';
+import { AppStateStatusProvider } from '../../../platform/appState/AppStateStatusProvider';
+import { config } from '../../../config/config';
 import { crashReporterOptions } from '../../../app/crashReporting';
 import { CurrentUserProvider } from '../../../app/currentUser/CurrentUserProvider';
 import { OfferPartnersContext, type PartnerServices } from '../../../app/partners/PartnerServiceProvider';
@@ -50,7 +50,7 @@ import { storeReview } from '../../../platform/storeReview/fake';
 import { SnackBarError, SnackBarMessage } from '../../../ui/SnackBar';
 import { EnrollProvider } from '../EnrollProvider';
 import { LinkCashOutScreenNames, type LinkCashOutStackParamList } from '../linkCashOutRoutes';
-import { CashAdvanceProvider } from '../providers/CashAdvanceProvider';
+import { CashAdvanceProvider } from '../../../state/CashAdvanceProvider';
 
 type RouteName = keyof LinkCashOutStackParamList;
 

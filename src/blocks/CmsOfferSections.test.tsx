@@ -1,0 +1,204 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+
+import { createBlockTestProviders } from './blockTestProviders';
+import { DirectOffersSection, HygraphPartnerPostOffer, VerticalImageOffersSection } from './CmsOfferSections';
+import { EVENT_NAMES } from '../app/analytics/events';
+import { HygrpahOffersContext, type HygrpahOffersValue } from '../app/cmsOffers/HygrpahOffersProvider';
+import type { UserRecord } from '../app/stores/UserStore';
+import { analytics } from '../platform/analytics/fake';
+import { applicationInfo } from '../platform/application/fake';
+import { links } from '../platform/links/fake';
+
+let harness: ReturnType<typeof createBlockTestProviders>;
+const presentText = jest.fn();
+const NOW = 1_700_000_000_000;
+
+const image = {
+  __typename: 'Asset',
+  id: 'a',
+  url: 'https://files.test/a.jpg',
+  handle: 'ha',
+  mimeType: 'image/jpeg',
+};
+const LINK =
+  'https://partner.test/c?app={applicationId}&o={offerId}&u={userId}&cv={conversionId}&s={sourceId}';
+const FILLED = (offerId: string) =>
+  `https://partner.test/c?app=${applicationInfo.applicationId}&o=${offerId}&u=u1&cv=u1_${NOW}&s=app`;
+
+const offers = {
+  verticalImageOffers: [
+    {
+      __typename: 'VerticalImageOffer',
+      id: 'v1',
+      createdAt: '',
+      title: 'Refinance',
+      text: 'Lower rates',
+      cta: 'See rates',
+      link: LINK,
+      placement: 'debt',
+      sortOrder: 1,
+      disclaimer: null,
+      image,
+    },
+    {
+      __typename: 'VerticalImageOffer',
+      id: 'v2',
+      createdAt: '',
+      title: 'No link',
+      text: '',
+      cta: 'Look',
+      link: null,
+      placement: 'debt',
+      sortOrder: 0,
+      disclaimer: null,
+      image,
+    },
+  ],
+  partnerPostOffers: [
+    {
+      __typename: 'PartnerPostOffer',
+      id: 'p1',
+      createdAt: '',
+      title: 'Big news',
+      subtitle: 'Today only',
+      cta: 'Open',
+      link: `${LINK}&ad={advertisingId}`,
+      partnerName: 'Acme',
+      partnerNameLink: 'acme.test',
+      disclaimer: 'Acme terms',
+      partnerLogo: image,
+      image,
+    },
+  ],
+  bankingOffers: [],
+  cardOffers: [],
+  directOffers: [
+    {
+      __typename: 'DirectOffer',
+      id: 'd1',
+      createdAt: '',
+      title: 'Play',
+      rewardAmount: 10,
+      rewardAmountPremium: null,
+      description: '',
+      requirements: [],
+      tasks: [],
+      link: '',
+      sortOrder: 1,
+      disclaimer: '',
+      toSLink: '',
+      image,
+      logoImage: image,
+    },
+  ],
+} as unknown as HygrpahOffersValue;
+
+const Stack = createNativeStackNavigator();
+const Empty = () => null;
+const navigation = createNavigationContainerRef<ParamListBase>();
+
+function renderInPage(block: ReactNode) {
+  function Page() {
+    return <>{block}</>;
+  }
+  return render(
+    <harness.Providers>
+      <HygrpahOffersContext.Provider value={offers}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator>
+            <Stack.Screen name="Page" component={Page} />
+            <Stack.Screen name="Offers" component={Empty} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </HygrpahOffersContext.Provider>
+    </harness.Providers>,
+  );
+}
+
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  links.reset();
+  analytics.reset();
+  presentText.mockReset();
+  harness = createBlockTestProviders();
+  const { rootStore } = harness.application;
+  (rootStore.uiStore.disclaimerBottomSheetRef as { current: unknown }).current = { presentText };
+  runInAction(() => {
+    rootStore.persistentStore.userStore.user = { hashid: 'u1', stripeSubStatus: 'active' } as UserRecord;
+  });
+});
+afterEach(() => {
+  harness.application.dispose();
+  jest.restoreAllMocks();
+});
+
+describe('VerticalImageOffersSection', () => {
+  it('logs its event and opens the filled link of the pressed offer', async () => {
+    renderInPage(
+      <VerticalImageOffersSection placement="debt" adjustEventName={EVENT_NAMES.FEATURED_CURATED_FOR_YOU} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Refinance' }));
+    await waitFor(() => expect(links.opened).toEqual([FILLED('v1')]));
+    expect(analytics.events.map((event) => event.name)).toEqual(['featured_curated_for_you']);
+  });
+
+  it('logs a press on an offer without a link and opens nothing', async () => {
+    renderInPage(
+      <VerticalImageOffersSection placement="debt" adjustEventName={EVENT_NAMES.FEATURED_CURATED_FOR_YOU} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'No link' }));
+    await waitFor(() => expect(analytics.events).toHaveLength(1));
+    expect(links.opened).toEqual([]);
+  });
+});
+
+describe('HygraphPartnerPostOffer', () => {
+  it('shows the named post and opens its link with the placeholders filled, the advertising id left', async () => {
+    renderInPage(<HygraphPartnerPostOffer partnerPostOfferId="p1" />);
+    expect(screen.getByText('Acme')).toBeTruthy();
+    fireEvent.press(screen.getByText('Open'));
+    await waitFor(() => expect(links.opened).toEqual([`${FILLED('p1')}&ad={advertisingId}`]));
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('opens the disclaimer from the info button without opening the link', async () => {
+    renderInPage(<HygraphPartnerPostOffer partnerPostOfferId="p1" />);
+    fireEvent.press(screen.getByLabelText('Advertiser disclaimer'));
+    expect(presentText).toHaveBeenCalledWith('Acme terms');
+    expect(links.opened).toEqual([]);
+  });
+
+  it.each([
+    ['an empty id', ''],
+    ['an id the lists do not hold', 'gone'],
+  ])('shows nothing for %s', (_, id) => {
+    renderInPage(<HygraphPartnerPostOffer partnerPostOfferId={id} />);
+    expect(screen.queryByText('Acme')).toBeNull();
+  });
+});
+
+describe('DirectOffersSection', () => {
+  it('opens the direct-offer list and one offer in the offers stack', async () => {
+    renderInPage(<DirectOffersSection />);
+    fireEvent.press(screen.getByRole('button', { name: 'View All' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Offers'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'DirectOffers' });
+    act(() => navigation.goBack());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()?.params).toEqual({
+        screen: 'DirectOffer',
+        params: { offerId: 'd1' },
+      }),
+    );
+  });
+});

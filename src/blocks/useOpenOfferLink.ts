@@ -1,0 +1,29 @@
+import { useCallback } from 'react';
+
+import { conversionId, replaceOfferUrlTemplates } from './offerLinks';
+import { openExternalLink } from '../app/links/openExternalLink';
+import { useRootStore } from '../app/stores/RootStoreProvider';
+import { applicationInfo } from '../platform/application';
+
+/**
+ * Opens a CMS offer's link with its placeholders filled for this user and this press. The conversion id
+ * names the moment of the press, so it is made at the press, not when the card was drawn.
+ */
+export function useOpenOfferLink(): (offerId: string, link: string | null | undefined) => void {
+  const { userStore } = useRootStore().persistentStore;
+  return useCallback(
+    (offerId, link) => {
+      if (!link) return;
+      const hashid = userStore.user?.hashid ?? '';
+      const filled = replaceOfferUrlTemplates(
+        link,
+        applicationInfo.applicationId ?? '',
+        offerId,
+        hashid,
+        conversionId(hashid, Date.now()),
+      );
+      openExternalLink(filled).catch(() => undefined);
+    },
+    [userStore],
+  );
+}
