@@ -38,6 +38,8 @@ const transformIgnorePatterns = [
 const platformFakes = { '^(\\.{1,2}/(?:.*/)?platform/[A-Za-z]+)$': '$1/fake' };
 const moduleNameMapper = {
   ...platformFakes,
+  // The build's manifest is a test build's; a test file sets other settings through the same module.
+  '^expo-constants$': '<rootDir>/src/config/config.testing.ts',
   '^tsx/cjs$': '<rootDir>/src/config/loaderHook.testing.ts',
 };
 

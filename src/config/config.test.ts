@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import type { ConfigContext } from 'expo/config';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -93,6 +94,11 @@ describe('run-time configuration', () => {
     const config = readConfig(buildExtra({}));
     expect(Object.isFrozen(config)).toBe(true);
     expect(Object.isFrozen(config.ASSOCIATED_DOMAINS)).toBe(true);
+  });
+
+  it('runs the tests as a build of this app, with its name and version', () => {
+    const manifest = appManifest({ config: {} } as ConfigContext);
+    expect(Constants.expoConfig).toMatchObject({ name: manifest.name, version: manifest.version });
   });
 
   it('names the Android package that the store listing and the review prompt are read for', () => {
