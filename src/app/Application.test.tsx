@@ -17,6 +17,7 @@ import {
 } from './stores/scriptedBackend.testing';
 import { BACKEND_CACHE_KEY } from '../api/cache/backendCachePersistence';
 import { CMS_CACHE_KEY } from '../api/cms/cmsCachePersistence';
+import { useApiClients } from '../api/client/ApiClientsProvider';
 import { HygraphApolloProvider, useHygraphApolloClient } from '../api/cms/HygraphApolloProvider';
 import { appCheck } from '../platform/appCheck/fake';
 import { secureStore } from '../platform/secureStore/fake';
@@ -152,6 +153,7 @@ describe('providers and hooks', () => {
 
   it.each([
     ['useApplication', useApplication, 'useApplication must be used within the ApplicationContext.Provider'],
+    ['useApiClients', useApiClients, 'useApiClients must be used within the ApiClientsContext.Provider'],
     ['useRootStore', useRootStore, 'useRootStore must be used within the RootStoreContext.Provider'],
     [
       'useHygraphApolloClient',

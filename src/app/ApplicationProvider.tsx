@@ -1,6 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { Application } from './Application';
+import { ApiClientsProvider } from '../api/client/ApiClientsProvider';
 
 const ApplicationContext = createContext<Application | null>(null);
 
@@ -13,7 +14,12 @@ export function ApplicationProvider({
   application?: Application;
 }) {
   const [app] = useState(() => application ?? new Application());
-  return <ApplicationContext.Provider value={app}>{children}</ApplicationContext.Provider>;
+  return (
+    <ApplicationContext.Provider value={app}>
+      {/* The backend and CMS client providers take the clients from here, below the app. */}
+      <ApiClientsProvider clients={app}>{children}</ApiClientsProvider>
+    </ApplicationContext.Provider>
+  );
 }
 
 export function useApplication(): Application {

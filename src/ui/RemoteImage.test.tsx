@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { config } from '../config/config';
-import { generateImageUrl, imageSizeForWidth, RemoteImage } from './RemoteImage';
+import { generateImageUrl, imageAddress, imageSizeForWidth, RemoteImage } from './RemoteImage';
 import { getFileName } from './uploadFileName';
 
 jest.useFakeTimers();
@@ -29,6 +29,12 @@ describe('stored picture addresses', () => {
     [undefined, undefined],
   ])('a width of %p loads the size %p', (width, size) => {
     expect(imageSizeForWidth(width)).toBe(size);
+  });
+
+  it('addresses a stored picture by checksum, size and extension', () => {
+    const image = { checksum: 'abc', extension: 'jpg' };
+    expect(imageAddress('https://img.test/', image)).toBe('https://img.test/abc.jpg');
+    expect(imageAddress('https://img.test', image, 'sm')).toBe('https://img.test/abc-sm.jpg');
   });
 
   it('names the file by checksum, size and extension on the images host', () => {

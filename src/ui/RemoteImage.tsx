@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { config } from '../config/config';
-import { imageAddress } from '../api/operations/records';
 
 /** A picture stored by the backend, as its records describe it. */
 export type StoredImage = { checksum?: string | null; extension?: string | null };
@@ -27,6 +26,15 @@ export function imageSizeForWidth(width: number | undefined): ImageSizeSuffix | 
   if (width < 375) return 'm';
   if (width < 750) return 'l';
   return undefined;
+}
+
+/** The address of a stored picture, optionally in one of the stored sizes. */
+export function imageAddress(
+  imagesBaseUrl: string,
+  image: { checksum: string; extension: string },
+  size?: string,
+): string {
+  return `${imagesBaseUrl.replace(/\/+$/, '')}/${image.checksum}${size ? `-${size}` : ''}.${image.extension}`;
 }
 
 /**

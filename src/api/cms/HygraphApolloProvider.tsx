@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { useApplication } from '../../app/ApplicationProvider';
+import { useApiClients } from '../client/ApiClientsProvider';
 
 /**
  * The CMS client's own context. It is not the GraphQL library's provider on purpose: a hook that does not
@@ -11,11 +11,9 @@ import { useApplication } from '../../app/ApplicationProvider';
 export const HygraphClientContext = createContext<ApolloClient | null>(null);
 
 export function HygraphApolloProvider({ children }: { children: ReactNode }) {
-  const application = useApplication();
+  const { hygraphClient } = useApiClients();
   return (
-    <HygraphClientContext.Provider value={application.hygraphClient.client}>
-      {children}
-    </HygraphClientContext.Provider>
+    <HygraphClientContext.Provider value={hygraphClient.client}>{children}</HygraphClientContext.Provider>
   );
 }
 

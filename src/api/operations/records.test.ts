@@ -1,5 +1,4 @@
 import {
-  imageAddress,
   isActiveBankLink,
   membershipState,
   readPaymentMethodCard,
@@ -34,12 +33,6 @@ describe('shared record readings', () => {
   it('tells a started bank link from an active one', () => {
     expect(isActiveBankLink({ paveReadyAt: null })).toBe(false);
     expect(isActiveBankLink({ paveReadyAt: '2025-01-01T00:00:00.000Z' })).toBe(true);
-  });
-
-  it('addresses a stored picture by checksum, size and extension', () => {
-    const image = { checksum: 'abc', extension: 'jpg' };
-    expect(imageAddress('https://img.test/', image)).toBe('https://img.test/abc.jpg');
-    expect(imageAddress('https://img.test', image, 'sm')).toBe('https://img.test/abc-sm.jpg');
   });
 
   it.each([

@@ -29,15 +29,6 @@ export function membershipState(user: {
 /** A bank link is active once its data is ready for the backend's analysis; until then it is only started. */
 export const isActiveBankLink = (item: { paveReadyAt?: string | null }): boolean => Boolean(item.paveReadyAt);
 
-/** The address of a stored picture, optionally in one of the stored sizes. */
-export function imageAddress(
-  imagesBaseUrl: string,
-  image: { checksum: string; extension: string },
-  size?: string,
-): string {
-  return `${imagesBaseUrl.replace(/\/+$/, '')}/${image.checksum}${size ? `-${size}` : ''}.${image.extension}`;
-}
-
 export type PaymentMethodCard = { brand: string; last4: string; expMonth: number; expYear: number };
 
 /**

@@ -24,3 +24,7 @@ export function AdvanceStack() {
     </Stack.Navigator>
   );
 }
+
+// This file is the feature's public entry. The settings stack mounts the history and the details of an
+// advance under its own route names, and takes them from here.
+export { CashAdvanceDetailsScreen, CashAdvanceHistoryScreen };
