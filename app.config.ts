@@ -1,50 +1,16 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/**
- * Every key, identifier and service address comes from the build's environment (DOVI_<KEY>), so nothing
- * secret lives in the repository. A development build with nothing set talks to the local sandbox service.
- */
-export const CONFIG_KEYS = [
-  'ENV',
-  'API_BASE_URL',
-  'GRAPHCMS_URL',
-  'GRAPHCMS_MEDIA_URL',
-  'IMAGES_BASE_URL',
-  'WEBSITE_BASE_URL',
-  'URL_SCHEME',
-  'ASSOCIATED_DOMAINS',
-  'STRIPE_PK',
-  'ADJUST_APP_KEY',
-  'ADJUST_LINK_HOST',
-  // JSON text: each analytics event name with the attribution service's token for it.
-  'ADJUST_EVENT_TOKENS',
-  'FIREBASE_APP_CHECK_DEBUG_TOKEN',
-  'BASIS_THEORY_API_KEY',
-  'BESITOS_API_KEY',
-  'BITLAB_APP_KEY',
-  'PAYLODE_API_KEY',
-  'GOOGLE_API_KEY',
-  'APPLE_APP_ID',
-  'ADJOE_SDK_HASH_ANDROID',
-  'ADJOE_WEB_LINK',
-  'SENTRY_DSN',
-  'BESITOS_BASE_URL',
-  'BESITOS_WALL_ID',
-  'BITLABS_BASE_URL',
-  'PAYLODE_BASE_URL',
-  'BASIS_THEORY_BASE_URL',
-  'EXPLORE_CARDS_HOST',
-  'EXPLORE_CARDS_SOURCE_ID',
-  'EXPLORE_OFFER_FORMS_HOST',
-  'EXPLORE_PARTNER_NETWORK_HOST',
-  'INTERCOM_ARTICLE_REPAY',
-  'INTERCOM_ARTICLE_CANCEL_SUBSCRIPTION',
-  'INTERCOM_ARTICLE_FEES',
-  'INTERCOM_ARTICLE_ADVANCE_DECLINED',
-] as const;
+// Expo's config loader compiles this file only; the key table it imports is TypeScript too.
+import 'tsx/cjs';
 
-// SANDBOX_ORIGIN is no key of its own: a development build takes it from DOVI_SANDBOX_ORIGIN below.
-type Extra = Partial<Record<(typeof CONFIG_KEYS)[number] | 'SANDBOX_ORIGIN', string | string[]>>;
+import { CONFIG_ENTRIES, type ConfigKey } from './src/config/keys';
+
+/**
+ * The manifest's `extra`. Every key, identifier and service address comes from the build's environment
+ * (DOVI_<KEY>), so nothing secret lives in the repository. A development build with nothing set talks to the
+ * local sandbox service.
+ */
+type Extra = Partial<Record<ConfigKey, string | string[]>>;
 
 /** Addresses of the local sandbox service; an empty origin makes them relative for a build it serves itself. */
 function sandboxDefaults(origin: string): Extra {
@@ -86,11 +52,11 @@ export function buildExtra(env: Record<string, string | undefined>): Extra {
   const extra: Extra =
     envName === 'development' ? sandboxDefaults(env.DOVI_SANDBOX_ORIGIN ?? 'http://127.0.0.1:4000') : {};
   extra.ENV = envName;
-  for (const key of CONFIG_KEYS) {
+  for (const [key, form] of CONFIG_ENTRIES) {
     const value = env[`DOVI_${key}`];
-    if (value === undefined || key === 'ENV') continue;
+    if (value === undefined || key === 'ENV' || form === 'development') continue;
     extra[key] =
-      key === 'ASSOCIATED_DOMAINS'
+      form === 'list'
         ? value
             .split(',')
             .map((d: string) => d.trim())

@@ -36,6 +36,12 @@ const transformIgnorePatterns = [
 // App code imports a device facility as `<...>/platform/<name>`; tests get its scriptable fake, the same
 // module instance a test imports from `<...>/platform/<name>/fake` to drive it.
 const platformFakes = { '^(\\.{1,2}/(?:.*/)?platform/[A-Za-z]+)$': '$1/fake' };
+const moduleNameMapper = {
+  ...platformFakes,
+  // The build's manifest is a test build's; a test file sets other settings through the same module.
+  '^expo-constants$': '<rootDir>/src/config/config.testing.ts',
+  '^tsx/cjs$': '<rootDir>/src/config/loaderHook.testing.ts',
+};
 
 module.exports = {
   // A first render that compiles a large module graph can take seconds on a busy CI machine; timing rules
@@ -48,7 +54,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transform: { ...expoAndroid.transform, '^.+\\.mjs$': 'babel-jest' },
       transformIgnorePatterns,
-      moduleNameMapper: platformFakes,
+      moduleNameMapper,
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '/e2e/', '/dist-web/'],
     },
     {
@@ -57,7 +63,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.node.test.ts'],
       transform: { '^.+\\.(mjs|[jt]sx?)$': 'babel-jest' },
       transformIgnorePatterns,
-      moduleNameMapper: platformFakes,
+      moduleNameMapper,
     },
   ],
 };

@@ -1,9 +1,11 @@
+import Constants from 'expo-constants';
 import type { ConfigContext } from 'expo/config';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import appManifest, { buildExtra, CONFIG_KEYS } from '../../app.config';
+import appManifest, { buildExtra } from '../../app.config';
 import { ENVIRONMENTS, readConfig } from './config';
+import { CONFIG_ENTRIES, CONFIG_KEYS, type KeyForm } from './keys';
 import { createExploreLinks } from '../app/links/exploreLinks';
 import { httpsAddress, isAllowedCategoryOffersUrl } from '../app/links/webAddresses';
 import { ANDROID_PACKAGE_NAME } from '../screens/cash-out/payout/attestation';
@@ -25,6 +27,24 @@ describe('run-time configuration', () => {
     expect(config.API_BASE_URL).toBe('https://api.example.test/graphql');
     expect(config.ASSOCIATED_DOMAINS).toEqual(['a.example.test', 'b.example.test']);
     expect(config.SENTRY_DSN).toBe('https://key@crash.example.test/1');
+  });
+
+  it.each<[KeyForm, string, string, unknown]>([
+    ['text', 'as it is set', 'https://one.example.test', 'https://one.example.test'],
+    [
+      'list',
+      'as its comma-separated entries',
+      ' a.example.test, ,b.example.test',
+      ['a.example.test', 'b.example.test'],
+    ],
+    ['json', 'as the texts it holds', '{"login":"lg1n0k","offer_tapped":7}', { login: 'lg1n0k' }],
+    ['development', 'never: only a development build fills it', 'http://10.0.2.2:4000', ''],
+  ])('takes every %s key from its DOVI_ setting %s', (form, _, setting, read) => {
+    const keys = CONFIG_ENTRIES.filter(([key, f]) => f === form && key !== 'ENV').map(([key]) => key);
+    expect(keys.length).toBeGreaterThan(0);
+    const env = Object.fromEntries(keys.map((key) => [`DOVI_${key}`, setting]));
+    const config = readConfig(buildExtra({ ...env, DOVI_ENV: 'production' }));
+    for (const key of keys) expect([key, config[key]]).toEqual([key, read]);
   });
 
   it('points a development build at the local sandbox and holds no keys of its own', () => {
@@ -76,6 +96,11 @@ describe('run-time configuration', () => {
     expect(Object.isFrozen(config.ASSOCIATED_DOMAINS)).toBe(true);
   });
 
+  it('runs the tests as a build of this app, with its name and version', () => {
+    const manifest = appManifest({ config: {} } as ConfigContext);
+    expect(Constants.expoConfig).toMatchObject({ name: manifest.name, version: manifest.version });
+  });
+
   it('names the Android package that the store listing and the review prompt are read for', () => {
     const manifest = appManifest({ config: {} } as ConfigContext);
     expect(manifest.android?.package).toBe(ANDROID_PACKAGE_NAME);
@@ -86,7 +111,7 @@ describe('run-time configuration', () => {
     const start = readme.indexOf('## Configuration');
     const section = readme.slice(start, readme.indexOf('\n## ', start));
     const read = new Set([
-      ...CONFIG_KEYS.map((key) => `DOVI_${key}`),
+      ...Object.keys(CONFIG_KEYS).map((key) => `DOVI_${key}`),
       ...(projectFile('app.config.ts').match(/DOVI_[A-Z_]+/g) ?? []),
     ]);
     expect([...read].filter((name) => !section.includes(`\`${name}\``))).toEqual([]);

@@ -2,10 +2,9 @@ import { AdjoeApiClient } from './AdjoeApiClient';
 import { adjoe } from '../../platform/adjoe/fake';
 import type { AdjoeOffer } from '../../platform/adjoe/types';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { extra: { ADJOE_SDK_HASH_ANDROID: 'sdk-hash-3e91' } } },
-}));
+jest.mock('../../config/config', () =>
+  require('../../config/config.testing').configWith({ ADJOE_SDK_HASH_ANDROID: 'sdk-hash-3e91' }),
+);
 
 function campaign(appID: string, totalCoinsPossible?: number): AdjoeOffer {
   return {

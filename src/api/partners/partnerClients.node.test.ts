@@ -7,23 +7,16 @@ import { config } from '../../config/config';
 import type { PartnerRuntime, RecordedRequest } from '../../../sandbox/src/partners/common';
 import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
 
-// The build's manifest: the keys a real build would carry, and the app's name and version.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      name: 'Dovi',
-      version: '2.14.0',
-      extra: {
-        BESITOS_API_KEY: 'besitos-key-5f1e',
-        BITLAB_APP_KEY: 'bitlabs-token-9c2a',
-        PAYLODE_API_KEY: 'paylode-key-77d0',
-        BASIS_THEORY_API_KEY: 'key_test_us_pub_bt31',
-        BESITOS_WALL_ID: 'dovisandbox1',
-      },
-    },
-  },
-}));
+// The keys a real build would carry.
+jest.mock('../../config/config', () =>
+  require('../../config/config.testing').configWith({
+    BESITOS_API_KEY: 'besitos-key-5f1e',
+    BITLAB_APP_KEY: 'bitlabs-token-9c2a',
+    PAYLODE_API_KEY: 'paylode-key-77d0',
+    BASIS_THEORY_API_KEY: 'key_test_us_pub_bt31',
+    BESITOS_WALL_ID: 'dovisandbox1',
+  }),
+);
 const KEYS = {
   BESITOS_API_KEY: config.BESITOS_API_KEY,
   BITLAB_APP_KEY: config.BITLAB_APP_KEY,

@@ -14,10 +14,7 @@ type Loaded = {
 function loadWithTokens(tokens: unknown): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
-    jest.doMock('expo-constants', () => ({
-      __esModule: true,
-      default: { expoConfig: { extra: { ADJUST_EVENT_TOKENS: tokens } } },
-    }));
+    require('../../config/config.testing').configWith({ ADJUST_EVENT_TOKENS: tokens });
     const events = require('./events');
     loaded = {
       EVENT_NAMES: events.EVENT_NAMES,
@@ -36,8 +33,6 @@ const TOKENS = JSON.stringify({
   cash_advance_instant_fee: 'rtpf33',
   rewards_view_offers: 'rvo0ff',
 });
-
-afterEach(() => jest.dontMock('expo-constants'));
 
 describe('the event vocabulary', () => {
   it('has 37 names, each sent under its own name in lower case', () => {

@@ -9,8 +9,6 @@ import { paymentLinks } from '../../platform/paymentLinks/fake';
 import { shortLinks } from '../../platform/shortLinks/fake';
 import { readConfig } from '../../config/config';
 
-jest.mock('expo-constants', () => require('./testConfig').expoConstantsWith());
-
 const PREFIXES = ['dovi://', 'https://doviapp.example/applinks'];
 
 let codes: string[];

@@ -1,9 +1,8 @@
 import { ADMIN, navigatorTestbed } from './navigatorTestbed.testing';
 
-jest.mock('expo-constants', () => {
-  const { expoConstantsWith, TEST_EXTRA } = require('../links/testConfig');
-  return expoConstantsWith({ ...TEST_EXTRA, ENV: 'production' });
-});
+jest.mock('../../config/config', () =>
+  require('../../config/config.testing').configWith({ ENV: 'production' }),
+);
 
 const { mount } = navigatorTestbed();
 

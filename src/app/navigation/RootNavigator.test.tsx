@@ -7,8 +7,6 @@ import { shortLinks } from '../../platform/shortLinks/fake';
 import { AppEventNames, appEventBus } from '../links/eventBus';
 import { openExternalLink } from '../links/openExternalLink';
 
-jest.mock('expo-constants', () => require('../links/testConfig').expoConstantsWith());
-
 const { bed, mount } = navigatorTestbed();
 
 const tabLabels = () =>

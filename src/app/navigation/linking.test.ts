@@ -5,8 +5,6 @@ import { createRootLinking } from './linking';
 import { links } from '../../platform/links/fake';
 import { resetInitialReads } from '../links/initialReads';
 
-jest.mock('expo-constants', () => require('../links/testConfig').expoConstantsWith());
-
 const member: RouteGuards = { canViewAdmin: false, canBudget: false, devRoutes: true };
 const budgeter: RouteGuards = { ...member, canBudget: true };
 const admin: RouteGuards = { ...member, canViewAdmin: true };

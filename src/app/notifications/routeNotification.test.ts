@@ -2,8 +2,6 @@ import { routeNotification } from './routeNotification';
 import type { NotificationPayload } from './vocabulary';
 import { links } from '../../platform/links/fake';
 
-jest.mock('expo-constants', () => require('../links/testConfig').expoConstantsWith());
-
 async function route(payload: NotificationPayload) {
   const navigation = { navigate: jest.fn() };
   await routeNotification(payload, navigation);

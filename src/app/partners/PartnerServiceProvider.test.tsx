@@ -10,16 +10,12 @@ import { AdvertisingIdProvider, useAdvertisingId, type AdvertisingIdValue } from
 import { AppStateStatusProvider } from '../../platform/appState/AppStateStatusProvider';
 import { CurrentUserContext, type CurrentUserValue } from '../currentUser/CurrentUserProvider';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      name: 'Dovi',
-      version: '2.14.0',
-      extra: { BITLABS_BASE_URL: 'https://bitlabs.test', BITLAB_APP_KEY: 'bitlabs-token' },
-    },
-  },
-}));
+jest.mock('../../config/config', () =>
+  require('../../config/config.testing').configWith({
+    BITLABS_BASE_URL: 'https://bitlabs.test',
+    BITLAB_APP_KEY: 'bitlabs-token',
+  }),
+);
 
 type Sent = { url: string; method: string; headers: Record<string, string>; body: unknown };
 let sent: Sent[];

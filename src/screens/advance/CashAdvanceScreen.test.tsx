@@ -22,8 +22,8 @@ import { CashAdvancesMineDocument, type CashAdvanceFragment } from '../../api/ge
 import type { Responder } from '../../app/stores/scriptedBackend.testing';
 import { support as helpCenter } from '../../platform/support/fake';
 
-jest.mock('expo-constants', () =>
-  require('../../app/links/testConfig').expoConstantsWith({
+jest.mock('../../config/config', () =>
+  require('../../config/config.testing').configWith({
     INTERCOM_ARTICLE_REPAY: '7000001',
     INTERCOM_ARTICLE_CANCEL_SUBSCRIPTION: '7000002',
     INTERCOM_ARTICLE_FEES: '7000003',

@@ -18,14 +18,12 @@ import { crashReporter } from '../../platform/crashReporter/fake';
 import { links } from '../../platform/links/fake';
 import { storeReview } from '../../platform/storeReview/fake';
 
-jest.mock('expo-constants', () => {
-  const { TEST_EXTRA, expoConstantsWith } = require('../../app/links/testConfig');
-  return expoConstantsWith({
-    ...TEST_EXTRA,
+jest.mock('../../config/config', () =>
+  require('../../config/config.testing').configWith({
     APPLE_APP_ID: '1500000000',
     ADJUST_EVENT_TOKENS: { cash_advance_cash_out: 'cac0ut', cash_advance_instant_fee: 'cafee1' },
-  });
-});
+  }),
+);
 
 const { bed, mount } = payoutTestbed();
 afterEach(() => jest.restoreAllMocks());

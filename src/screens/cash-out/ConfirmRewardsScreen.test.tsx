@@ -7,8 +7,6 @@ import { analytics } from '../../platform/analytics/fake';
 import { appCheck, FAKE_APP_CHECK_TOKEN } from '../../platform/appCheck/fake';
 import { storeReview } from '../../platform/storeReview/fake';
 
-jest.mock('expo-constants', () => require('../../app/links/testConfig').expoConstantsWith());
-
 const { bed, mount } = payoutTestbed();
 
 const readiness =

@@ -5,14 +5,12 @@ import { CARD, payoutTestbed, shownRoute } from './payout/payoutTestbed.testing'
 import { CardDefaultGetDocument, type CardDefaultGetQuery } from '../../api/generated/backend';
 import { crashReporter } from '../../platform/crashReporter/fake';
 
-jest.mock('expo-constants', () => {
-  const { TEST_EXTRA, expoConstantsWith } = require('../../app/links/testConfig');
-  return expoConstantsWith({
-    ...TEST_EXTRA,
+jest.mock('../../config/config', () =>
+  require('../../config/config.testing').configWith({
     BASIS_THEORY_BASE_URL: 'https://vault.partner.example',
     BASIS_THEORY_API_KEY: 'key_test_vault',
-  });
-});
+  }),
+);
 
 const { bed, mount } = payoutTestbed();
 

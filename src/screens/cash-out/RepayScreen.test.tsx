@@ -4,8 +4,6 @@ import { advance, payoutTestbed, plaidItem, shownRoute } from './payout/payoutTe
 import { RepayScreen } from './RepayScreen';
 import { PlaidLinkTokenType } from '../../api/generated/backendEnums';
 
-jest.mock('expo-constants', () => require('../../app/links/testConfig').expoConstantsWith());
-
 const { bed, mount } = payoutTestbed();
 
 const items =

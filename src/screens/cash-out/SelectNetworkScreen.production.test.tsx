@@ -2,10 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import { selectNetworkTestbed } from './payout/selectNetworkCases.testing';
 
-jest.mock('expo-constants', () => {
-  const { TEST_EXTRA, expoConstantsWith } = require('../../app/links/testConfig');
-  return expoConstantsWith({ ...TEST_EXTRA, ENV: 'production' });
-});
+jest.mock('../../config/config', () =>
+  require('../../config/config.testing').configWith({ ENV: 'production' }),
+);
 
 const { open, rows } = selectNetworkTestbed();
 

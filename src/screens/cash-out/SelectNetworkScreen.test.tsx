@@ -3,8 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CARD, heldAnswer, shownRoute } from './payout/payoutTestbed.testing';
 import { selectNetworkTestbed } from './payout/selectNetworkCases.testing';
 
-jest.mock('expo-constants', () => require('../../app/links/testConfig').expoConstantsWith());
-
 const { bed, open, rows } = selectNetworkTestbed();
 
 describe('SelectNetworkScreen outside production', () => {
