@@ -1,0 +1,216 @@
+// `npm run bench`: builds the app and the bare baseline app (bench/bare) for the browser and for Android,
+// measures both side by side in one run, and prints one table of the app's figures against the baseline's.
+// `--no-build` measures the builds of the previous run again.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launch } from '../e2e/harness';
+import { startSandbox } from '../sandbox/src/server';
+import { BARE_FIRST_SCREEN } from './bare/firstScreen';
+import { appHeap, bareHeap, coldStart, rendersOnIdenticalAnswers } from './browser';
+import { measureRestore, measureWritesPerMinute } from './cacheRestore';
+import { figure, interleaved, type Figure } from './stats';
+
+const ROOT = join(__dirname, '..');
+const BARE = join(__dirname, 'bare');
+// The checkout's own scratch folder, which git, lint and the formatter already leave alone.
+const OUT = join(ROOT, '.tmp', 'bench');
+const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+
+/** What the app's welcome screen shows once its buttons are drawn. */
+const WELCOME_BUTTON = 'Sign in to Existing Account';
+const COLD_START_ROUNDS = 7;
+const HEAP_ROUNDS = 3;
+const RESTORE_ROUNDS = 9;
+/** Shorter than the 15 s the sandbox keeps the advance authorising, so every answer is the same. */
+const RENDER_WINDOW_MS = 8000;
+
+type Build = { name: string; cwd: string; platform: 'web' | 'android'; env?: Record<string, string> };
+
+const BUILDS: Build[] = [
+  // The app served by the sandbox on one origin, as `npm start` builds it.
+  { name: 'app-web', cwd: ROOT, platform: 'web', env: { DOVI_SANDBOX_ORIGIN: '' } },
+  { name: 'app-android', cwd: ROOT, platform: 'android' },
+  { name: 'bare-web', cwd: BARE, platform: 'web' },
+  { name: 'bare-android', cwd: BARE, platform: 'android' },
+];
+
+function build({ name, cwd, platform, env }: Build): void {
+  const started = Date.now();
+  process.stderr.write(`building ${name} ...`);
+  const result = spawnSync(
+    process.execPath,
+    [EXPO_CLI, 'export', '--platform', platform, '--output-dir', join(OUT, name), '--clear'],
+    {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(`\n${result.stdout}\n${result.stderr}\n`);
+    throw new Error(`the ${name} build failed`);
+  }
+  process.stderr.write(` ${((Date.now() - started) / 1000).toFixed(0)} s\n`);
+}
+
+/** The files of one kind a build's bundles are made of. */
+function bundleFiles(name: string, platform: string, extension: string): string[] {
+  const folder = join(OUT, name, '_expo', 'static', 'js', platform);
+  return readdirSync(folder)
+    .filter((file) => file.endsWith(extension))
+    .map((file) => join(folder, file));
+}
+
+const hermesBytes = (name: string) =>
+  bundleFiles(name, 'android', '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
+
+const gzipBytes = (name: string) =>
+  bundleFiles(name, 'web', '.js').reduce(
+    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+    0,
+  );
+
+type Row = { measure: string; app: Figure; bare: Figure; unit: 'MB' | 'KB' | 'ms' };
+
+const single = (value: number): Figure => figure([value]);
+
+function show(value: number, unit: Row['unit']): string {
+  if (unit === 'MB') return `${(value / 1e6).toFixed(2)} MB`;
+  if (unit === 'KB') return `${(value / 1e3).toFixed(0)} KB`;
+  return `${value.toFixed(value < 20 ? 1 : 0)} ms`;
+}
+
+function cell(f: Figure, unit: Row['unit']): string {
+  const median = show(f.median, unit);
+  return f.runs > 1 ? `${median} (${show(f.min, unit)}–${show(f.max, unit)})` : median;
+}
+
+function table(header: string[], rows: string[][]): string {
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
+  const line = (row: string[]) => `| ${row.map((text, i) => text.padEnd(widths[i])).join(' | ')} |`;
+  return [line(header), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n');
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  if (!process.argv.includes('--no-build')) for (const each of BUILDS) build(each);
+
+  const rows: Row[] = [
+    {
+      measure: 'Android Hermes bytecode',
+      unit: 'MB',
+      app: single(hermesBytes('app-android')),
+      bare: single(hermesBytes('bare-android')),
+    },
+    {
+      measure: 'browser bundle, gzip -9',
+      unit: 'KB',
+      app: single(gzipBytes('app-web')),
+      bare: single(gzipBytes('bare-web')),
+    },
+  ];
+
+  process.stderr.write('measuring in the browser ...\n');
+  const app = await startSandbox({ staticDir: join(OUT, 'app-web') });
+  const bare = await startSandbox({ staticDir: join(OUT, 'bare-web') });
+  const browser = await launch();
+  let renders;
+  try {
+    const starts = await interleaved(COLD_START_ROUNDS, {
+      app: () => coldStart(browser, `${app.url}/`, WELCOME_BUTTON),
+      bare: () => coldStart(browser, `${bare.url}/`, BARE_FIRST_SCREEN),
+    });
+    rows.push({
+      measure: `browser cold start to the welcome buttons (bare: first screen), ${COLD_START_ROUNDS} interleaved`,
+      unit: 'ms',
+      app: figure(starts.app),
+      bare: figure(starts.bare),
+    });
+    const heaps = await interleaved(HEAP_ROUNDS, {
+      app: () => appHeap(browser, app),
+      bare: () => bareHeap(browser, `${bare.url}/`, BARE_FIRST_SCREEN),
+    });
+    rows.push({
+      measure: 'JS heap after GC, signed in on the Advance tab (bare: after load)',
+      unit: 'MB',
+      app: figure(heaps.app),
+      bare: figure(heaps.bare),
+    });
+    renders = await rendersOnIdenticalAnswers(browser, app, RENDER_WINDOW_MS);
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), bare.close()]);
+  }
+
+  process.stderr.write('measuring the cache ...\n');
+  const restore = await measureRestore(RESTORE_ROUNDS);
+  const writes = await measureWritesPerMinute();
+  const snapshot = `${(restore.snapshotChars / 1000).toFixed(0)} KB snapshot, ${restore.records} records`;
+  rows.push(
+    {
+      measure: `cache restore of a ${snapshot} (bare: JSON.parse of it)`,
+      unit: 'ms',
+      app: restore.restore,
+      bare: restore.parse,
+    },
+    {
+      measure: 'the same restore with a screen watching the advance list',
+      unit: 'ms',
+      app: restore.restoreWatched,
+      bare: restore.parse,
+    },
+  );
+
+  const out: string[] = [];
+  out.push(
+    table(
+      ['measure', 'Dovi median (min–max)', 'bare+sdks median (min–max)', 'ratio'],
+      rows.map((row) => [
+        row.measure,
+        cell(row.app, row.unit),
+        cell(row.bare, row.unit),
+        `${(row.app.median / row.bare.median).toFixed(2)}`,
+      ]),
+    ),
+  );
+  const perMinute = (n: number) => (n * 60000) / renders!.windowMs;
+  const perPoll = (n: number) => (renders!.polls ? (n / renders!.polls).toFixed(1) : 'n/a');
+  out.push(
+    '',
+    table(
+      ['counted', 'value'],
+      [
+        [
+          `identical answers of the advance poll on the Advance tab, in ${renders!.windowMs / 1000} s`,
+          `${renders!.polls}`,
+        ],
+        ['React commits on them (per answer)', `${renders!.commits} (${perPoll(renders!.commits)})`],
+        ['components rendered on them (per answer)', `${renders!.rendered} (${perPoll(renders!.rendered)})`],
+        [
+          'browser: persisted cache writes per minute, characters',
+          `${perMinute(renders!.cacheWrites).toFixed(0)}, ${(perMinute(renders!.cacheChars) / 1e6).toFixed(2)} M`,
+        ],
+        ['restore: changes told to the watching screen', `${restore.watcherChanges}`],
+        [`${snapshot}, polled once a second: writes per minute`, `${writes.writes}`],
+        ['  characters written per minute', `${(writes.chars / 1e6).toFixed(1)} M`],
+        ['  time spent writing per minute', `${writes.ms.toFixed(0)} ms`],
+      ],
+    ),
+    '',
+    `measured in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  );
+  process.stdout.write(`${out.join('\n')}\n`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    process.stderr.write(
+      `bench failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+    );
+    process.exit(1);
+  },
+);
