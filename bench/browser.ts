@@ -78,6 +78,7 @@ export type RenderFigures = {
   polls: number;
   commits: number;
   rendered: number;
+  tabBar: number;
   cacheWrites: number;
   cacheChars: number;
 };
@@ -87,7 +88,8 @@ const CACHE_KEY = 'backend-apollo-cache';
 
 /**
  * Installed before the bundle runs: a stand-in for the React developer tools' hook, which React calls on
- * every commit, counting commits and the components that rendered in them; and a count of the writes of
+ * every commit, counting commits, the components that rendered in them and the renders of the tab bar
+ * (the root tabs' own element: role "tablist"); and a count of the writes of
  * the persisted cache.
  */
 function instrument(cacheKey: string) {
@@ -97,18 +99,28 @@ function instrument(cacheKey: string) {
     child: Fiber | null;
     sibling: Fiber | null;
     alternate: Fiber | null;
+    stateNode: unknown;
   };
-  const counts = { commits: 0, rendered: 0, cacheWrites: 0, cacheChars: 0 };
+  const counts = { commits: 0, rendered: 0, tabBar: 0, cacheWrites: 0, cacheChars: 0 };
   // Function, class, forwardRef, memo and simple memo components: the fibers that run user code.
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
-  const walk = (fiber: Fiber | null) => {
+  const HOST_ELEMENT = 5;
+  // `rendered`: whether the nearest component above rendered in this commit.
+  const walk = (fiber: Fiber | null, rendered: boolean) => {
     for (let at = fiber; at; at = at.sibling) {
-      if (COMPONENT_TAGS.has(at.tag) && (!at.alternate || at.flags & PERFORMED_WORK)) counts.rendered += 1;
+      let renderedHere = rendered;
+      if (COMPONENT_TAGS.has(at.tag)) {
+        renderedHere = !at.alternate || (at.flags & PERFORMED_WORK) !== 0;
+        if (renderedHere) counts.rendered += 1;
+      } else if (at.tag === HOST_ELEMENT && rendered && isTabBar(at.stateNode)) {
+        counts.tabBar += 1;
+      }
       // A subtree that bailed out keeps its children from the last commit; nothing in it rendered.
-      if (at.child && (!at.alternate || at.child !== at.alternate.child)) walk(at.child);
+      if (at.child && (!at.alternate || at.child !== at.alternate.child)) walk(at.child, renderedHere);
     }
   };
+  const isTabBar = (node: unknown) => node instanceof Element && node.getAttribute('role') === 'tablist';
   (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -119,7 +131,7 @@ function instrument(cacheKey: string) {
     onPostCommitFiberRoot: () => undefined,
     onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
       counts.commits += 1;
-      walk(root.current.child);
+      walk(root.current.child, false);
     },
   };
   const setItem = Storage.prototype.setItem;
@@ -160,6 +172,8 @@ export function rendersOnIdenticalAnswers(browser: Browser, sandbox: Sandbox, wi
         ...(window as unknown as { __benchCounts: Record<string, number> }).__benchCounts,
       }));
     const before = await read();
+    // It drew the tab bar on the way in; had it not been seen, a count of 0 below would mean nothing.
+    if (before.tabBar === 0) throw new Error('no tab bar (role "tablist") was seen rendering');
     counting = true;
     await page.waitForTimeout(windowMs);
     counting = false;
@@ -171,6 +185,7 @@ export function rendersOnIdenticalAnswers(browser: Browser, sandbox: Sandbox, wi
       polls: answers.length,
       commits: after.commits - before.commits,
       rendered: after.rendered - before.rendered,
+      tabBar: after.tabBar - before.tabBar,
       cacheWrites: after.cacheWrites - before.cacheWrites,
       cacheChars: after.cacheChars - before.cacheChars,
     };

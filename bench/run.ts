@@ -190,6 +190,10 @@ async function main(): Promise<void> {
         ['React commits on them (per answer)', `${renders!.commits} (${perPoll(renders!.commits)})`],
         ['components rendered on them (per answer)', `${renders!.rendered} (${perPoll(renders!.rendered)})`],
         [
+          'root tabs: tab bar renders on them (per answer)',
+          `${renders!.tabBar} (${perPoll(renders!.tabBar)})`,
+        ],
+        [
           'browser: persisted cache writes per minute, characters',
           `${perMinute(renders!.cacheWrites).toFixed(0)}, ${(perMinute(renders!.cacheChars) / 1e6).toFixed(2)} M`,
         ],
