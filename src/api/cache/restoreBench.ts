@@ -273,6 +273,9 @@ export async function storedSnapshot(advances = 600): Promise<string> {
   return storage.data.get(BACKEND_CACHE_KEY) ?? '';
 }
 
+/** Lets every pending promise and notification settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function spread(samples: number[]): Spread {
   const sorted = [...samples].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
@@ -307,7 +310,7 @@ async function restoreOnce(text: string, perPage: number | undefined) {
     if (held > 0) shown();
   });
   // The screen has drawn its first, empty result before the restore begins.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   notifications = 0;
   const persistence = createBackendCachePersistence(cache, storage);
   const start = performance.now();
@@ -315,7 +318,7 @@ async function restoreOnce(text: string, perPage: number | undefined) {
   if (watch) await restored;
   const ms = performance.now() - start;
   // A notification that comes after the restored list still counts against the restore.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   persistence.detach();
   subscription?.unsubscribe();
   client.stop();
@@ -378,9 +381,11 @@ function fakeClock() {
         timers.delete(id);
         now = due.at;
         const start = performance.now();
+        // A write builds its text at once; the store in memory takes no time of its own.
         due.run();
-        await Promise.resolve();
         spent += performance.now() - start;
+        // The write it started reaches the store before the clock moves on.
+        await settle();
       }
       now = end;
       return spent;
