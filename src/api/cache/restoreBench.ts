@@ -18,19 +18,21 @@ import {
 import { CachePersistence, type KeyValueStorage } from './persistCache';
 
 /*
- * Measures of the backend cache's stored copy, for the benchmark runner (`npm run bench`) and for anyone
- * judging a change to the cache or its persistence:
- *   - measureRestore(): restore of a snapshot of about 1 MB (1,900 records, 600 advances) with a screen
- *     already watching the advance list, against JSON.parse of the same text;
- *   - measureWrites(): what a screen polling once a second makes the persistence write in a minute.
- * Both run in Node (`npx tsx -e "import('./src/api/cache/restoreBench.ts').then(async (b) =>
- * console.log(await b.measureRestore(), await b.measureWrites()))"`).
+ * Measures of the backend cache's stored copy, for the benchmark runner and for anyone judging a change
+ * to the cache or its persistence:
+ *   - measureRestore({ perPage }): restore of a snapshot of about 0.9 MB (1,900 records, 600 advances)
+ *     with a screen already watching a list of it, against JSON.parse of the same text. The screen is
+ *     the Advance tab's card of the latest advances (`perPage: 3`, the default) or the history screen
+ *     holding all 600 (`perPage: 25`), whose figure is mostly the cache library reading 1,800 records;
+ *   - measureWrites(): what a screen polling once a second makes the persistence write in a minute of
+ *     fake time; `writeIntervalMs: 0` gives the schedule that wrote after every poll.
+ * Both run in Node under tsx: a script that imports them from this module and awaits them.
  */
 
 export type Spread = { median: number; min: number; max: number };
 
 export type RestoreMeasure = {
-  /** Characters and entries of the snapshot, and the advances its list holds. */
+  /** Characters and entries of the snapshot, and the advances the watching screen holds after it. */
   chars: number;
   records: number;
   advances: number;
