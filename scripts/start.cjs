@@ -58,7 +58,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal
 
 async function main() {
   // A start after no change to the build's inputs keeps the bundler's cache, so it is quick.
-  const built = await step(process.execPath, [join('scripts', 'build-web.cjs'), '--reuse-cache']);
+  const built = await step('npm', ['run', '-s', 'build:web', '--', '--reuse-cache']);
   if (stopping) process.exit(0);
   if (built !== 0) process.exit(built);
   const served = await step(process.execPath, ['--import', 'tsx', join('sandbox', 'src', 'main.ts')], {
