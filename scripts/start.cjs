@@ -57,7 +57,8 @@ function stop(signal) {
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal));
 
 async function main() {
-  const built = await step('npm', ['run', '-s', 'build:web']);
+  // A start after no change to the build's inputs keeps the bundler's cache, so it is quick.
+  const built = await step('npm', ['run', '-s', 'build:web', '--', '--reuse-cache']);
   if (stopping) process.exit(0);
   if (built !== 0) process.exit(built);
   const served = await step(process.execPath, ['--import', 'tsx', join('sandbox', 'src', 'main.ts')], {

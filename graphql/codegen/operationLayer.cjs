@@ -7,7 +7,9 @@
 // - the operation-types plugin re-exports every enumeration it uses from the enumerations module; callers
 //   import an enumeration from the module that defines it, so the re-exports are left out.
 // Documents are typed (result and variables), so callers that hand one to the client directly get the
-// answer's type without naming it.
+// answer's type without naming it. Each fragment's definition is written once, in its own document; every
+// other document that spreads it refers to that definition instead of carrying its own copy, so the module
+// (and the app's bundle) does not grow with each use of a fragment.
 const { concatAST, Kind } = require('graphql');
 const { oldVisit } = require('@graphql-codegen/plugin-helpers');
 const operationTypes = require('@graphql-codegen/typescript-operations');
@@ -20,6 +22,18 @@ const ENUM_REEXPORT = /^export \{ \w+ \};\n?/gm;
 class OperationLayerVisitor extends ReactApolloVisitor {
   getDocumentNodeSignature(resultType, variablesTypes) {
     return ` as unknown as DocumentNode<${resultType}, ${variablesTypes}>`;
+  }
+
+  // The stock document holds the node's own definition first, then every fragment it spreads, directly or
+  // not, in declaration order; the fragments are replaced by their definition in the fragment's document
+  // (declared earlier: fragments come first, dependencies before dependants).
+  _gql(node) {
+    const [own, ...spread] = JSON.parse(super._gql(node)).definitions;
+    const definitions = [
+      JSON.stringify(own),
+      ...spread.map((fragment) => `${this.getFragmentVariableName(fragment.name.value)}.definitions[0]`),
+    ];
+    return `{"kind":"Document","definitions":[${definitions.join(',')}]}`;
   }
 
   _buildHooks(...args) {

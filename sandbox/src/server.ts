@@ -1,8 +1,6 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
-import { pipeline } from 'node:stream';
+import { normalize } from 'node:path';
 
 import { createBackend } from './backend';
 import { imageHostRoute, MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './backend/uploads';
@@ -10,6 +8,7 @@ import { createCmsRoutes } from './cms';
 import { answerWithYoga, readBodyWithin, sendJson, type SandboxRoute } from './http';
 import { createPartners } from './partners';
 import { SandboxState } from './state';
+import { serveStatic } from './staticFiles';
 
 export type SandboxOptions = {
   port?: number;
@@ -30,19 +29,6 @@ export type Sandbox = {
   state: SandboxState;
   server: Server;
   close(): Promise<void>;
-};
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
 };
 
 /** The request's address, or null for a target no URL can be made of or a path that cannot be decoded. */
@@ -68,21 +54,6 @@ function failed(res: ServerResponse, error: unknown): void {
   } catch {
     res.destroy();
   }
-}
-
-/** Serves a file below `root` (`path` is decoded); anything else falls back to the single page's index. */
-function serveStatic(root: string, path: string, res: ServerResponse): void {
-  const relative = normalize(path).replace(/^([/\\])+/, '');
-  let file = join(root, relative);
-  if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(root, 'index.html');
-  }
-  if (!existsSync(file)) {
-    sendJson(res, 404, { error: 'not found' });
-    return;
-  }
-  res.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-  pipeline(createReadStream(file), res, () => undefined);
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -122,7 +93,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const route = routes.find((r) => pathname === r.prefix || pathname.startsWith(`${r.prefix}/`));
     if (route) return route.handle(req, res, url, body);
-    if (staticRoot && req.method === 'GET') return serveStatic(staticRoot, path, res);
+    if (staticRoot && req.method === 'GET') return serveStatic(staticRoot, path, req, res);
     sendJson(res, 404, { error: 'not found' });
   }
 

@@ -24,7 +24,7 @@ import { splash } from '../platform/splash';
 import { CashAdvanceProvider } from '../state/CashAdvanceProvider';
 import { RewardsProvider } from '../state/RewardsProvider';
 import { opensUiKitCatalogue } from '../screens/dev/devRoutes';
-import { UiKitCatalogueScreen } from '../screens/dev/UiKitCatalogueScreen';
+import { developerScreens } from './navigation/developerScreens';
 
 /**
  * The signed-in tree. The PIN lock and the blur lie over everything; the current user's record gates the
@@ -80,7 +80,8 @@ export const RootScreen = observer(function RootScreen() {
     splash.hide();
   }, []);
 
-  if (catalogue) return <UiKitCatalogueScreen />;
+  const Catalogue = catalogue ? developerScreens?.UiKitCatalogueScreen : undefined;
+  if (Catalogue) return <Catalogue />;
   const containerProps: RootContainerProps = {
     containerRef,
     onReady: () => screenViews.ready(containerRef),

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApolloClient, gql } from '@apollo/client';
 import { ApolloLink } from '@apollo/client/link';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 
 import { createBackendCache } from './backendCache';
 import { BACKEND_CACHE_KEY, createBackendCachePersistence } from './backendCachePersistence';
 import { CachePersistence, serializeBounded } from './persistCache';
+import { CashAdvancesMineDocument } from '../generated/backend';
+import { filledCache, memoryStorage, storedSnapshot } from './restoreBench';
 
 const USER_ME = gql`
   query userMe {
@@ -154,6 +156,49 @@ describe('backend cache persistence', () => {
     });
   });
 
+  it('removes the secrets when writing, and restores a copy written under the same rules as it is', async () => {
+    const cache = createBackendCache();
+    const persistence = createBackendCachePersistence(cache, AsyncStorage);
+    await persistence.restore();
+    await clientOver(cache).query({ query: USER_ME });
+    await persistence.flush();
+    const written = JSON.parse((await stored())!);
+    expect(written['UserDto:u1']).toEqual({ __typename: 'UserDto', hashid: 'u1', firstName: 'Ann' });
+
+    // Reading back trusts what this build wrote: nothing is scrubbed a second time, so a secret that got
+    // into such a copy stays in memory, and the next write is what leaves it out.
+    written['UserDto:u1'].ssn = '123-45-6789';
+    await AsyncStorage.setItem(BACKEND_CACHE_KEY, JSON.stringify(written));
+    const next = createBackendCache();
+    const restored = createBackendCachePersistence(next, AsyncStorage);
+    await restored.restore();
+    expect(next.extract()['UserDto:u1']).toHaveProperty('ssn', '123-45-6789');
+    await restored.flush();
+    expect(await stored()).not.toContain('123-45-6789');
+  });
+
+  it('tells a screen already watching a list of the restore once, with the whole list', async () => {
+    await AsyncStorage.setItem(BACKEND_CACHE_KEY, await storedSnapshot(60));
+    const cache = createBackendCache();
+    const client = new ApolloClient({
+      cache,
+      // The screen's own request is still on its way.
+      link: new ApolloLink(() => NEVER),
+      defaultOptions: { watchQuery: { fetchPolicy: 'cache-and-network' } },
+    });
+    const seen: number[] = [];
+    const subscription = client
+      .watchQuery({ query: CashAdvancesMineDocument, variables: { page: 1, perPage: 25 } })
+      .subscribe(({ data }) => seen.push(data?.cashAdvancesMine?.items?.length ?? 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    seen.length = 0;
+    await createBackendCachePersistence(cache, AsyncStorage).restore();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([60]);
+    subscription.unsubscribe();
+    client.stop();
+  });
+
   it('writes a change after the write delay, even while further changes keep arriving', async () => {
     jest.useFakeTimers();
     const cache = createBackendCache();
@@ -194,7 +239,68 @@ describe('backend cache persistence', () => {
   });
 });
 
+describe('write schedule', () => {
+  const poll = (cache: ReturnType<typeof createBackendCache>, value: string) =>
+    cache.writeQuery({
+      query: MOBILE_CONFIG,
+      variables: { key: 'poll' },
+      data: { mobileConfig: { __typename: 'MobileConfigDto', key: 'poll', value } },
+    });
+
+  it.each([
+    // Written a second after the first answer, then once every 30 s: at 1 s and 31 s.
+    ['a new answer every second', 2, (second: number) => String(second), '59'],
+    // Answers equal to what the cache holds change no entry, so nothing is written after the first.
+    ['the same answer every second', 1, () => 'same', 'same'],
+  ])(
+    'a screen polling once a second for a minute, %s, is written %i times',
+    async (_, writes, answer, last) => {
+      jest.useFakeTimers();
+      const storage = memoryStorage();
+      const cache = createBackendCache();
+      const persistence = new CachePersistence(cache, { key: 'k', storage });
+      await persistence.restore();
+      for (let second = 0; second < 60; second += 1) {
+        poll(cache, answer(second));
+        await jest.advanceTimersByTimeAsync(1000);
+      }
+      expect(storage.writes).toBe(writes);
+      // The last answer is not lost: it is written once the interval since the last write has passed.
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(JSON.parse(storage.data.get('k')!)['MobileConfigDto:poll'].value).toBe(last);
+      persistence.detach();
+    },
+  );
+});
+
 describe('bounded snapshot', () => {
+  it('gives up the oldest pages of a long list first, and keeps the newest pages and everything else', async () => {
+    const storage = memoryStorage();
+    // 700 advances with their transfers come to about 1.04 million characters.
+    const persistence = createBackendCachePersistence(filledCache(700), storage);
+    await persistence.restore();
+    await persistence.flush();
+    const text = storage.data.get(BACKEND_CACHE_KEY)!;
+    expect(text.length).toBeLessThanOrEqual(1_000_000);
+
+    const { ROOT_QUERY: root, ...entries } = JSON.parse(text);
+    const list = root['cashAdvancesMine:{"perPage":25}'];
+    const kept = list.items.map((item: { __ref: string }) => item.__ref);
+    // Whole pages from the newest on, and `page` names the last one, so paging on asks for the first lost.
+    expect(kept.length % 25).toBe(0);
+    expect(list.page).toBe(kept.length / 25);
+    expect(kept.length).toBeGreaterThanOrEqual(600);
+    expect(kept.length).toBeLessThan(700);
+    expect(kept).toEqual(Array.from({ length: kept.length }, (__, n) => `CashAdvanceDto:ca${n}`));
+    expect(list.total).toBe(700);
+    expect(entries).not.toHaveProperty([`CashAdvanceDto:ca${kept.length}`]);
+    expect(entries).not.toHaveProperty([`CashAdvanceTransferDto:tr${kept.length}c`]);
+    expect(Object.keys(root)).toEqual(
+      expect.arrayContaining(['userMe', 'plaidItemsMine', 'notificationSettings']),
+    );
+    expect(root['cashAdvancesMine:{"perPage":3}'].items).toHaveLength(3);
+  });
+
   const config = (key: string) => ({
     [`mobileConfig({"key":"${key}"})`]: { __ref: `MobileConfigDto:${key}` },
   });

@@ -1,4 +1,5 @@
 import type { InMemoryCache, NormalizedCacheObject, StoreObject } from '@apollo/client/cache';
+import { fieldNameFromStoreName } from '@apollo/client/cache';
 import { isReference } from '@apollo/client/utilities';
 
 /** The device key-value store as the persister needs it (AsyncStorage has this shape). */
@@ -8,15 +9,34 @@ export type KeyValueStorage = {
   removeItem(key: string): Promise<void>;
 };
 
+/**
+ * Leaves out what must never reach the device store. It runs when a snapshot is written; `version` names
+ * its rules and goes into the stored copy, so a copy written under other rules (an older build's) is
+ * sanitized once when read back, and one written under these rules is restored as it is.
+ */
+export type SnapshotSanitizer = {
+  version: string;
+  sanitize(snapshot: NormalizedCacheObject): NormalizedCacheObject;
+};
+
+/** The timer and clock of the write schedule; the measuring code runs it on fake time. */
+export type PersistenceClock = {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+};
+
 export type CachePersistenceOptions = {
   key: string;
   storage: KeyValueStorage;
-  /** Leaves out what must never reach the device store; applied when writing and when restoring. */
-  sanitize?: (snapshot: NormalizedCacheObject) => NormalizedCacheObject;
+  sanitizer?: SnapshotSanitizer;
   /** Upper bound of a written snapshot in characters. */
   maxChars?: number;
   /** How long after the first change since the last write the snapshot is written. */
   writeDelayMs?: number;
+  /** The least time from the start of one write to the start of the next. */
+  writeIntervalMs?: number;
+  clock?: PersistenceClock;
   /** A failed read or write of the device store; the cache itself keeps working. */
   onError?: (error: unknown) => void;
 };
@@ -24,22 +44,45 @@ export type CachePersistenceOptions = {
 /** Android's key-value store refuses rows over about 2 MB; a snapshot this size also restores quickly. */
 export const DEFAULT_MAX_SNAPSHOT_CHARS = 1_000_000;
 const DEFAULT_WRITE_DELAY_MS = 1000;
+/**
+ * A screen that polls changes the cache every second or so; writing a snapshot of up to a megabyte each
+ * time would keep the device store busy for nothing. A change waits at most this long to be written.
+ */
+export const DEFAULT_WRITE_INTERVAL_MS = 30_000;
+const DEVICE_CLOCK: PersistenceClock = {
+  now: () => Date.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
 const ROOT_QUERY = 'ROOT_QUERY';
 
 type Entries = Record<string, StoreObject | undefined>;
+/** What the stored copy keeps beside its entries: the extra roots, and the rules it was sanitized by. */
+type Meta = { extraRootIds: string[]; sanitized?: string };
 
 /** The cache operations that change its data (the ones the library's own persister listens to). */
 const CHANGING_METHODS = ['write', 'modify', 'evict', 'gc'] as const;
 type ChangingMethod = (typeof CHANGING_METHODS)[number];
 
+function metaOf(snapshot: NormalizedCacheObject): Partial<Meta> | undefined {
+  return (snapshot as { __META?: Partial<Meta> }).__META;
+}
+
 function entriesOf(snapshot: NormalizedCacheObject): { entries: Entries; extraRootIds: string[] } {
-  const { __META, ...entries } = snapshot as NormalizedCacheObject & { __META?: { extraRootIds?: string[] } };
+  const { __META, ...entries } = snapshot as NormalizedCacheObject & { __META?: Partial<Meta> };
   return { entries: entries as Entries, extraRootIds: __META?.extraRootIds ?? [] };
 }
 
-function withMeta(entries: Entries, extraRootIds: string[]): NormalizedCacheObject {
+function withMeta(entries: Entries, extraRootIds: string[], sanitized?: string): NormalizedCacheObject {
   const kept = extraRootIds.filter((id) => entries[id] !== undefined);
-  return (kept.length ? { ...entries, __META: { extraRootIds: kept } } : entries) as NormalizedCacheObject;
+  // The cache reads `extraRootIds` of any `__META` it is given, so the list is always there.
+  const meta: Meta | undefined =
+    sanitized !== undefined
+      ? { extraRootIds: kept, sanitized }
+      : kept.length
+        ? { extraRootIds: kept }
+        : undefined;
+  return (meta ? { ...entries, __META: meta } : entries) as NormalizedCacheObject;
 }
 
 function collectRefs(value: unknown, into: string[]): void {
@@ -77,42 +120,111 @@ function collectGarbage(entries: Entries, extraRootIds: string[]): Entries {
 
 const sizeOf = (id: string, entry: unknown) => id.length + JSON.stringify(entry).length + 4;
 
+/** What giving up `values` would free at most: their own text and that of every entry they reach. */
+function weightOf(entries: Entries, values: unknown[]): number {
+  let size = 0;
+  for (const value of values) size += JSON.stringify(value).length + 1;
+  for (const id of reachable(entries, values)) size += sizeOf(id, entries[id]);
+  return size;
+}
+
+type PagedList = { name: string; value: StoreObject & { items: unknown[] }; perPage: number };
+
+/** The page size a stored field's arguments name (`list:{"perPage":25}`), if they name one. */
+function perPageOf(storeFieldName: string): number | undefined {
+  const args = storeFieldName.slice(fieldNameFromStoreName(storeFieldName).length).replace(/^[:(]|\)$/g, '');
+  if (!args.startsWith('{')) return undefined;
+  try {
+    const perPage = (JSON.parse(args) as { perPage?: unknown }).perPage;
+    return typeof perPage === 'number' && Number.isInteger(perPage) && perPage > 0 ? perPage : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The serialised snapshot, never longer than `maxChars`: only what the root query can reach is kept, and
- * when that is still too much, the root fields holding the most data are dropped first (a query that
- * selected them goes to the server after a restore, as on a first start).
+ * Root fields holding a list grown page by page (`items` and `page`) beyond its first page. Only lists
+ * whose arguments name the page size qualify: without it, the items of a page cannot be told apart.
  */
-export function serializeBounded(snapshot: NormalizedCacheObject, maxChars: number): string {
+function longLists(root: StoreObject): PagedList[] {
+  const lists: PagedList[] = [];
+  for (const [name, value] of Object.entries(root)) {
+    const perPage = perPageOf(name);
+    if (perPage === undefined || !value || typeof value !== 'object') continue;
+    const { items, page } = value as { items?: unknown; page?: unknown };
+    if (Array.isArray(items) && typeof page === 'number' && items.length > perPage) {
+      lists.push({ name, value: value as PagedList['value'], perPage });
+    }
+  }
+  return lists;
+}
+
+/**
+ * The list with its last pages given up until about `excess` characters are freed, its first page always
+ * kept. The lists are newest first, so the pages that go hold the oldest items; `page` names the last
+ * page kept, so the next page asked for after a restore is the first one given up.
+ */
+function withoutLastPages(entries: Entries, list: PagedList, excess: number): PagedList['value'] {
+  const { items } = list.value;
+  let pages = Math.ceil(items.length / list.perPage);
+  let freed = 0;
+  while (pages > 1 && freed < excess) {
+    pages -= 1;
+    freed += weightOf(entries, items.slice(pages * list.perPage, (pages + 1) * list.perPage));
+  }
+  return { ...list.value, items: items.slice(0, pages * list.perPage), page: pages };
+}
+
+/**
+ * The serialised snapshot, never longer than `maxChars`: only what the root query can reach is kept. When
+ * that is still too much, long paged lists give up their last (oldest) pages first, the heaviest list
+ * first, down to their first page; then the root fields holding the most data are dropped whole (a query
+ * that selected them goes to the server after a restore, as on a first start). `sanitized` names the
+ * rules the snapshot was sanitized by, for the reader.
+ */
+export function serializeBounded(
+  snapshot: NormalizedCacheObject,
+  maxChars: number,
+  sanitized?: string,
+): string {
   const { entries, extraRootIds: roots } = entriesOf(snapshot);
   let extraRootIds = roots;
   let kept = collectGarbage(entries, extraRootIds);
-  let text = JSON.stringify(withMeta(kept, extraRootIds));
+  let text = JSON.stringify(withMeta(kept, extraRootIds, sanitized));
   while (text.length > maxChars) {
     const root = kept[ROOT_QUERY];
+    const excess = text.length - maxChars;
+    const lists = root ? longLists(root) : [];
+    if (root && lists.length > 0) {
+      const heaviest = lists
+        .map((list) => [list, weightOf(kept, [list.value])] as const)
+        .sort((a, b) => b[1] - a[1])[0][0];
+      const trimmed = { ...root, [heaviest.name]: withoutLastPages(kept, heaviest, excess) };
+      kept = collectGarbage({ ...kept, [ROOT_QUERY]: trimmed }, extraRootIds);
+      text = JSON.stringify(withMeta(kept, extraRootIds, sanitized));
+      continue;
+    }
     const fields = root ? Object.keys(root).filter((name) => name !== '__typename') : [];
     if (fields.length === 0) {
       // Nothing left to give up but the extra roots.
       if (extraRootIds.length === 0) return '{}';
       extraRootIds = [];
       kept = collectGarbage(kept, []);
-      text = JSON.stringify(kept);
+      text = JSON.stringify(withMeta(kept, extraRootIds, sanitized));
       continue;
     }
-    const weight = (name: string) => {
-      let size = sizeOf(name, root![name]);
-      for (const id of reachable(kept, [root![name]])) size += sizeOf(id, kept[id]);
-      return size;
-    };
-    const heaviest = fields.map((name) => [name, weight(name)] as const).sort((a, b) => b[1] - a[1]);
-    let excess = text.length - maxChars;
+    const heaviest = fields
+      .map((name) => [name, name.length + 3 + weightOf(kept, [root![name]])] as const)
+      .sort((a, b) => b[1] - a[1]);
+    let left = excess;
     const trimmed: StoreObject = { ...root };
     for (const [name, size] of heaviest) {
-      if (excess <= 0) break;
+      if (left <= 0) break;
       delete trimmed[name];
-      excess -= size;
+      left -= size;
     }
     kept = collectGarbage({ ...kept, [ROOT_QUERY]: trimmed }, extraRootIds);
-    text = JSON.stringify(withMeta(kept, extraRootIds));
+    text = JSON.stringify(withMeta(kept, extraRootIds, sanitized));
   }
   return text;
 }
@@ -140,17 +252,48 @@ function parseSnapshot(text: string | null): NormalizedCacheObject | null {
   }
 }
 
+/** The snapshot as it may enter the cache: sanitized now unless it was written under the same rules. */
+function readable(
+  stored: NormalizedCacheObject,
+  sanitizer: SnapshotSanitizer | undefined,
+): NormalizedCacheObject {
+  if (!sanitizer || metaOf(stored)?.sanitized === sanitizer.version) return stored;
+  return sanitizer.sanitize(stored);
+}
+
+/** Whether the cache holds just what it held at the last write: the cache replaces an entry it changes. */
+function sameEntries(now: NormalizedCacheObject, before: NormalizedCacheObject | undefined): boolean {
+  if (!before) return false;
+  const ids = Object.keys(now);
+  if (ids.length !== Object.keys(before).length) return false;
+  for (const id of ids) {
+    if (id === '__META') {
+      const roots = (snapshot: NormalizedCacheObject) => entriesOf(snapshot).extraRootIds.join('\n');
+      if (roots(now) !== roots(before)) return false;
+    } else if (now[id] !== before[id]) {
+      return false;
+    }
+  }
+  return true;
+}
+
 /**
  * Keeps a normalised cache on the device between app runs. Attached by `restore` at start-up, not before:
- * a write before the stored copy has been read back would replace it with a partial one. Writes follow a
- * change by `writeDelayMs` (a change within that time does not postpone it, so a polling screen cannot
- * hold the write off for ever); emptying the cache removes the stored copy at once, so a sign-out never
- * leaves one user's data for the next.
+ * a write before the stored copy has been read back would replace it with a partial one. A change is
+ * written `writeDelayMs` after it (a change within that time does not postpone it, so a polling screen
+ * cannot hold the write off for ever), and no sooner than `writeIntervalMs` after the previous write; a
+ * change that leaves every entry as it was written writes nothing. Emptying the cache removes the stored
+ * copy at once, so a sign-out never leaves one user's data for the next.
  */
 export class CachePersistence {
   private readonly maxChars: number;
   private readonly writeDelayMs: number;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly writeIntervalMs: number;
+  private readonly clock: PersistenceClock;
+  private timer: unknown;
+  private lastWriteAt = Number.NEGATIVE_INFINITY;
+  /** The cache's entries as they were when the snapshot was last written. */
+  private written: NormalizedCacheObject | undefined;
   /** Store operations run one after another, so a removal is never overtaken by an older write. */
   private queue: Promise<void> = Promise.resolve();
   private detachWriters: (() => void) | undefined;
@@ -161,19 +304,23 @@ export class CachePersistence {
   ) {
     this.maxChars = options.maxChars ?? DEFAULT_MAX_SNAPSHOT_CHARS;
     this.writeDelayMs = options.writeDelayMs ?? DEFAULT_WRITE_DELAY_MS;
+    this.writeIntervalMs = options.writeIntervalMs ?? DEFAULT_WRITE_INTERVAL_MS;
+    this.clock = options.clock ?? DEVICE_CLOCK;
   }
 
   /** Reads the stored copy back into the cache, then keeps the stored copy following the cache. */
   async restore(): Promise<void> {
     if (this.detachWriters) return;
-    const { key, storage, sanitize } = this.options;
+    const { key, storage, sanitizer } = this.options;
     try {
       const text = await storage.getItem(key);
       const stored = parseSnapshot(text);
       if (stored) {
-        this.cache.restore(underLiveData(sanitize ? sanitize(stored) : stored, this.cache.extract()));
-        // `restore` tells no watcher; a modify that changes nothing makes the cache tell every one of them,
-        // so a screen or store that is already watching sees the restored data.
+        const snapshot = readable(stored, sanitizer);
+        const live = this.cache.extract();
+        this.cache.restore(Object.keys(live).length ? underLiveData(snapshot, live) : snapshot);
+        // `restore` tells no watcher; a modify that changes nothing makes the cache tell every one of them
+        // once, so a screen or store that is already watching sees the restored data as one change.
         this.cache.modify({ fields: {} });
       } else if (text) {
         await storage.removeItem(key);
@@ -183,13 +330,23 @@ export class CachePersistence {
     }
   }
 
-  /** Writes the snapshot now instead of after the write delay. */
+  /** Writes the snapshot now instead of when it is due. */
   flush(): Promise<void> {
     this.cancelTimer();
-    const { key, storage, sanitize } = this.options;
+    const { key, storage, sanitizer } = this.options;
     const snapshot = this.cache.extract();
-    const text = serializeBounded(sanitize ? sanitize(snapshot) : snapshot, this.maxChars);
-    return this.enqueue(() => storage.setItem(key, text));
+    this.written = snapshot;
+    this.lastWriteAt = this.clock.now();
+    const text = sanitizer
+      ? serializeBounded(sanitizer.sanitize(snapshot), this.maxChars, sanitizer.version)
+      : serializeBounded(snapshot, this.maxChars);
+    return this.enqueue(() =>
+      storage.setItem(key, text).catch((error: unknown) => {
+        // A copy that never reached the store is written again at the next change, whatever it is.
+        if (this.written === snapshot) this.written = undefined;
+        throw error;
+      }),
+    );
   }
 
   /** Stops following the cache; the stored copy stays as last written. */
@@ -214,6 +371,7 @@ export class CachePersistence {
     }
     methods.reset = (...args) => {
       this.cancelTimer();
+      this.written = undefined;
       const { key, storage } = this.options;
       const removed = this.enqueue(() => storage.removeItem(key));
       return Promise.all([originalReset.apply(cache, args), removed]).then(() => undefined);
@@ -223,14 +381,17 @@ export class CachePersistence {
 
   private schedule(): void {
     if (this.timer !== undefined) return;
-    this.timer = setTimeout(() => {
+    const now = this.clock.now();
+    const due = Math.max(now + this.writeDelayMs, this.lastWriteAt + this.writeIntervalMs);
+    this.timer = this.clock.setTimeout(() => {
       this.timer = undefined;
+      if (sameEntries(this.cache.extract(), this.written)) return;
       void this.flush();
-    }, this.writeDelayMs);
+    }, due - now);
   }
 
   private cancelTimer(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    if (this.timer !== undefined) this.clock.clearTimeout(this.timer);
     this.timer = undefined;
   }
 

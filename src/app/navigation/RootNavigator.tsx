@@ -7,6 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 
+import { developerScreens } from './developerScreens';
 import { useRouteGuards } from './useRouteGuards';
 import { HomeTabs } from './HomeTabs';
 import { createRootLinking } from './linking';
@@ -14,8 +15,6 @@ import { RootStackScreenNames } from './routeNames';
 import { useNavigateByPath } from './useNavigateByPath';
 import { AdminStack } from '../../screens/admin/AdminStack';
 import { LinkCashOutStack } from '../../screens/cash-out/LinkCashOutStack';
-import { DevMenuScreen } from '../../screens/dev/DevMenuScreen';
-import { UiKitCatalogueScreen } from '../../screens/dev/UiKitCatalogueScreen';
 import { NotificationsStack } from '../../screens/notifications/NotificationsStack';
 import { CategoryOffersWebViewScreen } from '../../screens/rewards/CategoryOffersWebViewScreen';
 import { HygraphOfferScreen } from '../../screens/rewards/HygraphOfferScreen';
@@ -100,15 +99,18 @@ function RootStack() {
         component={NotificationsStack}
         options={HIDDEN}
       />
-      {guards.devRoutes && (
+      {guards.devRoutes && developerScreens && (
         <Stack.Screen
           name={RootStackScreenNames.DevMenu}
-          component={DevMenuScreen}
+          component={developerScreens.DevMenuScreen}
           options={{ presentation: 'modal' }}
         />
       )}
-      {guards.devRoutes && (
-        <Stack.Screen name={RootStackScreenNames.Storybook} component={UiKitCatalogueScreen} />
+      {guards.devRoutes && developerScreens && (
+        <Stack.Screen
+          name={RootStackScreenNames.Storybook}
+          component={developerScreens.UiKitCatalogueScreen}
+        />
       )}
       <Stack.Screen
         name={RootStackScreenNames.HygraphOffer}

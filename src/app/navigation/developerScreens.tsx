@@ -1,0 +1,33 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+/** A screen whose code is loaded when it is first drawn. */
+function loadedOnUse(load: () => Promise<ComponentType>): ComponentType {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  return function DeveloperScreen() {
+    return (
+      <Suspense fallback={null}>
+        <Loaded />
+      </Suspense>
+    );
+  };
+}
+
+export type DeveloperScreens = { DevMenuScreen: ComponentType; UiKitCatalogueScreen: ComponentType };
+
+/**
+ * The developer menu and the UI-kit catalogue, or null in a production build. The environment's name is a
+ * constant in an exported bundle (metro.config.js), so in production the bundler drops this branch and, with
+ * its imports, both screens and everything only they use; nothing else may import them. Outside production
+ * the route guards still decide at run time whether they are reachable.
+ */
+export const developerScreens: DeveloperScreens | null =
+  process.env.EXPO_PUBLIC_DOVI_ENV === 'production'
+    ? null
+    : {
+        DevMenuScreen: loadedOnUse(
+          async () => (await import('../../screens/dev/DevMenuScreen')).DevMenuScreen,
+        ),
+        UiKitCatalogueScreen: loadedOnUse(
+          async () => (await import('../../screens/dev/UiKitCatalogueScreen')).UiKitCatalogueScreen,
+        ),
+      };
