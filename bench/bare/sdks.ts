@@ -38,7 +38,9 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { Adjust, AdjustConfig, AdjustDeeplink, AdjustEvent } from 'react-native-adjust';
 import { createPlaidLinkSession } from 'react-native-plaid-link-sdk';
 
-/** Keeps a reference to each SDK where the minifier cannot drop it. */
+import { libraries } from './libraries';
+
+/** Keeps a reference to each SDK and library where the minifier cannot drop it. */
 export function touchSdks(): number {
   const used: unknown[] = [
     Intercom,
@@ -82,6 +84,7 @@ export function touchSdks(): number {
     AdjustEvent,
     createPlaidLinkSession,
   ];
+  used.push(...libraries());
   (globalThis as { __benchSdks?: unknown[] }).__benchSdks = used;
   return used.length;
 }
