@@ -8,9 +8,9 @@ import { gzipSync } from 'node:zlib';
 
 import { launch } from '../e2e/harness';
 import { startSandbox } from '../sandbox/src/server';
+import { measureRestore, measureWrites, type Spread } from '../src/api/cache/restoreBench';
 import { BARE_FIRST_SCREEN } from './bare/firstScreen';
 import { appHeap, bareHeap, coldStart, rendersOnIdenticalAnswers } from './browser';
-import { measureRestore, measureWritesPerMinute } from './cacheRestore';
 import { figure, interleaved, type Figure } from './stats';
 
 const ROOT = join(__dirname, '..');
@@ -146,21 +146,25 @@ async function main(): Promise<void> {
   }
 
   process.stderr.write('measuring the cache ...\n');
-  const restore = await measureRestore(RESTORE_ROUNDS);
-  const writes = await measureWritesPerMinute();
-  const snapshot = `${(restore.snapshotChars / 1000).toFixed(0)} KB snapshot, ${restore.records} records`;
+  // The Advance tab's card of the latest advances, and the history screen holding all of them.
+  const card = await measureRestore({ repetitions: RESTORE_ROUNDS, perPage: 3 });
+  const history = await measureRestore({ repetitions: RESTORE_ROUNDS, perPage: 25 });
+  const writes = await measureWrites();
+  const unthrottled = await measureWrites({ writeIntervalMs: 0 });
+  const runs = (spread: Spread): Figure => ({ ...spread, runs: RESTORE_ROUNDS });
+  const snapshot = `${(card.chars / 1000).toFixed(0)} KB snapshot, ${card.records} records`;
   rows.push(
     {
-      measure: `cache restore of a ${snapshot} (bare: JSON.parse of it)`,
+      measure: `cache restore of a ${snapshot}, the Advance tab watching (bare: JSON.parse of it)`,
       unit: 'ms',
-      app: restore.restore,
-      bare: restore.parse,
+      app: runs(card.restoreMs),
+      bare: runs(card.parseMs),
     },
     {
-      measure: 'the same restore with a screen watching the advance list',
+      measure: `the same restore, the history screen watching all ${history.advances} advances`,
       unit: 'ms',
-      app: restore.restoreWatched,
-      bare: restore.parse,
+      app: runs(history.restoreMs),
+      bare: runs(history.parseMs),
     },
   );
 
@@ -197,10 +201,22 @@ async function main(): Promise<void> {
           'browser: persisted cache writes per minute, characters',
           `${perMinute(renders!.cacheWrites).toFixed(0)}, ${(perMinute(renders!.cacheChars) / 1e6).toFixed(2)} M`,
         ],
-        ['restore: changes told to the watching screen', `${restore.watcherChanges}`],
-        [`${snapshot}, polled once a second: writes per minute`, `${writes.writes}`],
-        ['  characters written per minute', `${(writes.chars / 1e6).toFixed(1)} M`],
-        ['  time spent writing per minute', `${writes.ms.toFixed(0)} ms`],
+        [
+          'restore: changes told to the watching screen (Advance tab, history)',
+          `${card.notifications}, ${history.notifications}`,
+        ],
+        [
+          `${snapshot}, a new poll answer each second: writes per minute (without the least interval)`,
+          `${writes.writes} (${unthrottled.writes})`,
+        ],
+        [
+          '  characters written per minute',
+          `${(writes.chars / 1e6).toFixed(1)} M (${(unthrottled.chars / 1e6).toFixed(1)} M)`,
+        ],
+        [
+          '  time spent writing per minute',
+          `${writes.writeMs.toFixed(0)} ms (${unthrottled.writeMs.toFixed(0)} ms)`,
+        ],
       ],
     ),
     '',
