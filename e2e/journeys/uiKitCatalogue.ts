@@ -27,7 +27,8 @@ async function sheetsAndDialogs(page: Page) {
   await page.getByRole('button', { name: 'Open picker' }).click();
   await page.getByText('Select period').waitFor();
   await page.waitForTimeout(600);
-  await page.getByRole('button', { name: 'Last 3 months' }).click();
+  await page.getByRole('radio', { name: 'This month', checked: true }).waitFor();
+  await page.getByRole('radio', { name: 'Last 3 months' }).click();
   await lastChoice('Last 3 months (1)');
   await page.getByText('Select period').waitFor({ state: 'detached' });
 

@@ -122,6 +122,14 @@ describe('Slider', () => {
     expect(pan.config.minDist).toBe(5);
   });
 
+  it.each([10, 55, 110])('names itself and carries the value %d and its range in the aria form', (value) => {
+    mountSlider(value);
+    const handle = screen.getByRole('adjustable', { name: 'Loan amount' });
+    expect(handle).toHaveAccessibilityValue({ min: 10, max: 110, now: value });
+    // The browser build renders only these, not the older value object.
+    expect(handle.props).toMatchObject({ 'aria-valuemin': 10, 'aria-valuemax': 110, 'aria-valuenow': value });
+  });
+
   it("shows a caller's value off the step at its exact place", () => {
     mountSlider(55);
     expect(handleOffset()).toBe(90);

@@ -103,7 +103,10 @@ export function Slider({
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={accessibilityLabel}
-          accessibilityValue={{ min, max, now: value }}
+          // The aria form, which the browser build also renders; the phone reads it as the value too.
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={value}
           style={[styles.handle, handle]}
         />
       </GestureDetector>
