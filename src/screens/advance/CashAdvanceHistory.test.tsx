@@ -12,6 +12,7 @@ import {
 import { CashAdvanceDetailsScreen } from './CashAdvanceDetailsScreen';
 import { CashAdvanceHistoryScreen } from './CashAdvanceHistoryScreen';
 import { CashAdvancesMineDocument, type CashAdvanceFragment } from '../../api/generated/backend';
+import { MONEY_RECEIVED_BY_BANK } from '../../components/cashAdvancesRecent/CashAdvanceRecentItem';
 import { CashAdvancesRecent } from '../../components/cashAdvancesRecent/CashAdvancesRecent';
 import type { Responder } from '../../app/stores/scriptedBackend.testing';
 import { colors } from '../../ui/theme';
@@ -105,6 +106,18 @@ describe('CashAdvancesRecent', () => {
       ).toBeTruthy(),
     );
     expect(screen.queryByText('Recent Advances')).toBeNull();
+  });
+
+  it('names a row with everything it shows, the note on the money received too', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(dayjs(localNoon('2025-01-05')).valueOf());
+    const received = advanceRecord({
+      transfers: [transferRecord({ providerStatus: 'settled', status: 'succeeded' as never })],
+    });
+    renderAdvanceApp(Recent, { responders: { cashAdvancesMine: advancePages([received]) } });
+    await screen.findByText(MONEY_RECEIVED_BY_BANK);
+    expect(screen.getByRole('button', { name: /^Jan 03, 2025/ }).props.accessibilityLabel).toBe(
+      `Jan 03, 2025, Cash Advance Arrived, ${MONEY_RECEIVED_BY_BANK}, $150.00`,
+    );
   });
 
   it('draws a row of an advance in trouble in red', async () => {
