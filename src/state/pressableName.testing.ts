@@ -27,7 +27,9 @@ export function nestedPressables(root: ReactTestInstance = screen.root): string[
   const nested: string[] = [];
   const walk = (node: ReactTestInstance, outer: ReactTestInstance | undefined) => {
     const control = isControl(node);
-    if (control && outer) nested.push(`${nameOf(outer)} > ${nameOf(node)}`);
+    // A link inside a paragraph that answers presses too is an inline link, which readers offer apart.
+    const inlineLink = (outer?.type as unknown) === 'Text' && (node.type as unknown) === 'Text';
+    if (control && outer && !inlineLink) nested.push(`${nameOf(outer)} > ${nameOf(node)}`);
     for (const child of node.children) if (typeof child !== 'string') walk(child, control ? node : outer);
   };
   walk(root, undefined);
