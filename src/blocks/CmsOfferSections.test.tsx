@@ -204,8 +204,8 @@ describe('DirectOffersSection', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Offers'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'DirectOffers' });
     act(() => navigation.goBack());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Play, +$10.00' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Play, +$10.00' }));
     await waitFor(() =>
       expect(navigation.getCurrentRoute()?.params).toEqual({
         screen: 'DirectOffer',
