@@ -201,7 +201,7 @@ describe('CashAdvanceDetailsScreen', () => {
 
   /** The value a row reads out beside its label, or undefined when the row is not there. */
   const rowValue = (label: string) => {
-    const rowsFound = screen.queryAllByLabelText(new RegExp(`^${label}: `));
+    const rowsFound = screen.queryAllByRole('group', { name: new RegExp(`^${label}: `) });
     return rowsFound.length
       ? String(rowsFound[0].props.accessibilityLabel).slice(label.length + 2)
       : undefined;
@@ -250,8 +250,8 @@ describe('CashAdvanceDetailsScreen', () => {
     expect(rowValue('Status')).toBe('Cash Advance Unrepaid, needs attention');
     expect(colorOf(screen.getByText('Cash Advance Unrepaid'))).toBe(colors.red);
 
-    expect(screen.getByLabelText('Jan 03, 2025, Cash advance: Succeeded')).toBeTruthy();
-    expect(screen.getByLabelText('Jan 17, 2025, Repayment attempt: Failed')).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'Jan 03, 2025, Cash advance: Succeeded' })).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'Jan 17, 2025, Repayment attempt: Failed' })).toBeTruthy();
     expect(colorOf(screen.getByText('Failed'))).toBe(colors.red);
     expect(colorOf(screen.getByText('Succeeded'))).toBe('#000000');
   });
