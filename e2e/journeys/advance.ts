@@ -110,13 +110,15 @@ export const advanceHistory: Journey = {
     await page.getByRole('button', { name: 'See all' }).click();
     await page.getByText('All Advances').waitFor();
 
-    // Rows read out as "<date>, <status>, <amount>"; Sofia's advances are three weeks apart.
-    const rows = page.getByRole('button', { name: /^[A-Z][a-z]{2} \d{2}, \d{4}, Cash Advance Repaid, \$/ });
+    // Rows are named by their lines, "<date> <status> <amount>"; Sofia's advances are three weeks apart.
+    const rows = page.getByRole('button', { name: /^[A-Z][a-z]{2} \d{2}, \d{4} Cash Advance Repaid \$/ });
     await rows.first().waitFor();
     await shot(page, '4-history');
     const seen: string[] = [];
     for (let round = 0; round < 20 && seen.length < 30; round += 1) {
-      for (const label of await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))) {
+      for (const label of await rows.evaluateAll((nodes) =>
+        nodes.map((n) => (n as HTMLElement).innerText.split('\n').join(', ')),
+      )) {
         if (label && !seen.includes(label)) seen.push(label);
       }
       await rows.last().scrollIntoViewIfNeeded();

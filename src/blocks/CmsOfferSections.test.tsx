@@ -9,6 +9,7 @@ import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
 import { createBlockTestProviders } from './blockTestProviders';
+import { nestedPressables } from '../state/pressableName.testing';
 import { DirectOffersSection, HygraphPartnerPostOffer, VerticalImageOffersSection } from './CmsOfferSections';
 import { EVENT_NAMES } from '../app/analytics/events';
 import { HygrpahOffersContext, type HygrpahOffersValue } from '../app/cmsOffers/HygrpahOffersProvider';
@@ -45,7 +46,7 @@ const offers = {
       link: LINK,
       placement: 'debt',
       sortOrder: 1,
-      disclaimer: null,
+      disclaimer: 'Refinance terms',
       image,
     },
     {
@@ -145,7 +146,7 @@ describe('VerticalImageOffersSection', () => {
     renderInPage(
       <VerticalImageOffersSection placement="debt" adjustEventName={EVENT_NAMES.FEATURED_CURATED_FOR_YOU} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Refinance' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Refinance, Lower rates, See rates' }));
     await waitFor(() => expect(links.opened).toEqual([FILLED('v1')]));
     expect(analytics.events.map((event) => event.name)).toEqual(['featured_curated_for_you']);
   });
@@ -154,8 +155,19 @@ describe('VerticalImageOffersSection', () => {
     renderInPage(
       <VerticalImageOffersSection placement="debt" adjustEventName={EVENT_NAMES.FEATURED_CURATED_FOR_YOU} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'No link' }));
+    fireEvent.press(screen.getByRole('button', { name: 'No link, Look' }));
     await waitFor(() => expect(analytics.events).toHaveLength(1));
+    expect(links.opened).toEqual([]);
+  });
+
+  it('keeps the info button beside the card, a control of its own, not inside the card', async () => {
+    renderInPage(
+      <VerticalImageOffersSection placement="debt" adjustEventName={EVENT_NAMES.FEATURED_CURATED_FOR_YOU} />,
+    );
+    await screen.findByRole('button', { name: 'Refinance, Lower rates, See rates' });
+    expect(nestedPressables()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Advertiser disclaimer' }));
+    expect(presentText).toHaveBeenCalledWith('Refinance terms');
     expect(links.opened).toEqual([]);
   });
 });
@@ -192,8 +204,8 @@ describe('DirectOffersSection', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Offers'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'DirectOffers' });
     act(() => navigation.goBack());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Play, +$10.00' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Play, +$10.00' }));
     await waitFor(() =>
       expect(navigation.getCurrentRoute()?.params).toEqual({
         screen: 'DirectOffer',
