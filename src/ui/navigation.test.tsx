@@ -7,6 +7,7 @@ import Animated, { useSharedValue } from 'react-native-reanimated';
 
 import { Highlight } from './Highlight';
 import {
+  documentTitle,
   nativeHeaderOptions,
   nativeModalHeaderOptions,
   NativeStackLeftButtonContainer,
@@ -19,6 +20,19 @@ import { headerValues, useAnimatedHeaderStyles } from './useAnimatedHeaderStyles
 function handle(canGoBack: boolean) {
   return { canGoBack: () => canGoBack, goBack: jest.fn() };
 }
+
+describe('document title', () => {
+  const route = { key: 'Index-1', name: 'Index' };
+  it.each([
+    ['the screen title', { title: 'Edit Email' }, 'Edit Email'],
+    ['the app name for an empty title', { title: '' }, 'Dovi'],
+    ['the app name for a blank title', { title: '   ' }, 'Dovi'],
+    ['the app name without a title', {}, 'Dovi'],
+    ['the app name without options', undefined, 'Dovi'],
+  ])('is %s, never the route name', (_, options, expected) => {
+    expect(documentTitle.formatter?.(options, route)).toBe(expected);
+  });
+});
 
 describe('header options', () => {
   it('puts a back button at the left only when the stack can go back, and it goes back one screen', () => {
