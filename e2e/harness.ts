@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/src/server';
 
 import { axeReportOnly, checkScreen, newAxeLog, type ScreenFigures } from './axe';
+import { checkTabReach } from './keyboard';
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
 const DIST = join(__dirname, '..', 'dist-web');
@@ -17,6 +18,8 @@ export type JourneyContext = {
   baseUrl: string;
   /** Runs the accessibility check on the screen on show; its serious findings fail the journey at its end. */
   axe(screen: string): Promise<void>;
+  /** Tabs through the screen on show; a control the focus never reaches fails the journey at its end. */
+  tabWalk(screen: string): Promise<void>;
 };
 export type Journey = { name: string; run(ctx: JourneyContext): Promise<void> };
 
@@ -71,6 +74,7 @@ export async function runJourneys(journeys: Journey[]): Promise<number> {
           sandbox,
           baseUrl: sandbox.url,
           axe: (screen) => checkScreen(page, axeLog, screen),
+          tabWalk: (screen) => checkTabReach(page, axeLog, screen),
         });
         if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
         if (axeLog.failures.length && !axeReportOnly())

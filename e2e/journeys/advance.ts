@@ -49,7 +49,7 @@ const titleOpacity = (page: Page) =>
 
 export const advanceInProgress: Journey = {
   name: 'an advance in progress moves on by itself once its payout is sent',
-  async run({ page, baseUrl, sandbox, axe }) {
+  async run({ page, baseUrl, sandbox, axe, tabWalk }) {
     const operations = recordOperations(page);
     await openAdvanceTab(page, baseUrl, sandbox.state, OMAR);
     await page.getByText('Your $100 is on the way').waitFor({ timeout: 15000 });
@@ -57,6 +57,7 @@ export const advanceInProgress: Journey = {
     await page.getByText('Estimated to arrive today.').waitFor();
     await shot(page, '1-authorizing');
     await axe('Advance tab');
+    await tabWalk('Advance tab');
 
     // The sandbox moves on to a second after the payout is posted: the advance is sent, the money not yet
     // arrived. The tab's polling brings it in.
@@ -103,13 +104,16 @@ export const advanceInProgress: Journey = {
 
 export const advanceHistory: Journey = {
   name: 'the advance history pages through 30 advances without a gap or a repeat',
-  async run({ page, baseUrl, sandbox, axe }) {
+  async run({ page, baseUrl, sandbox, axe, tabWalk }) {
     const operations = recordOperations(page);
     await openAdvanceTab(page, baseUrl, sandbox.state, SOFIA);
     await page.getByText('Recent Advances').waitFor({ timeout: 15000 });
     await shot(page, '3-recent');
     await axe('Advance tab, repaid');
-    await page.getByRole('button', { name: 'See all' }).click();
+    await tabWalk('Advance tab, repaid');
+    // The keyboard alone opens the history.
+    await page.getByRole('button', { name: 'See all' }).focus();
+    await page.keyboard.press('Space');
     await page.getByText('All Advances').waitFor();
 
     // Rows read out as "<date>, <status>, <amount>"; Sofia's advances are three weeks apart.
@@ -117,6 +121,7 @@ export const advanceHistory: Journey = {
     await rows.first().waitFor();
     await shot(page, '4-history');
     await axe('advance history');
+    await tabWalk('advance history');
     const seen: string[] = [];
     for (let round = 0; round < 20 && seen.length < 30; round += 1) {
       for (const label of await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))) {

@@ -25,7 +25,7 @@ async function advanceStatus(baseUrl: string, token: string): Promise<string | n
  */
 export const cashAdvanceRoad: Journey = {
   name: 'cash advance: network choice, confirmation, payout, pending',
-  async run({ page, baseUrl, axe }) {
+  async run({ page, baseUrl, axe, tabWalk }) {
     const pair = await signIn(baseUrl, PHONE);
     if ((await advanceStatus(baseUrl, pair.accessToken)) !== null)
       throw new Error('the seed already has an advance');
@@ -43,7 +43,10 @@ export const cashAdvanceRoad: Journey = {
     await instant.getByText(/^\$\d+\.\d\d$/).waitFor({ timeout: 10000 });
     await page.screenshot({ path: join(ARTIFACTS, 'cash-advance-1-network.png') });
     await axe('network choice');
-    await instant.click();
+    await tabWalk('network choice');
+    // The keyboard alone chooses the network.
+    await instant.focus();
+    await page.keyboard.press('Enter');
 
     await page.getByText('Please confirm').waitFor({ timeout: 10000 });
     await page.getByText('Harbor Bank', { exact: false }).first().waitFor({ timeout: 10000 });
@@ -51,6 +54,7 @@ export const cashAdvanceRoad: Journey = {
     await page.getByText(/^[A-Z][a-z]{2} \d\d, \d{4}$/).waitFor({ timeout: 10000 });
     await page.screenshot({ path: join(ARTIFACTS, 'cash-advance-2-confirm.png') });
     await axe('cash-advance confirmation');
+    await tabWalk('cash-advance confirmation');
 
     // Without the tick nothing is sent.
     const confirm = page.getByRole('button', { name: 'Confirm Cash Out' });

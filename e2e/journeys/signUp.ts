@@ -110,14 +110,17 @@ const exploreTab = (page: Page) => page.getByRole('tab', { name: 'Explore' }).fi
 
 export const signUp: Journey = {
   name: 'a new number signs up, skips each opt-in, and is asked for the PIN after a restart',
-  async run({ page, baseUrl, sandbox, axe }) {
+  async run({ page, baseUrl, sandbox, axe, tabWalk }) {
     const seen = watchSignIn(page);
     await page.goto(`${baseUrl}/`);
     await page.getByText('Welcome to Dovi!').waitFor({ timeout: 20000 });
     await shot(page, '1-welcome');
     await axe('welcome');
+    await tabWalk('welcome');
 
-    await page.getByRole('button', { name: 'Create a New Account' }).click();
+    // The keyboard alone opens the sign-up.
+    await page.getByRole('button', { name: 'Create a New Account' }).focus();
+    await page.keyboard.press('Enter');
     await page.getByText('Enter your phone number').waitFor();
     const phoneField = page.getByLabel('Phone number');
     await phoneField.focus();
@@ -127,6 +130,7 @@ export const signUp: Journey = {
     await page.getByText('Online Services Agreement').waitFor();
     await shot(page, '2-phone');
     await axe('phone entry');
+    await tabWalk('phone entry');
     // The site pages are the sandbox's own, plain http: a development build opens them all the same.
     await page.getByText('Online Services Agreement').click();
     await page.getByText('Privacy Policy').click();

@@ -110,7 +110,7 @@ async function headerInsets(page: Page) {
 /** Opens the development catalogue of the UI kit, drives a few pieces and keeps a picture of each part. */
 export const uiKitCatalogue: Journey = {
   name: 'ui kit catalogue',
-  async run({ page, baseUrl, axe }) {
+  async run({ page, baseUrl, axe, tabWalk }) {
     await page.goto(`${baseUrl}/dev/ui-kit`);
     await page.getByText('Every piece of the kit, as screens use it.').waitFor({ timeout: 20000 });
 
@@ -125,6 +125,7 @@ export const uiKitCatalogue: Journey = {
 
     await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-1-top.png') });
     await axe('UI-kit catalogue');
+    await tabWalk('UI-kit catalogue');
     await centre(page.getByText('Header three'));
     await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-2-text.png') });
     await centre(page.getByRole('button', { name: 'Go Premium' }));

@@ -64,7 +64,7 @@ function SignedInTree(props: RootContainerProps) {
   );
 }
 
-/** The page's main landmark: in the browser build every screen's content sits inside it. */
+/** The page's main landmark (the signed-in tree's lies in its PIN lock, which knows which layer is on show). */
 function Main({ children }: { children: ReactNode }) {
   return (
     <View role="main" style={styles.main}>
@@ -101,8 +101,12 @@ export const RootScreen = observer(function RootScreen() {
     onReady: () => screenViews.ready(containerRef),
     onStateChange: () => screenViews.changed(containerRef),
   };
-  return (
-    <Main>{signedIn ? <SignedInTree {...containerProps} /> : <AuthNavigation {...containerProps} />}</Main>
+  return signedIn ? (
+    <SignedInTree {...containerProps} />
+  ) : (
+    <Main>
+      <AuthNavigation {...containerProps} />
+    </Main>
   );
 });
 

@@ -1,10 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, ThemeProvider } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 
+import { platformHeaderTitle } from './headerInsets.web';
 import { Highlight } from './Highlight';
 import {
   documentTitle,
@@ -31,6 +32,22 @@ describe('document title', () => {
     ['the app name without options', undefined, 'Dovi'],
   ])('is %s, never the route name', (_, options, expected) => {
     expect(documentTitle.formatter?.(options, route)).toBe(expected);
+  });
+});
+
+describe("the browser header's title", () => {
+  const title = (children: string) => (
+    <ThemeProvider value={DefaultTheme}>{platformHeaderTitle.headerTitle({ children })}</ThemeProvider>
+  );
+
+  it('draws no heading for a screen without a title', () => {
+    render(title(''));
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('draws the title as a heading', () => {
+    render(title('Edit Email'));
+    expect(screen.getByRole('heading', { name: 'Edit Email' })).toBeTruthy();
   });
 });
 
