@@ -30,7 +30,6 @@ export async function checkTabReach(page: Page, log: AxeLog, screen: string): Pr
         !element.parentElement?.closest(selector)
       );
     });
-    document.querySelectorAll('[data-e2e-control]').forEach((e) => e.removeAttribute('data-e2e-control'));
     drawn.forEach((element, i) => element.setAttribute('data-e2e-control', String(i)));
     (document.activeElement as HTMLElement | null)?.blur();
     return drawn.length;
@@ -56,5 +55,9 @@ export async function checkTabReach(page: Page, log: AxeLog, screen: string): Pr
     log.failures.push(`[${screen}] keyboard: "${name}" is not reached with Tab`);
     process.stdout.write(`     keys ${screen}: "${name}" is not reached with Tab\n`);
   }
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // The marks go, so that later checks see the page as the app drew it.
+  await page.evaluate(() => {
+    document.querySelectorAll('[data-e2e-control]').forEach((e) => e.removeAttribute('data-e2e-control'));
+    (document.activeElement as HTMLElement | null)?.blur();
+  });
 }
