@@ -137,7 +137,7 @@ async function podium(page: Page, periods: (number | null)[]) {
  */
 export const blocks: Journey = {
   name: 'content blocks on sandbox data',
-  async run({ page, baseUrl }) {
+  async run({ page, baseUrl, axe }) {
     const periods: (number | null)[] = [];
     page.on('request', (request) => {
       if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
@@ -180,6 +180,7 @@ export const blocks: Journey = {
     );
     await centre(page.getByText('Consolidate your card debt'));
     await page.screenshot({ path: join(ARTIFACTS, 'blocks-1-top.png') });
+    await axe('content blocks');
 
     await disclaimers(page);
     await sliders(page);
