@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { createBlockTestProviders } from './blockTestProviders';
 import { nestedPressables } from '../state/pressableName.testing';
 import { DirectOffersSection, HygraphPartnerPostOffer, VerticalImageOffersSection } from './CmsOfferSections';
+import { PartnerPostOffer } from './PartnerPostOffer';
 import { EVENT_NAMES } from '../app/analytics/events';
 import { HygrpahOffersContext, type HygrpahOffersValue } from '../app/cmsOffers/HygrpahOffersProvider';
 import type { UserRecord } from '../app/stores/UserStore';
@@ -186,6 +187,35 @@ describe('HygraphPartnerPostOffer', () => {
     fireEvent.press(screen.getByLabelText('Advertiser disclaimer'));
     expect(presentText).toHaveBeenCalledWith('Acme terms');
     expect(links.opened).toEqual([]);
+  });
+
+  it('keeps the info and Close buttons beside the post, each a control of its own, the info over the picture', () => {
+    const onPress = jest.fn();
+    const onPressClose = jest.fn();
+    renderInPage(
+      <PartnerPostOffer
+        title="Big news"
+        cta="Open"
+        type="Acme"
+        website="acme.test"
+        disclaimer="Acme terms"
+        onPress={onPress}
+        onPressClose={onPressClose}
+        onPressDisclaimer={presentText}
+      />,
+    );
+    expect(nestedPressables()).toEqual([]);
+    // The picture's box lies below the header and headline, whose height the text decides.
+    fireEvent(screen.getByTestId('partner-post-media'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 120, width: 300, height: 460 } },
+    });
+    const info = screen.getByRole('button', { name: 'Advertiser disclaimer' });
+    expect(info).toHaveStyle({ position: 'absolute', top: 132 });
+    fireEvent.press(info);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(presentText).toHaveBeenCalledWith('Acme terms');
+    expect(onPressClose).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it.each([
