@@ -97,6 +97,16 @@ describe('PinInput', () => {
   });
 
   it.each([
+    ['code', '40', 'Enter Code, 40'],
+    ['code', '', 'Enter Code'],
+    ['pin', '40', 'Enter PIN'],
+  ] as const)('names the %s entry after what it shows once "%s" is typed', (inputType, typed, name) => {
+    const { type } = mountPin(inputType);
+    type(typed);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it.each([
     ['a letter', 'pin', '', 'a', ''],
     ['letters and signs among digits', 'code', '', 'x4-0 b', '40'],
     ['a letter as the sixth character', 'code', '12345', '12345x', '12345'],

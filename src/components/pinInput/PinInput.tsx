@@ -97,7 +97,8 @@ export function PinInput({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Enter ${label}`}
+        // The code's cells show the typed digits, so the name carries them too; the PIN's dots show none.
+        accessibilityLabel={inputType === 'code' && text ? `Enter ${label}, ${text}` : `Enter ${label}`}
         onPress={focus}
         style={inputType === 'pin' ? styles.dots : styles.cells}
       >
