@@ -5,6 +5,7 @@ import type { CmsAsset } from './cmsMedia';
 import { DisclaimerInfoButton } from './DisclaimerInfoButton';
 import { GraphCmsAsset } from './GraphCmsAsset';
 import { icn_undo } from './pictures';
+import { pressableName } from '../state/pressableName';
 import { Button } from '../ui/Button';
 import { Highlight } from '../ui/Highlight';
 import { icn_close } from '../ui/pictures';
@@ -50,7 +51,7 @@ export function PartnerPostOffer({
         <View>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={title || type}
+            {...pressableName(type, website, title, subtitle, cta)}
             activeOpacity={0.8}
             onPress={onPress}
             style={styles.post}
