@@ -50,7 +50,8 @@ async function disclaimers(page: Page) {
   const post = page.getByRole('button', { name: 'Get paid up to two days early' });
   await centre(post);
   const before = (await opened(page)).length;
-  await post.getByRole('button', { name: 'Advertiser disclaimer' }).click();
+  // The info icon lies over the post beside its press, not inside it.
+  await post.locator('..').getByRole('button', { name: 'Advertiser disclaimer' }).click();
   await page.getByText(text).waitFor();
   await page.waitForTimeout(600);
   await page.screenshot({ path: join(ARTIFACTS, 'blocks-2-disclaimer.png') });
