@@ -1,15 +1,26 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/src/server';
 
+import { axeReportOnly, checkScreen, newAxeLog, type ScreenFigures } from './axe';
+import { checkTabReach } from './keyboard';
+
 export const ARTIFACTS = join(__dirname, 'artifacts');
 const DIST = join(__dirname, '..', 'dist-web');
 
-export type JourneyContext = { page: Page; sandbox: Sandbox; baseUrl: string };
+export type JourneyContext = {
+  page: Page;
+  sandbox: Sandbox;
+  baseUrl: string;
+  /** Runs the accessibility check on the screen on show; its serious findings fail the journey at its end. */
+  axe(screen: string): Promise<void>;
+  /** Tabs through the screen on show; a control the focus never reaches fails the journey at its end. */
+  tabWalk(screen: string): Promise<void>;
+};
 export type Journey = { name: string; run(ctx: JourneyContext): Promise<void> };
 
 function findChromium(): string {
@@ -48,6 +59,7 @@ export async function runJourneys(journeys: Journey[]): Promise<number> {
   const browser = await launch();
   let passed = 0;
   let failed = 0;
+  const figures: ScreenFigures[] = [];
   try {
     for (const journey of journeys) {
       sandbox.state.reset();
@@ -55,9 +67,18 @@ export async function runJourneys(journeys: Journey[]): Promise<number> {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      const axeLog = newAxeLog();
       try {
-        await journey.run({ page, sandbox, baseUrl: sandbox.url });
+        await journey.run({
+          page,
+          sandbox,
+          baseUrl: sandbox.url,
+          axe: (screen) => checkScreen(page, axeLog, screen),
+          tabWalk: (screen) => checkTabReach(page, axeLog, screen),
+        });
         if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+        if (axeLog.failures.length && !axeReportOnly())
+          throw new Error(`accessibility violations:\n  ${axeLog.failures.join('\n  ')}`);
         passed += 1;
         process.stdout.write(`ok   ${journey.name}\n`);
       } catch (error) {
@@ -66,6 +87,7 @@ export async function runJourneys(journeys: Journey[]): Promise<number> {
           `FAIL ${journey.name}: ${error instanceof Error ? error.message : String(error)}\n`,
         );
       } finally {
+        figures.push(...axeLog.figures);
         const file = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
         await page.screenshot({ path: join(ARTIFACTS, `${file}.png`) }).catch(() => undefined);
         await context.close();
@@ -75,6 +97,7 @@ export async function runJourneys(journeys: Journey[]): Promise<number> {
     await browser.close();
     await sandbox.close();
   }
+  writeFileSync(join(ARTIFACTS, 'axe-figures.json'), `${JSON.stringify(figures, null, 2)}\n`);
   process.stdout.write(`${passed} passed, ${failed} failed\n`);
   return failed;
 }

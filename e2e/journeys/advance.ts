@@ -49,13 +49,15 @@ const titleOpacity = (page: Page) =>
 
 export const advanceInProgress: Journey = {
   name: 'an advance in progress moves on by itself once its payout is sent',
-  async run({ page, baseUrl, sandbox }) {
+  async run({ page, baseUrl, sandbox, axe, tabWalk }) {
     const operations = recordOperations(page);
     await openAdvanceTab(page, baseUrl, sandbox.state, OMAR);
     await page.getByText('Your $100 is on the way').waitFor({ timeout: 15000 });
     await page.getByText('Transfer pending').waitFor();
     await page.getByText('Estimated to arrive today.').waitFor();
     await shot(page, '1-authorizing');
+    await axe('Advance tab');
+    await tabWalk('Advance tab');
 
     // The sandbox moves on to a second after the payout is posted: the advance is sent, the money not yet
     // arrived. The tab's polling brings it in.
@@ -102,21 +104,29 @@ export const advanceInProgress: Journey = {
 
 export const advanceHistory: Journey = {
   name: 'the advance history pages through 30 advances without a gap or a repeat',
-  async run({ page, baseUrl, sandbox }) {
+  async run({ page, baseUrl, sandbox, axe, tabWalk }) {
     const operations = recordOperations(page);
     await openAdvanceTab(page, baseUrl, sandbox.state, SOFIA);
     await page.getByText('Recent Advances').waitFor({ timeout: 15000 });
     await shot(page, '3-recent');
-    await page.getByRole('button', { name: 'See all' }).click();
+    await axe('Advance tab, repaid');
+    await tabWalk('Advance tab, repaid');
+    // The keyboard alone opens the history.
+    await page.getByRole('button', { name: 'See all' }).focus();
+    await page.keyboard.press('Space');
     await page.getByText('All Advances').waitFor();
 
-    // Rows read out as "<date>, <status>, <amount>"; Sofia's advances are three weeks apart.
-    const rows = page.getByRole('button', { name: /^[A-Z][a-z]{2} \d{2}, \d{4}, Cash Advance Repaid, \$/ });
+    // Rows are named by their lines, "<date> <status> <amount>"; Sofia's advances are three weeks apart.
+    const rows = page.getByRole('button', { name: /^[A-Z][a-z]{2} \d{2}, \d{4} Cash Advance Repaid \$/ });
     await rows.first().waitFor();
     await shot(page, '4-history');
+    await axe('advance history');
+    await tabWalk('advance history');
     const seen: string[] = [];
     for (let round = 0; round < 20 && seen.length < 30; round += 1) {
-      for (const label of await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))) {
+      for (const label of await rows.evaluateAll((nodes) =>
+        nodes.map((n) => (n as HTMLElement).innerText.split('\n').join(', ')),
+      )) {
         if (label && !seen.includes(label)) seen.push(label);
       }
       await rows.last().scrollIntoViewIfNeeded();
@@ -145,6 +155,7 @@ export const advanceHistory: Journey = {
     await page.getByText('Advance not available').waitFor({ timeout: 15000 });
     await page.getByText('We could not show this cash advance.').waitFor();
     await shot(page, '5b-unknown-advance');
+    await axe('unknown advance');
     await page.getByRole('button', { name: 'Go Back' }).click();
     await page.getByText('Recent Advances').waitFor({ timeout: 15000 });
   },
@@ -152,12 +163,13 @@ export const advanceHistory: Journey = {
 
 export const advanceSubscribe: Journey = {
   name: 'a user without the membership is asked to subscribe, under a title that fades as the pitch scrolls',
-  async run({ page, baseUrl, sandbox }) {
+  async run({ page, baseUrl, sandbox, axe }) {
     // Noah never subscribed.
     await openAdvanceTab(page, baseUrl, sandbox.state, '+12025550102');
     await page.getByText('Unlock Dovi Premium').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Subscribe Now' }).waitFor();
     await shot(page, '6-subscribe');
+    await axe('Advance tab, subscribe');
     const before = await titleOpacity(page);
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 60);

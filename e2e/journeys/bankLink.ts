@@ -36,7 +36,7 @@ async function connectReady(page: Page) {
 
 export const bankLink: Journey = {
   name: 'a member links a bank through the Plaid stand-in and goes on to the network choice',
-  async run({ page, baseUrl, sandbox }) {
+  async run({ page, baseUrl, sandbox, axe }) {
     const ada = findUserByPhone(sandbox.state, ADA);
     if (!ada) throw new Error('the seed has no member with the number of Ada Admin');
     const pair = issueTokenPair(sandbox.state, ada.hashid);
@@ -46,15 +46,18 @@ export const bankLink: Journey = {
     await openSignedIn(page, `${baseUrl}${CASH_ADVANCE_PATH}`);
     await connectReady(page);
     await shot(page, '1-consent');
+    await axe('bank-link consent');
 
     // A bank on the CMS's block list is refused before anything reaches the backend.
     await page.getByRole('button', { name: 'Connect Your Bank' }).click();
     await page.getByText('Plaid Link (sandbox stand-in)').waitFor({ timeout: 5000 });
     await shot(page, '2-stand-in');
+    await axe('Plaid stand-in');
     await page.getByRole('button', { name: 'Prairie National Bank' }).click();
     await page.getByText('Selected institution is not supported.').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'See Offers' }).waitFor();
     await shot(page, '3-blocked-bank');
+    await axe('blocked bank');
     if (operations.includes('plaidLinkCashAdvanceFinishV2'))
       throw new Error('the public token of a blocked bank reached the backend');
 
@@ -68,6 +71,7 @@ export const bankLink: Journey = {
     await shot(page, '4-connecting');
     await page.getByText('Bank connected').waitFor({ timeout: 20000 });
     await shot(page, '5-connected');
+    await axe('bank connected');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByText('Bank connected').waitFor({ state: 'detached', timeout: 5000 });
 

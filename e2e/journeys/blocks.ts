@@ -50,7 +50,8 @@ async function disclaimers(page: Page) {
   const post = page.getByRole('button', { name: 'Get paid up to two days early' });
   await centre(post);
   const before = (await opened(page)).length;
-  await post.getByRole('button', { name: 'Advertiser disclaimer' }).click();
+  // The info icon lies over the post beside its press, not inside it.
+  await post.locator('..').getByRole('button', { name: 'Advertiser disclaimer' }).click();
   await page.getByText(text).waitFor();
   await page.waitForTimeout(600);
   await page.screenshot({ path: join(ARTIFACTS, 'blocks-2-disclaimer.png') });
@@ -137,7 +138,7 @@ async function podium(page: Page, periods: (number | null)[]) {
  */
 export const blocks: Journey = {
   name: 'content blocks on sandbox data',
-  async run({ page, baseUrl }) {
+  async run({ page, baseUrl, axe }) {
     const periods: (number | null)[] = [];
     page.on('request', (request) => {
       if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
@@ -180,6 +181,7 @@ export const blocks: Journey = {
     );
     await centre(page.getByText('Consolidate your card debt'));
     await page.screenshot({ path: join(ARTIFACTS, 'blocks-1-top.png') });
+    await axe('content blocks');
 
     await disclaimers(page);
     await sliders(page);

@@ -25,7 +25,7 @@ async function advanceStatus(baseUrl: string, token: string): Promise<string | n
  */
 export const cashAdvanceRoad: Journey = {
   name: 'cash advance: network choice, confirmation, payout, pending',
-  async run({ page, baseUrl }) {
+  async run({ page, baseUrl, axe, tabWalk }) {
     const pair = await signIn(baseUrl, PHONE);
     if ((await advanceStatus(baseUrl, pair.accessToken)) !== null)
       throw new Error('the seed already has an advance');
@@ -42,13 +42,19 @@ export const cashAdvanceRoad: Journey = {
     const instant = page.getByRole('button', { name: 'Instant' });
     await instant.getByText(/^\$\d+\.\d\d$/).waitFor({ timeout: 10000 });
     await page.screenshot({ path: join(ARTIFACTS, 'cash-advance-1-network.png') });
-    await instant.click();
+    await axe('network choice');
+    await tabWalk('network choice');
+    // The keyboard alone chooses the network.
+    await instant.focus();
+    await page.keyboard.press('Enter');
 
     await page.getByText('Please confirm').waitFor({ timeout: 10000 });
     await page.getByText('Harbor Bank', { exact: false }).first().waitFor({ timeout: 10000 });
     await page.getByText('Total Repay').waitFor();
     await page.getByText(/^[A-Z][a-z]{2} \d\d, \d{4}$/).waitFor({ timeout: 10000 });
     await page.screenshot({ path: join(ARTIFACTS, 'cash-advance-2-confirm.png') });
+    await axe('cash-advance confirmation');
+    await tabWalk('cash-advance confirmation');
 
     // Without the tick nothing is sent.
     const confirm = page.getByRole('button', { name: 'Confirm Cash Out' });
@@ -81,6 +87,7 @@ export const cashAdvanceRoad: Journey = {
     await page.getByText('Your cash advance is processing').waitFor({ timeout: 15000 });
     await page.getByText('RTP deposits should arrive in minutes').waitFor();
     await page.screenshot({ path: join(ARTIFACTS, 'cash-advance-3-pending.png') });
+    await axe('cash-advance pending');
 
     const first = await advanceStatus(baseUrl, pair.accessToken);
     if (first !== 'transferAuthorizing') throw new Error(`the new advance is ${first}`);

@@ -110,13 +110,17 @@ const exploreTab = (page: Page) => page.getByRole('tab', { name: 'Explore' }).fi
 
 export const signUp: Journey = {
   name: 'a new number signs up, skips each opt-in, and is asked for the PIN after a restart',
-  async run({ page, baseUrl, sandbox }) {
+  async run({ page, baseUrl, sandbox, axe, tabWalk }) {
     const seen = watchSignIn(page);
     await page.goto(`${baseUrl}/`);
     await page.getByText('Welcome to Dovi!').waitFor({ timeout: 20000 });
     await shot(page, '1-welcome');
+    await axe('welcome');
+    await tabWalk('welcome');
 
-    await page.getByRole('button', { name: 'Create a New Account' }).click();
+    // The keyboard alone opens the sign-up.
+    await page.getByRole('button', { name: 'Create a New Account' }).focus();
+    await page.keyboard.press('Enter');
     await page.getByText('Enter your phone number').waitFor();
     const phoneField = page.getByLabel('Phone number');
     await phoneField.focus();
@@ -125,6 +129,8 @@ export const signUp: Journey = {
     if (shown !== '(202) 555-0188') throw new Error(`the pasted number shows as ${shown}`);
     await page.getByText('Online Services Agreement').waitFor();
     await shot(page, '2-phone');
+    await axe('phone entry');
+    await tabWalk('phone entry');
     // The site pages are the sandbox's own, plain http: a development build opens them all the same.
     await page.getByText('Online Services Agreement').click();
     await page.getByText('Privacy Policy').click();
@@ -145,10 +151,12 @@ export const signUp: Journey = {
     const kept = await codeField.inputValue();
     if (kept !== code.slice(0, 3)) throw new Error(`the code cells hold "${kept}"`);
     await shot(page, '3-code');
+    await axe('code confirmation');
     await codeField.pressSequentially(code.slice(3), { delay: 30 });
 
     await page.getByText('Create a 6-digit').waitFor();
     await shot(page, '4-create-pin');
+    await axe('PIN creation');
     await typeDigits(page, 'PIN', PIN);
     await page.getByText('Re-enter your').waitFor();
     await typeDigits(page, 'PIN', PIN);
@@ -156,14 +164,17 @@ export const signUp: Journey = {
     // A browser has no biometrics; push messages and tracking are still to be asked for.
     await page.getByText('Please enable push notifications.').waitFor();
     await shot(page, '5-push');
+    await axe('push opt-in');
     await page.getByRole('button', { name: 'Skip for Now' }).last().click();
     await page.getByText('Tracking allows us').waitFor();
     await shot(page, '6-tracking');
+    await axe('tracking opt-in');
     await page.getByRole('button', { name: 'Skip for Now' }).last().click();
 
     await exploreTab(page).waitFor({ timeout: 15000 });
     await page.getByText('Enter your PIN').waitFor({ state: 'detached' });
     await shot(page, '7-signed-in');
+    await axe('Explore tab');
     if (!seen.pair) throw new Error('the sign-in answer never reached the page');
     const pair = seen.pair;
     const secrets = {
@@ -189,6 +200,7 @@ export const signUp: Journey = {
     await page.reload();
     await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });
     await shot(page, '8-restart-pin');
+    await axe('PIN entry');
     await typeDigits(page, 'PIN', PIN);
     await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 10000 });
     await exploreTab(page).waitFor({ timeout: 10000 });

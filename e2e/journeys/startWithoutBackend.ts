@@ -20,9 +20,10 @@ async function stopBackend(page: Page): Promise<string[]> {
 
 export const coldStartSignedOut: Journey = {
   name: 'cold start with nothing stored reaches the sign-in screen',
-  async run({ page, baseUrl }) {
+  async run({ page, baseUrl, axe }) {
     await page.goto(`${baseUrl}/`);
     await page.getByText(SIGNED_OUT).waitFor({ timeout: 20000 });
+    await axe('welcome');
   },
 };
 
@@ -41,7 +42,7 @@ export const startWithBackendStopped: Journey = {
 
 export const signedInStartWithBackendStopped: Journey = {
   name: 'signed-in start with the backend stopped shows the network message and leaves the splash',
-  async run({ page, baseUrl }) {
+  async run({ page, baseUrl, axe }) {
     // A stored sign-in makes the app ask for the user's record at once; the pair need not be valid, since
     // the request never reaches a service.
     await seedSecureItems(page, {
@@ -54,5 +55,6 @@ export const signedInStartWithBackendStopped: Journey = {
     await page.getByText('Please Check Your Network Connection').waitFor({ timeout: 15000 });
     if (!refused.some((path) => path.endsWith('/graphql'))) throw new Error('no backend request was made');
     await page.screenshot({ path: join(ARTIFACTS, 'start-backend-stopped.png') });
+    await axe('PIN entry, network message');
   },
 };

@@ -27,7 +27,8 @@ async function sheetsAndDialogs(page: Page) {
   await page.getByRole('button', { name: 'Open picker' }).click();
   await page.getByText('Select period').waitFor();
   await page.waitForTimeout(600);
-  await page.getByRole('button', { name: 'Last 3 months' }).click();
+  await page.getByRole('radio', { name: 'This month', checked: true }).waitFor();
+  await page.getByRole('radio', { name: 'Last 3 months' }).click();
   await lastChoice('Last 3 months (1)');
   await page.getByText('Select period').waitFor({ state: 'detached' });
 
@@ -110,7 +111,7 @@ async function headerInsets(page: Page) {
 /** Opens the development catalogue of the UI kit, drives a few pieces and keeps a picture of each part. */
 export const uiKitCatalogue: Journey = {
   name: 'ui kit catalogue',
-  async run({ page, baseUrl }) {
+  async run({ page, baseUrl, axe, tabWalk }) {
     await page.goto(`${baseUrl}/dev/ui-kit`);
     await page.getByText('Every piece of the kit, as screens use it.').waitFor({ timeout: 20000 });
 
@@ -124,6 +125,8 @@ export const uiKitCatalogue: Journey = {
     if (families.includes(false)) throw new Error(`theme fonts not loaded: ${families.join(',')}`);
 
     await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-1-top.png') });
+    await axe('UI-kit catalogue');
+    await tabWalk('UI-kit catalogue');
     await centre(page.getByText('Header three'));
     await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-2-text.png') });
     await centre(page.getByRole('button', { name: 'Go Premium' }));
@@ -178,6 +181,7 @@ export const uiKitCatalogue: Journey = {
     await page.getByText('Edit Email').first().waitFor();
     await headerInsets(page);
     await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-8-header.png') });
+    await axe('UI-kit pushed screen');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Push a screen' }).waitFor();
   },

@@ -51,7 +51,7 @@ function setVisibility(page: Page, state: 'hidden' | 'visible') {
 /** A start with a stored sign-in: the PIN screen comes up, the PIN opens the tabs. */
 export const unlockWithPin: Journey = {
   name: 'start with stored tokens, unlock with the PIN, reach the tabs',
-  async run({ page, baseUrl }) {
+  async run({ page, baseUrl, axe }) {
     const pair = await signIn(baseUrl, PHONE);
     await seedSecureItems(page, { [AUTH_TOKEN_ITEM]: JSON.stringify(pair), [PIN_ITEM]: PIN });
     // The page's own clock, so that a long absence can pass in a moment.
@@ -61,6 +61,7 @@ export const unlockWithPin: Journey = {
     await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: 'Log Out' }).waitFor();
     await page.screenshot({ path: join(ARTIFACTS, 'unlock-1-pin-screen.png') });
+    await axe('PIN entry');
 
     // The tabs load beneath the lock, out of reach of the keyboard.
     await page.waitForURL(/\/explore$/, { timeout: 10000 });
@@ -81,6 +82,7 @@ export const unlockWithPin: Journey = {
     await page.getByRole('tab', { name: 'Score' }).click();
     await page.getByText('Score', { exact: true }).first().waitFor();
     await page.screenshot({ path: join(ARTIFACTS, 'unlock-3-tabs.png') });
+    await axe('Score tab');
 
     // Away for more than five minutes with a tab focused: the lock comes back, and neither the Enter meant
     // for that tab nor any key after it reaches the screen behind.

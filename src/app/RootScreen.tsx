@@ -1,6 +1,7 @@
 import { useNavigationContainerRef } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CurrentUserProvider } from './currentUser/CurrentUserProvider';
 import { PinLockAndPrivacyBlur } from './pinLock/PinLockAndPrivacyBlur';
@@ -63,6 +64,15 @@ function SignedInTree(props: RootContainerProps) {
   );
 }
 
+/** The page's main landmark (the signed-in tree's lies in its PIN lock, which knows which layer is on show). */
+function Main({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
 /**
  * Chooses the tree from the stored refresh token: without one the signed-out navigator, with one the
  * signed-in tree. It hides the launch splash once it is drawn and logs a screen view for each new route
@@ -81,11 +91,24 @@ export const RootScreen = observer(function RootScreen() {
   }, []);
 
   const Catalogue = catalogue ? developerScreens?.UiKitCatalogueScreen : undefined;
-  if (Catalogue) return <Catalogue />;
+  if (Catalogue)
+    return (
+      <Main>
+        <Catalogue />
+      </Main>
+    );
   const containerProps: RootContainerProps = {
     containerRef,
     onReady: () => screenViews.ready(containerRef),
     onStateChange: () => screenViews.changed(containerRef),
   };
-  return signedIn ? <SignedInTree {...containerProps} /> : <AuthNavigation {...containerProps} />;
+  return signedIn ? (
+    <SignedInTree {...containerProps} />
+  ) : (
+    <Main>
+      <AuthNavigation {...containerProps} />
+    </Main>
+  );
 });
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

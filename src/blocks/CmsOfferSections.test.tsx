@@ -9,7 +9,9 @@ import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
 import { createBlockTestProviders } from './blockTestProviders';
+import { nestedPressables } from '../state/pressableName.testing';
 import { DirectOffersSection, HygraphPartnerPostOffer, VerticalImageOffersSection } from './CmsOfferSections';
+import { PartnerPostOffer } from './PartnerPostOffer';
 import { EVENT_NAMES } from '../app/analytics/events';
 import { HygrpahOffersContext, type HygrpahOffersValue } from '../app/cmsOffers/HygrpahOffersProvider';
 import type { UserRecord } from '../app/stores/UserStore';
@@ -45,7 +47,7 @@ const offers = {
       link: LINK,
       placement: 'debt',
       sortOrder: 1,
-      disclaimer: null,
+      disclaimer: 'Refinance terms',
       image,
     },
     {
@@ -145,7 +147,7 @@ describe('VerticalImageOffersSection', () => {
     renderInPage(
       <VerticalImageOffersSection placement="debt" adjustEventName={EVENT_NAMES.FEATURED_CURATED_FOR_YOU} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Refinance' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Refinance, Lower rates, See rates' }));
     await waitFor(() => expect(links.opened).toEqual([FILLED('v1')]));
     expect(analytics.events.map((event) => event.name)).toEqual(['featured_curated_for_you']);
   });
@@ -154,8 +156,19 @@ describe('VerticalImageOffersSection', () => {
     renderInPage(
       <VerticalImageOffersSection placement="debt" adjustEventName={EVENT_NAMES.FEATURED_CURATED_FOR_YOU} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'No link' }));
+    fireEvent.press(screen.getByRole('button', { name: 'No link, Look' }));
     await waitFor(() => expect(analytics.events).toHaveLength(1));
+    expect(links.opened).toEqual([]);
+  });
+
+  it('keeps the info button beside the card, a control of its own, not inside the card', async () => {
+    renderInPage(
+      <VerticalImageOffersSection placement="debt" adjustEventName={EVENT_NAMES.FEATURED_CURATED_FOR_YOU} />,
+    );
+    await screen.findByRole('button', { name: 'Refinance, Lower rates, See rates' });
+    expect(nestedPressables()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Advertiser disclaimer' }));
+    expect(presentText).toHaveBeenCalledWith('Refinance terms');
     expect(links.opened).toEqual([]);
   });
 });
@@ -176,6 +189,35 @@ describe('HygraphPartnerPostOffer', () => {
     expect(links.opened).toEqual([]);
   });
 
+  it('keeps the info and Close buttons beside the post, each a control of its own, the info over the picture', () => {
+    const onPress = jest.fn();
+    const onPressClose = jest.fn();
+    renderInPage(
+      <PartnerPostOffer
+        title="Big news"
+        cta="Open"
+        type="Acme"
+        website="acme.test"
+        disclaimer="Acme terms"
+        onPress={onPress}
+        onPressClose={onPressClose}
+        onPressDisclaimer={presentText}
+      />,
+    );
+    expect(nestedPressables()).toEqual([]);
+    // The picture's box lies below the header and headline, whose height the text decides.
+    fireEvent(screen.getByTestId('partner-post-media'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 120, width: 300, height: 460 } },
+    });
+    const info = screen.getByRole('button', { name: 'Advertiser disclaimer' });
+    expect(info).toHaveStyle({ position: 'absolute', top: 132 });
+    fireEvent.press(info);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(presentText).toHaveBeenCalledWith('Acme terms');
+    expect(onPressClose).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an empty id', ''],
     ['an id the lists do not hold', 'gone'],
@@ -192,8 +234,8 @@ describe('DirectOffersSection', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Offers'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'DirectOffers' });
     act(() => navigation.goBack());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Play, +$10.00' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Play, +$10.00' }));
     await waitFor(() =>
       expect(navigation.getCurrentRoute()?.params).toEqual({
         screen: 'DirectOffer',

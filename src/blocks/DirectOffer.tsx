@@ -2,6 +2,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CmsAsset } from './cmsMedia';
 import { GraphCmsAsset } from './GraphCmsAsset';
+import { pressableName } from '../state/pressableName';
+import { formatPrice } from '../ui/formatPrice';
 import { Price } from '../ui/Price';
 import { HeaderThree, RegularText } from '../ui/Text';
 import { colors, shadowStyles } from '../ui/theme';
@@ -36,10 +38,11 @@ export function DirectOffer({
   rewardAmountPremium?: number | null;
   onPress?: (offerId: string) => void;
 }) {
+  const reward = directOfferRewardCents(rewardAmount, rewardAmountPremium);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={title}
+      {...pressableName(title, `+$${formatPrice(reward, 2)}`)}
       activeOpacity={0.8}
       onPress={() => onPress?.(offerId)}
       style={[styles.tile, shadowStyles.offerShadow]}
@@ -52,11 +55,7 @@ export function DirectOffer({
           {title}
         </RegularText>
         <HeaderThree style={styles.white}>
-          <Price
-            price={directOfferRewardCents(rewardAmount, rewardAmountPremium)}
-            decimalPlaces={2}
-            sign="+"
-          />
+          <Price price={reward} decimalPlaces={2} sign="+" />
         </HeaderThree>
       </View>
     </TouchableOpacity>

@@ -84,8 +84,20 @@ describe('LeaderboardSection', () => {
     const { client, sent } = leaderboardClient((days) => [{ displayName: `Top ${days}`, amount: 100 }]);
     renderBlock(client);
     await waitFor(() => expect(sent).toHaveLength(1));
+    // One list of tabs, the chosen one selected.
+    // The view that holds each tab, past the components between.
+    const holderRole = (tab: ReturnType<typeof screen.getByRole>) => {
+      let node = tab.parent;
+      while (node && typeof node.type !== 'string') node = node.parent;
+      return node?.props.role;
+    };
+    expect(screen.getAllByRole('tab').map(holderRole)).toEqual(['tablist', 'tablist', 'tablist']);
+    expect(screen.getByRole('tab', { name: 'ALL TIME' })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'WEEK' }));
     await waitFor(() => expect(screen.getByText('Top 7')).toBeTruthy());
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([
+      screen.getByRole('tab', { name: 'WEEK' }),
+    ]);
     fireEvent.press(screen.getByRole('tab', { name: 'MONTH' }));
     await waitFor(() => expect(screen.getByText('Top 30')).toBeTruthy());
     fireEvent.press(screen.getByRole('tab', { name: 'WEEK' }));

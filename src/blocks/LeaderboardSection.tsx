@@ -53,7 +53,7 @@ export function LeaderboardSection() {
         onPressCta={() => navigation.navigate(ExploreScreenNames.Leaderboard)}
       />
       <SectionInner showBackground>
-        <View style={styles.tabs}>
+        <View role="tablist" style={styles.tabs}>
           {LEADERBOARD_PERIODS.map((entry) => {
             const selected = entry.period === period;
             return (
@@ -61,7 +61,7 @@ export function LeaderboardSection() {
                 key={entry.period}
                 accessibilityRole="tab"
                 accessibilityLabel={entry.label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 activeOpacity={0.8}
                 onPress={() => setPeriod(entry.period)}
                 style={[styles.tab, selected && styles.tabSelected]}

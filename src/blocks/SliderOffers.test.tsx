@@ -134,10 +134,9 @@ describe('DebtConsolidationOffer', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Fair' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Great' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Great' }));
-    const selected = ['Poor', 'Fair', 'Good', 'Great'].filter(
-      (name) => screen.getByRole('radio', { name }).props.accessibilityState.selected,
-    );
-    expect(selected).toEqual(['Great']);
+    const checked = screen.getAllByRole('radio', { checked: true });
+    expect(checked).toEqual([screen.getByRole('radio', { name: 'Great' })]);
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
     pressOffers();
     await waitFor(() => expect(links.opened).toEqual(['https://less.test/click.track?CID=2']));
   });

@@ -176,7 +176,8 @@ export function DebtConsolidationOffer({
                   key={label}
                   accessibilityRole="radio"
                   accessibilityLabel={label}
-                  accessibilityState={{ selected }}
+                  // The aria form reaches the browser build as well as the phone.
+                  aria-checked={selected}
                   activeOpacity={0.8}
                   onPress={() => setScore(label)}
                   style={[styles.chip, selected && styles.chipSelected]}

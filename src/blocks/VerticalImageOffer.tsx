@@ -3,13 +3,17 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { CmsAsset } from './cmsMedia';
 import { DisclaimerInfoButton } from './DisclaimerInfoButton';
 import { GraphCmsAsset } from './GraphCmsAsset';
+import { pressableName } from '../state/pressableName';
 import { Button } from '../ui/Button';
 import { HeaderThree, RegularText } from '../ui/Text';
 import { colors, shadowStyles } from '../ui/theme';
 
 export const VERTICAL_OFFER_WIDTH = 340;
 
-/** A curated offer: a tall picture beside its title, text and call to action; the whole card is one press. */
+/**
+ * A curated offer: a tall picture beside its title, text and call to action; the whole card is one press.
+ * The info button lies over the card beside the press, not inside it, so that it is a control of its own.
+ */
 export function VerticalImageOffer({
   title,
   subtitle,
@@ -30,33 +34,35 @@ export function VerticalImageOffer({
   onPressDisclaimer?: (disclaimer: string) => void;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      activeOpacity={0.8}
-      onPress={onPress}
-      style={[styles.card, shadowStyles.offerShadow]}
-    >
-      <View style={styles.picture}>
-        <GraphCmsAsset asset={image} resize={{ width: 216, height: 376 }} style={StyleSheet.absoluteFill} />
-      </View>
-      <View style={styles.texts}>
-        <HeaderThree numberOfLines={2}>{title}</HeaderThree>
-        <RegularText numberOfLines={2} style={styles.subtitle}>
-          {subtitle}
-        </RegularText>
-        {/* Only a label: presses on it reach the card. */}
-        <View pointerEvents="none">
-          <Button title={cta} disabled />
+    <View style={[styles.card, shadowStyles.offerShadow]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        {...pressableName(title, subtitle, cta)}
+        activeOpacity={0.8}
+        onPress={onPress}
+        style={styles.press}
+      >
+        <View style={styles.picture}>
+          <GraphCmsAsset asset={image} resize={{ width: 216, height: 376 }} style={StyleSheet.absoluteFill} />
         </View>
-      </View>
+        <View style={styles.texts}>
+          <HeaderThree numberOfLines={2}>{title}</HeaderThree>
+          <RegularText numberOfLines={2} style={styles.subtitle}>
+            {subtitle}
+          </RegularText>
+          {/* Only a label: presses on it reach the card. */}
+          <View pointerEvents="none">
+            <Button title={cta} disabled />
+          </View>
+        </View>
+      </TouchableOpacity>
       <DisclaimerInfoButton
         disclaimer={disclaimer}
         onPress={onPressDisclaimer}
         style={styles.info}
         iconStyle={styles.infoIcon}
       />
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -70,6 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderCurve: 'continuous',
   },
+  press: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   picture: {
     width: 108,
     height: '100%',

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -75,6 +76,8 @@ export function FloatingLabelField({
 }: FloatingLabelFieldProps) {
   const input = useRef<TextInput>(null);
   const focused = useRef(false);
+  // Drawn state of the focus, for the browser build's focus ring; the ref above is what the label reads.
+  const [hasFocus, setHasFocus] = useState(false);
   const raisedAtStart = !!(value || placeholder);
   const [labelPosition] = useState(() => new Animated.Value(raisedAtStart ? 1 : 0));
   // The animated value's own reading is private; a listener keeps the last one it reached.
@@ -103,10 +106,12 @@ export function FloatingLabelField({
 
   const handleFocus = () => {
     focused.current = true;
+    setHasFocus(true);
     Animated.timing(labelPosition, { toValue: 1, useNativeDriver: false }).start();
   };
   const handleBlur = () => {
     focused.current = false;
+    setHasFocus(false);
     if (!value && !placeholder && !fixedPrefix) {
       Animated.timing(labelPosition, { toValue: 0, useNativeDriver: false }).start();
     }
@@ -121,10 +126,15 @@ export function FloatingLabelField({
           styles.row,
           { borderBottomColor: hasError ? fieldColors.error : fieldColors.underline },
           containerStyle,
+          hasFocus && Platform.OS === 'web' && styles.focusRing,
         ]}
       >
         <Pressable
+          // A tap on the label focuses the input; the input itself is the field's one stop for the keyboard
+          // and screen readers, so the area around it takes none.
           accessible={false}
+          focusable={false}
+          tabIndex={-1}
           disabled={!editable}
           onPress={() => input.current?.focus()}
           style={styles.fill}
@@ -190,7 +200,7 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: fieldColors.text,
     padding: 0,
-    // The field is marked by its underline and label; the browser build's focus box would cover them.
+    // The browser's own focus box would sit over the raised label; the row draws a ring around both instead.
     outlineStyle: 'solid',
     outlineWidth: 0,
     transform: [{ translateY: 13 }],
@@ -198,5 +208,12 @@ const styles = StyleSheet.create({
   singleLineSpacing: { marginTop: 22, marginBottom: 22 },
   multilineSpacing: { marginTop: 16, marginBottom: 24 },
   rightView: { justifyContent: 'center' },
+  // An outline takes no room, so the row keeps its size and place while it shows.
+  focusRing: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: fieldColors.selection,
+    outlineOffset: 2,
+  },
   error: { ...fontRegular, fontSize: 12, lineHeight: 16, color: fieldColors.error },
 });

@@ -44,7 +44,15 @@ export type PhoneEntryProps = Omit<
 };
 
 /** The phone form of the text entry: a US number on the phone pad, after an optional fixed country code. */
-export function PhoneEntry({ value, fixedCountryCode, onChangeText, style, ...input }: PhoneEntryProps) {
+export function PhoneEntry({
+  value,
+  fixedCountryCode,
+  onChangeText,
+  style,
+  // The field holds the ten digits after the country code, which is what this hint fills in.
+  autoComplete = 'tel-national',
+  ...input
+}: PhoneEntryProps) {
   return (
     <View style={styles.row}>
       {fixedCountryCode ? (
@@ -54,6 +62,7 @@ export function PhoneEntry({ value, fixedCountryCode, onChangeText, style, ...in
       ) : null}
       <TextInput
         {...input}
+        autoComplete={autoComplete}
         style={[style, styles.fill]}
         value={formatWithMask({ text: value ?? '', mask: PHONE_MASK }).masked}
         placeholder=""

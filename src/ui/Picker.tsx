@@ -53,9 +53,10 @@ export function Picker<T>({ ref, title, options, selectedValue, onValueChange }:
             <Pressable
               // Labels may repeat; the position is what tells two rows apart.
               key={`${index}-${option.label}`}
-              accessibilityRole="button"
-              accessibilityLabel={option.label}
-              accessibilityState={{ selected }}
+              // One choice of several: the row reads as a radio, checked where the mark is.
+              role="radio"
+              aria-label={option.label}
+              aria-checked={selected}
               onPress={() => choose(option)}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >

@@ -47,6 +47,17 @@ describe('Resend', () => {
     expect(link().props.accessibilityState.disabled).toBe(false);
   });
 
+  it.each([
+    [0, 'Resend Code in 30s'],
+    [1000, 'Resend Code in 29s'],
+    [30000, 'Resend Code'],
+  ])('after %d ms its accessible name is the text on show, %p', (ms, name) => {
+    mountResend();
+    wait(ms);
+    expect(shownText()).toBe(name);
+    expect(screen.getByRole('button', { name })).toBe(link());
+  });
+
   it('a press on the enabled link calls back once and starts the countdown again', () => {
     const onPress = mountResend();
     wait(30000);

@@ -77,6 +77,8 @@ export function Resend({ text, initialCountdown, onPress, disabled, style }: Res
   }, [appStateStatus, setSeconds, start, stop]);
 
   const counting = shown > 0;
+  // The name a screen reader gives is the text on the link, countdown included.
+  const shownText = counting ? `${text} in ${shown}s` : text;
 
   const press = () => {
     if (counting || disabled) return;
@@ -88,7 +90,7 @@ export function Resend({ text, initialCountdown, onPress, disabled, style }: Res
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={shownText}
       accessibilityState={{ disabled: counting || !!disabled }}
       activeOpacity={0.8}
       disabled={counting || disabled}
@@ -96,7 +98,7 @@ export function Resend({ text, initialCountdown, onPress, disabled, style }: Res
       style={[styles.row, counting && styles.waiting, style]}
     >
       <Image source={icn_resend} style={styles.icon} />
-      <Hyperlink>{counting ? `${text} in ${shown}s` : text}</Hyperlink>
+      <Hyperlink>{shownText}</Hyperlink>
     </TouchableOpacity>
   );
 }

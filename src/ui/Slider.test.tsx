@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle, makeMutable, setUpTests } from 'react-native-reanimated';
@@ -120,6 +120,39 @@ describe('Slider', () => {
     mountSlider(50);
     const pan = getByGestureTestId('slider-handle') as unknown as { config: { minDist?: number } };
     expect(pan.config.minDist).toBe(5);
+  });
+
+  it.each([10, 55, 110])('names itself and carries the value %d and its range in the aria form', (value) => {
+    mountSlider(value);
+    const handle = screen.getByRole('adjustable', { name: 'Loan amount' });
+    expect(handle).toHaveAccessibilityValue({ min: 10, max: 110, now: value });
+    // The browser build renders only these, not the older value object.
+    expect(handle.props).toMatchObject({ 'aria-valuemin': 10, 'aria-valuemax': 110, 'aria-valuenow': value });
+  });
+
+  it.each([
+    ['ArrowRight', 50, 60],
+    ['ArrowUp', 50, 60],
+    ['ArrowLeft', 50, 40],
+    ['ArrowDown', 50, 40],
+    ['ArrowRight', 105, 110],
+    ['ArrowLeft', 15, 10],
+  ])('%s on a handle at %d reports %d', (key, value, reported) => {
+    const { onFinish } = mountSlider(value);
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByRole('adjustable'), 'keyDown', { nativeEvent: { key }, preventDefault });
+    expect(onFinish).toHaveBeenCalledWith(reported);
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ArrowRight', 110],
+    ['ArrowLeft', 10],
+    ['Enter', 50],
+  ])('%s on a handle at %d reports nothing', (key, value) => {
+    const { onFinish } = mountSlider(value);
+    fireEvent(screen.getByRole('adjustable'), 'keyDown', { nativeEvent: { key }, preventDefault: jest.fn() });
+    expect(onFinish).not.toHaveBeenCalled();
   });
 
   it("shows a caller's value off the step at its exact place", () => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -50,6 +50,36 @@ export function sliderValueAt(
   const exact = (offset / travel) * (max - min) + min;
   const snapped = step > 0 ? Math.round(exact / step) * step : exact;
   return Math.min(Math.max(snapped, min), max);
+}
+
+/** A key press as the browser build hands it to a view. */
+type ViewKeyEvent = { nativeEvent: { key?: string }; preventDefault(): void };
+
+const KEY_STEPS: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+
+/**
+ * The browser build's keyboard form: the handle is a Tab stop, and the arrow keys move it a step and report
+ * the new value as a finished drag does. Views receive key presses there only, and React Native's types do
+ * not list the handler.
+ */
+function arrowKeysMove(
+  value: number,
+  min: number,
+  max: number,
+  step: number,
+  report: (value: number) => void,
+) {
+  return {
+    focusable: Platform.OS === 'web',
+    onKeyDown: (event: ViewKeyEvent) => {
+      const direction = KEY_STEPS[event.nativeEvent.key ?? ''];
+      if (!direction) return;
+      // The arrows would otherwise scroll the page.
+      event.preventDefault();
+      const next = Math.min(Math.max(value + direction * step, min), max);
+      if (next !== value) report(next);
+    },
+  };
 }
 
 /** A single-handle slider reporting a value snapped to its step once the handle is let go. */
@@ -103,7 +133,11 @@ export function Slider({
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={accessibilityLabel}
-          accessibilityValue={{ min, max, now: value }}
+          // The aria form, which the browser build also renders; the phone reads it as the value too.
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={value}
+          {...arrowKeysMove(value, min, max, step, onValuesChangeFinish)}
           style={[styles.handle, handle]}
         />
       </GestureDetector>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { SearchBar } from './SearchBar';
 import { TextEntry, type TextEntryHandle, type TextEntryProps } from './TextEntry';
@@ -29,6 +29,23 @@ beforeEach(() => {
 
 function input(label: string) {
   return screen.getByLabelText(label);
+}
+
+/** The underlined row around the input that carries `label`. */
+function rowOf(label: string) {
+  let node = input(label).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.borderBottomWidth !== 0.5) node = node.parent;
+  return node!;
+}
+
+/** The views between the input and its row that a keyboard or screen reader could stop on. */
+function stopsAround(label: string) {
+  const stops = [];
+  for (let node = input(label).parent; node && node !== rowOf(label).parent; node = node.parent) {
+    const { accessible, focusable, tabIndex, onClick } = node.props;
+    if (accessible || (onClick && (focusable !== false || tabIndex === 0))) stops.push(node);
+  }
+  return stops;
 }
 
 function labelStyle(label: string) {
@@ -198,6 +215,37 @@ describe('TextEntry', () => {
     expect(StyleSheet.flatten(input('Email').props.style).color).toBe('#000000');
     expect(input('Email').props.selectionColor).toBe('#0075FF');
     expect(StyleSheet.flatten(screen.getByText('Enter a valid email').props.style).color).toBe('#FF543B');
+  });
+
+  it.each<[string, Partial<TextEntryProps>, string | undefined]>([
+    ['plain', {}, undefined],
+    ['plain with a hint', { autoComplete: 'email' }, 'email'],
+    ['phone', { phoneInput: true, phoneInputFixedCountryCode: '+1' }, 'tel-national'],
+    ['masked with a hint', { mask: [/\d/, /\d/], autoComplete: 'postal-code' }, 'postal-code'],
+  ])('%s: one focus stop, the input, and its autofill hint', (_, props, hint) => {
+    render(<TextEntry label="Field" value="" {...props} />);
+    expect(input('Field').props.autoComplete).toBe(hint);
+    // The tappable area around the input takes no stop of its own.
+    expect(stopsAround('Field')).toEqual([]);
+  });
+
+  it('in the browser build rings the row while the input has the focus, without moving it', () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      render(<TextEntry label="Name" value="" />);
+      const before = StyleSheet.flatten(rowOf('Name').props.style);
+      expect(before.outlineWidth ?? 0).toBe(0);
+      fireEvent(input('Name'), 'focus');
+      const ring = StyleSheet.flatten(rowOf('Name').props.style);
+      expect(ring).toMatchObject({ outlineStyle: 'solid', outlineWidth: 2, outlineColor: '#0075FF' });
+      // An outline takes no room: everything else about the row is as before.
+      const { outlineStyle, outlineWidth, outlineColor, outlineOffset, ...rest } = ring;
+      expect(rest).toEqual(before);
+      fireEvent(input('Name'), 'blur');
+      expect(StyleSheet.flatten(rowOf('Name').props.style).outlineWidth ?? 0).toBe(0);
+    } finally {
+      platform.restore();
+    }
   });
 
   it('when not editable a tap does not focus it, while a right view still reacts', () => {

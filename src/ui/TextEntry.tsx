@@ -25,6 +25,7 @@ type PassedInputProps = Pick<
   | 'onSubmitEditing'
   | 'onKeyPress'
   | 'keyboardAppearance'
+  | 'autoComplete'
 >;
 
 export type TextEntryProps = PassedInputProps & {

@@ -3,3 +3,6 @@
  * ends by 16, the page's horizontal padding, so nothing is added.
  */
 export const platformHeaderInsets = {};
+
+/** The phone's native toolbar draws its title itself. */
+export const platformHeaderTitle = {};

@@ -1,3 +1,6 @@
+import { HeaderTitle, type HeaderTitleProps } from '@react-navigation/elements';
+import { createElement } from 'react';
+
 import { paddings } from './theme';
 
 /**
@@ -8,4 +11,12 @@ import { paddings } from './theme';
 export const platformHeaderInsets = {
   headerLeftContainerStyle: { paddingLeft: paddings.defaultHorizontal },
   headerRightContainerStyle: { paddingRight: paddings.defaultHorizontal },
+};
+
+/**
+ * The browser's header draws its title as a heading element; a screen without a title would leave an empty
+ * heading that a screen reader announces, so no title draws nothing.
+ */
+export const platformHeaderTitle = {
+  headerTitle: (props: HeaderTitleProps) => (props.children ? createElement(HeaderTitle, props) : null),
 };

@@ -1,12 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, ThemeProvider } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 
+import { platformHeaderTitle } from './headerInsets.web';
 import { Highlight } from './Highlight';
 import {
+  documentTitle,
   nativeHeaderOptions,
   nativeModalHeaderOptions,
   NativeStackLeftButtonContainer,
@@ -19,6 +21,35 @@ import { headerValues, useAnimatedHeaderStyles } from './useAnimatedHeaderStyles
 function handle(canGoBack: boolean) {
   return { canGoBack: () => canGoBack, goBack: jest.fn() };
 }
+
+describe('document title', () => {
+  const route = { key: 'Index-1', name: 'Index' };
+  it.each([
+    ['the screen title', { title: 'Edit Email' }, 'Edit Email'],
+    ['the app name for an empty title', { title: '' }, 'Dovi'],
+    ['the app name for a blank title', { title: '   ' }, 'Dovi'],
+    ['the app name without a title', {}, 'Dovi'],
+    ['the app name without options', undefined, 'Dovi'],
+  ])('is %s, never the route name', (_, options, expected) => {
+    expect(documentTitle.formatter?.(options, route)).toBe(expected);
+  });
+});
+
+describe("the browser header's title", () => {
+  const title = (children: string) => (
+    <ThemeProvider value={DefaultTheme}>{platformHeaderTitle.headerTitle({ children })}</ThemeProvider>
+  );
+
+  it('draws no heading for a screen without a title', () => {
+    render(title(''));
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('draws the title as a heading', () => {
+    render(title('Edit Email'));
+    expect(screen.getByRole('heading', { name: 'Edit Email' })).toBeTruthy();
+  });
+});
 
 describe('header options', () => {
   it('puts a back button at the left only when the stack can go back, and it goes back one screen', () => {

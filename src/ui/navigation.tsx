@@ -1,10 +1,10 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type DocumentTitleOptions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
-import { platformHeaderInsets } from './headerInsets';
+import { platformHeaderInsets, platformHeaderTitle } from './headerInsets';
 import { Highlight } from './Highlight';
 import { icn_back } from './pictures';
 import { fontMedium } from './theme';
@@ -37,8 +37,23 @@ function headerOptions(
       : undefined,
     scrollEdgeEffects: { top: 'hidden' },
     ...platformHeaderInsets,
+    ...platformHeaderTitle,
   };
 }
+
+/** The name the browser shows for the app where a screen has no title of its own. */
+const APP_NAME = 'Dovi';
+
+/**
+ * The browser tab's title: the screen's own title, else the app's name. The navigator's default falls back
+ * to the route's name, which is an internal identifier ("Index") that a screen reader would read out.
+ */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => {
+    const title: unknown = options?.title;
+    return (typeof title === 'string' && title.trim()) || APP_NAME;
+  },
+};
 
 /** Screen options of every stack but the root one. */
 export function nativeHeaderOptions(args: { navigation: HeaderNavigation }) {

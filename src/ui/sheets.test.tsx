@@ -227,14 +227,14 @@ describe('Picker', () => {
 
   it('reports a choice of the option already selected, by its position, and closes', () => {
     const { onValueChange, sheet } = mountPicker(1);
-    fireEvent.press(screen.getByRole('button', { name: 'This month' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'This month' }));
     expect(onValueChange).toHaveBeenCalledWith(1, 0);
     expect(dismissed(sheet)).toBe(1);
   });
 
   it('tells two options of the same value apart by their place in the list', () => {
     const { onValueChange } = mountPicker(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Also 3 months' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Also 3 months' }));
     expect(onValueChange).toHaveBeenCalledWith(3, 2);
   });
 
@@ -243,9 +243,11 @@ describe('Picker', () => {
     ['1', 0],
     [7, 0],
     [undefined, 0],
-  ])('with the selected value %p shows %d check mark(s)', (selected, marks) => {
+  ])('with the selected value %p shows %d check mark(s), on the checked row', (selected, marks) => {
     mountPicker(selected);
     expect(screen.queryAllByTestId('picker-check')).toHaveLength(marks);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(marks);
+    if (marks) expect(screen.getByRole('radio', { name: 'This month' })).toBeChecked();
   });
 
   it('opens and closes by reference; its close button only dismisses', () => {

@@ -29,7 +29,7 @@ import { SettingsStack } from '../../screens/settings/SettingsStack';
 import { StripeCustomerPortalScreen } from '../../screens/subscribe/StripeCustomerPortalScreen';
 import { SubscribeStack } from '../../screens/subscribe/SubscribeStack';
 import { SweepstakesStack } from '../../screens/sweepstakes/SweepstakesStack';
-import { nativeModalHeaderOptions } from '../../ui/navigation';
+import { documentTitle, nativeModalHeaderOptions } from '../../ui/navigation';
 import { AppEventNames, appEventBus } from '../links/eventBus';
 import { PushNotificationsHandler } from '../notifications/PushNotificationsHandler';
 
@@ -160,7 +160,13 @@ export function RootNavigator({ containerRef, onReady, onStateChange }: RootNavi
   // eslint-disable-next-line react-hooks/refs
   const linking = useMemo(() => createRootLinking(() => guardsRef.current), []);
   return (
-    <NavigationContainer ref={containerRef} linking={linking} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={containerRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <RootStack />
     </NavigationContainer>
   );

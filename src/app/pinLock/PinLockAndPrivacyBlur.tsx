@@ -24,12 +24,13 @@ export function PinLockAndPrivacyBlur({
   const { appStateStatus, pinLocked } = useAppStateStatus();
   return (
     <>
-      <View style={styles.fill} {...coveredContentProps(pinLocked)} testID="pin-locked-content">
+      {/* The page's main landmark is whichever of the two layers is on show. */}
+      <View style={styles.fill} role="main" {...coveredContentProps(pinLocked)} testID="pin-locked-content">
         {children}
       </View>
       {pinLocked ? (
         <Portal hostName={OVERLAY_PORTAL_HOST}>
-          <View style={StyleSheet.absoluteFill} accessibilityViewIsModal testID="pin-layer">
+          <View style={StyleSheet.absoluteFill} role="main" accessibilityViewIsModal testID="pin-layer">
             <EnterPasscode />
           </View>
         </Portal>

@@ -32,6 +32,18 @@ function mount() {
 beforeEach(() => cardValidator.reset());
 
 describe('CardInput', () => {
+  // The browser's and the phone's autofill fill a saved card into the fields that name what they hold.
+  it.each([
+    ['Name on Card', 'cc-name'],
+    ['Card Number', 'cc-number'],
+    ['MM/YY', 'cc-exp'],
+    ['CVC', 'cc-csc'],
+    ['ZIP', 'postal-code'],
+  ])('the %s field carries the autofill hint %s', (label, hint) => {
+    mount();
+    expect(screen.getByLabelText(label).props.autoComplete).toBe(hint);
+  });
+
   it('shows all five messages when the data is taken from an untouched form, and calls it invalid', () => {
     const { ref, validity } = mount();
     expect(validity).toEqual([false]);

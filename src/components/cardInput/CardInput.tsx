@@ -129,6 +129,7 @@ export function CardInput({
         autoFocus={autoFocus}
         autoCorrect={false}
         autoCapitalize="words"
+        autoComplete="cc-name"
       />
       <TextEntry
         label="Card Number"
@@ -136,17 +137,36 @@ export function CardInput({
         onChangeText={changeNumber}
         mask={numberMask}
         keyboardType="numeric"
+        autoComplete="cc-number"
         rightView={<CardBrandImage type={brand?.type} />}
       />
       <View style={styles.row}>
         <View style={styles.column}>
-          <TextEntry label="MM/YY" {...bind('expiry')} mask={EXPIRY_MASK} keyboardType="numeric" />
+          <TextEntry
+            label="MM/YY"
+            {...bind('expiry')}
+            mask={EXPIRY_MASK}
+            keyboardType="numeric"
+            autoComplete="cc-exp"
+          />
         </View>
         <View style={styles.column}>
-          <TextEntry label="CVC" {...bind('cvc')} mask={codeMask} keyboardType="numeric" />
+          <TextEntry
+            label="CVC"
+            {...bind('cvc')}
+            mask={codeMask}
+            keyboardType="numeric"
+            autoComplete="cc-csc"
+          />
         </View>
         <View style={styles.column}>
-          <TextEntry label="ZIP" {...bind('zip')} mask={ZIP_MASK} keyboardType="numeric" />
+          <TextEntry
+            label="ZIP"
+            {...bind('zip')}
+            mask={ZIP_MASK}
+            keyboardType="numeric"
+            autoComplete="postal-code"
+          />
         </View>
       </View>
     </View>

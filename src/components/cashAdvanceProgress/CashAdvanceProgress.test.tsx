@@ -44,11 +44,11 @@ function show(record: CashAdvanceFragment, props: { small?: boolean } = {}) {
   return { onRepayNow };
 }
 
-/** The bar's width and which of the three steps are filled, as drawn. */
+/** The bar's width and which of the three steps are filled, as drawn and as a reader names each mark. */
 function bar() {
   const width = StyleSheet.flatten(screen.getByTestId('progress-line').props.style).width;
   const filled = ['Money sent', 'Money arrived', 'Repayment'].map((label) =>
-    screen.queryByLabelText(`${label}: done`) ? 1 : 0,
+    screen.queryByRole('image', { name: `${label}: done` }) ? 1 : 0,
   );
   return { width, filled };
 }

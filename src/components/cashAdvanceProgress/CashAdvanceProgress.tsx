@@ -60,6 +60,10 @@ function StepBar({ stage, small }: { stage: ProgressStage; small: boolean }) {
         return (
           <View
             key={step}
+            // The mark is a picture of the step and its state: a label without a role is dropped by the
+            // browser build's checks, and a reader passes over a view that is not an element of its own.
+            accessible
+            accessibilityRole="image"
             accessibilityLabel={`${label}: ${filled ? 'done' : 'not yet'}`}
             style={[mark, filled ? styles.markFilled : styles.markOpen]}
           >

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { CashAdvanceFragment } from '../../api/generated/backend';
 import { useNow } from '../../app/appState/useNow';
 import { cashAdvanceDetails, cashAdvanceStatus } from '../../state/cashAdvanceDetails';
+import { pressableName } from '../../state/pressableName';
 import { formatLongDate } from '../../ui/dates';
 import { formatPrice } from '../../ui/formatPrice';
 import { icn_chevron } from '../../ui/pictures';
@@ -32,7 +33,12 @@ export function CashAdvanceRecentItem({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${date}, ${status}, $${formatPrice(item.amount ?? 0, 2)}`}
+      {...pressableName(
+        date,
+        status,
+        details.showMoneyReceivedByBank && MONEY_RECEIVED_BY_BANK,
+        `$${formatPrice(item.amount ?? 0, 2)}`,
+      )}
       activeOpacity={0.8}
       onPress={() => onPress(item.hashid)}
       style={[styles.row, last ? styles.last : styles.rule]}

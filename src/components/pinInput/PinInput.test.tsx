@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { PinInput, type PinInputHandle } from './PinInput';
 
@@ -97,6 +97,16 @@ describe('PinInput', () => {
   });
 
   it.each([
+    ['code', '40', 'Enter Code, 40'],
+    ['code', '', 'Enter Code'],
+    ['pin', '40', 'Enter PIN'],
+  ] as const)('names the %s entry after what it shows once "%s" is typed', (inputType, typed, name) => {
+    const { type } = mountPin(inputType);
+    type(typed);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it.each([
     ['a letter', 'pin', '', 'a', ''],
     ['letters and signs among digits', 'code', '', 'x4-0 b', '40'],
     ['a letter as the sixth character', 'code', '12345', '12345x', '12345'],
@@ -114,12 +124,17 @@ describe('PinInput', () => {
 
   // An SMS code may be offered by the system's code autofill; the PIN is the user's own and never is.
   it.each([
-    ['pin', { autoComplete: 'off', importantForAutofill: 'no' }],
-    ['code', { autoComplete: 'sms-otp', textContentType: 'oneTimeCode' }],
+    ['pin', 'android', { autoComplete: 'off', importantForAutofill: 'no' }],
+    ['pin', 'web', { autoComplete: 'off', importantForAutofill: 'no' }],
+    ['code', 'android', { autoComplete: 'sms-otp', textContentType: 'oneTimeCode' }],
+    // Browsers take the standard hint only; they ignore, and checkers reject, Android's.
+    ['code', 'web', { autoComplete: 'one-time-code', textContentType: 'oneTimeCode' }],
   ] as const)(
-    'the %s field is set up for the number pad without paste or autocorrection',
-    (kind, autofill) => {
+    'the %s field on %s is set up for the number pad without paste or autocorrection',
+    (kind, os, autofill) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
       const { field } = mountPin(kind);
+      platform.restore();
       expect(field.props).toMatchObject({
         keyboardType: 'number-pad',
         maxLength: 6,

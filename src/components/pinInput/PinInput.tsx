@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { HeaderTwo } from '../../ui/Text';
 import { colors } from '../../ui/theme';
@@ -26,10 +26,15 @@ export const REFOCUS_MS = 100;
 
 // Only a code sent by SMS may be offered by the system's code autofill; a PIN is the user's own secret and
 // must never be filled from a message.
-const AUTOFILL: Record<PinInputProps['inputType'], TextInputProps> = {
-  code: { textContentType: 'oneTimeCode', autoComplete: 'sms-otp' },
-  pin: { textContentType: 'none', autoComplete: 'off', importantForAutofill: 'no' },
-};
+function autofillOf(inputType: PinInputProps['inputType']): TextInputProps {
+  if (inputType === 'pin')
+    return { textContentType: 'none', autoComplete: 'off', importantForAutofill: 'no' };
+  // Android's hint for a code from a message is "sms-otp"; browsers know the standard "one-time-code" only.
+  return {
+    textContentType: 'oneTimeCode',
+    autoComplete: Platform.OS === 'web' ? 'one-time-code' : 'sms-otp',
+  };
+}
 
 /** A fixed number of digits typed into a hidden field and drawn as dots or cells; it keeps digits only. */
 export function PinInput({
@@ -88,11 +93,12 @@ export function PinInput({
         editable={!disabled}
         caretHidden
         style={styles.hidden}
-        {...AUTOFILL[inputType]}
+        {...autofillOf(inputType)}
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Enter ${label}`}
+        // The code's cells show the typed digits, so the name carries them too; the PIN's dots show none.
+        accessibilityLabel={inputType === 'code' && text ? `Enter ${label}, ${text}` : `Enter ${label}`}
         onPress={focus}
         style={inputType === 'pin' ? styles.dots : styles.cells}
       >

@@ -5,6 +5,7 @@ import type { FakePlaidLink } from './types';
 import { STAND_IN_ERROR, STAND_IN_INSTITUTIONS } from './standInBanks';
 
 let issued = 0;
+const TITLE_ID = 'plaid-link-stand-in-title';
 
 /**
  * A host for the stand-in Link: while the fake's Link is open it shows a modal that ends it with a bank
@@ -27,10 +28,17 @@ export function standInLinkHost(link: FakePlaidLink) {
     };
     const metadata = { linkSessionId: `stand-in-session-${issued}`, requestId: `stand-in-request-${issued}` };
     return (
-      <Modal transparent animationType="none" visible onRequestClose={() => link.exit({ metadata })}>
+      <Modal
+        transparent
+        animationType="none"
+        visible
+        onRequestClose={() => link.exit({ metadata })}
+        // The dialog is named by its visible title.
+        aria-labelledby={TITLE_ID}
+      >
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="plaid-link-stand-in">
-            <Text style={styles.title} accessibilityRole="header">
+            <Text nativeID={TITLE_ID} style={styles.title} accessibilityRole="header">
               Plaid Link (sandbox stand-in)
             </Text>
             <Text style={styles.note}>Select your bank</Text>

@@ -44,7 +44,8 @@ function DetailRow({
   wide?: boolean;
 }) {
   return (
-    <View accessible accessibilityLabel={`${label}: ${value}`} style={styles.row}>
+    // A group, so that its label is carried in the browser build too: a label needs a role there.
+    <View accessible role="group" accessibilityLabel={`${label}: ${value}`} style={styles.row}>
       <RegularText style={wide ? undefined : styles.fill}>{label}</RegularText>
       {children}
     </View>
@@ -123,6 +124,7 @@ function AdvanceDetails({ advance, now }: { advance: CashAdvanceFragment; now: n
           <View
             key={transfer.hashid}
             accessible
+            role="group"
             accessibilityLabel={`${when}, ${what}: ${state}`}
             style={styles.row}
           >

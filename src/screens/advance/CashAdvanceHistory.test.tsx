@@ -12,6 +12,7 @@ import {
 import { CashAdvanceDetailsScreen } from './CashAdvanceDetailsScreen';
 import { CashAdvanceHistoryScreen } from './CashAdvanceHistoryScreen';
 import { CashAdvancesMineDocument, type CashAdvanceFragment } from '../../api/generated/backend';
+import { MONEY_RECEIVED_BY_BANK } from '../../components/cashAdvancesRecent/CashAdvanceRecentItem';
 import { CashAdvancesRecent } from '../../components/cashAdvancesRecent/CashAdvancesRecent';
 import type { Responder } from '../../app/stores/scriptedBackend.testing';
 import { colors } from '../../ui/theme';
@@ -107,6 +108,18 @@ describe('CashAdvancesRecent', () => {
     expect(screen.queryByText('Recent Advances')).toBeNull();
   });
 
+  it('names a row with everything it shows, the note on the money received too', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(dayjs(localNoon('2025-01-05')).valueOf());
+    const received = advanceRecord({
+      transfers: [transferRecord({ providerStatus: 'settled', status: 'succeeded' as never })],
+    });
+    renderAdvanceApp(Recent, { responders: { cashAdvancesMine: advancePages([received]) } });
+    await screen.findByText(MONEY_RECEIVED_BY_BANK);
+    expect(screen.getByRole('button', { name: /^Jan 03, 2025/ }).props.accessibilityLabel).toBe(
+      `Jan 03, 2025, Cash Advance Arrived, ${MONEY_RECEIVED_BY_BANK}, $150.00`,
+    );
+  });
+
   it('draws a row of an advance in trouble in red', async () => {
     const failed = advanceRecord({ status: 'failed', finishedAt: localNoon('2025-03-02') });
     renderAdvanceApp(Recent, { responders: { cashAdvancesMine: advancePages([failed]) } });
@@ -188,7 +201,7 @@ describe('CashAdvanceDetailsScreen', () => {
 
   /** The value a row reads out beside its label, or undefined when the row is not there. */
   const rowValue = (label: string) => {
-    const rowsFound = screen.queryAllByLabelText(new RegExp(`^${label}: `));
+    const rowsFound = screen.queryAllByRole('group', { name: new RegExp(`^${label}: `) });
     return rowsFound.length
       ? String(rowsFound[0].props.accessibilityLabel).slice(label.length + 2)
       : undefined;
@@ -237,8 +250,8 @@ describe('CashAdvanceDetailsScreen', () => {
     expect(rowValue('Status')).toBe('Cash Advance Unrepaid, needs attention');
     expect(colorOf(screen.getByText('Cash Advance Unrepaid'))).toBe(colors.red);
 
-    expect(screen.getByLabelText('Jan 03, 2025, Cash advance: Succeeded')).toBeTruthy();
-    expect(screen.getByLabelText('Jan 17, 2025, Repayment attempt: Failed')).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'Jan 03, 2025, Cash advance: Succeeded' })).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'Jan 17, 2025, Repayment attempt: Failed' })).toBeTruthy();
     expect(colorOf(screen.getByText('Failed'))).toBe(colors.red);
     expect(colorOf(screen.getByText('Succeeded'))).toBe('#000000');
   });

@@ -18,7 +18,7 @@ import { EnterPhoneScreen } from './EnterPhoneScreen';
 import { EntryScreen } from './EntryScreen';
 import { ReenterPasscodeScreen } from './ReenterPasscodeScreen';
 import type { RootContainerProps } from '../../app/rootScreen/navigatorProps';
-import { nativeHeaderOptions, type HeaderNavigation } from '../../ui/navigation';
+import { documentTitle, nativeHeaderOptions, type HeaderNavigation } from '../../ui/navigation';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -37,7 +37,12 @@ const WELCOME: NativeStackNavigationOptions = { headerShown: false };
 export function AuthNavigation({ containerRef, onReady, onStateChange }: RootContainerProps) {
   return (
     <AuthFlowProvider>
-      <NavigationContainer ref={containerRef} onReady={onReady} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={containerRef}
+        documentTitle={documentTitle}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
         <Stack.Navigator initialRouteName={AuthScreenNames.Index} screenOptions={screenOptions}>
           <Stack.Screen name={AuthScreenNames.Index} component={EntryScreen} options={WELCOME} />
           <Stack.Screen name={AuthScreenNames.EnterPhone} component={EnterPhoneScreen} />

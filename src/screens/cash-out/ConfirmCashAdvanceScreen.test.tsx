@@ -17,6 +17,7 @@ import { attribution } from '../../platform/attribution/fake';
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { links } from '../../platform/links/fake';
 import { storeReview } from '../../platform/storeReview/fake';
+import { nestedPressables } from '../../state/pressableName.testing';
 
 jest.mock('../../config/config', () =>
   require('../../config/config.testing').configWith({
@@ -224,7 +225,10 @@ describe('ConfirmCashAdvanceScreen', () => {
     fireEvent.press(await screen.findByText('payment authorization'));
     await waitFor(() => expect(links.opened).toEqual(['https://www.doviapp.example/terms-and-conditions']));
     expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: false });
-    fireEvent.press(screen.getByRole('button', { name: 'Use Another' }));
+    // The card and "Use Another" are one press, named by both, and no control lies inside another.
+    const useAnother = await screen.findByRole('button', { name: 'visa **** 4242, Use Another' });
+    expect(nestedPressables()).toEqual([]);
+    fireEvent.press(useAnother);
     expect(
       await screen.findByText(shownRoute('EnterCardDetails', { amount: 10000, mode: 'replace' })),
     ).toBeTruthy();

@@ -30,12 +30,15 @@ import { CreditRail, PlaidLinkTokenType } from '../../api/generated/backendEnums
 import { EVENT_NAMES } from '../../app/analytics/events';
 import { useLogger } from '../../app/analytics/useLogger';
 import { ProductTypeEnum } from '../../app/navigation/routeNames';
+import { pressableName } from '../../state/pressableName';
 import { Button } from '../../ui/Button';
 import { useLocalSearchParams } from '../../ui/navigation';
 import { Price } from '../../ui/Price';
 import { Hint } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { formatLongDate } from '../../ui/dates';
+
+const USE_ANOTHER = 'Use Another';
 
 type Params = LinkCashOutStackParamList['ConfirmCashAdvance'];
 type Navigation = NativeStackNavigationProp<LinkCashOutStackParamList, 'ConfirmCashAdvance'>;
@@ -115,14 +118,14 @@ export function ConfirmCashAdvanceScreen() {
         {network === CreditRail.PushToCard ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Use Another"
+            {...pressableName(cardLabel, USE_ANOTHER)}
             onPress={() =>
               navigation.push(LinkCashOutScreenNames.EnterCardDetails, { amount, mode: 'replace' })
             }
             style={styles.card}
           >
             <RowValue>{cardLabel}</RowValue>
-            <Hint style={styles.useAnother}>Use Another</Hint>
+            <Hint style={styles.useAnother}>{USE_ANOTHER}</Hint>
           </Pressable>
         ) : (
           <RowValue>{bankLabel(items, PlaidLinkTokenType.CashAdvance)}</RowValue>

@@ -28,6 +28,41 @@ describe('SelectNetworkScreen outside production', () => {
     expect(rows()).toEqual(expected);
   });
 
+  it.each<[string, Record<string, () => unknown>, string[]]>([
+    [
+      'the fee known',
+      {},
+      [
+        'Standard, 1–2 business days, Free',
+        'Instant, Available in minutes, $3.99',
+        'Push to Card, Available in minutes, debit only, $3.99',
+      ],
+    ],
+    [
+      'the fee still asked for',
+      { cashAdvanceFee: () => new Promise(() => undefined) },
+      [
+        'Standard, 1–2 business days, Free',
+        'Instant, Available in minutes',
+        'Push to Card, Available in minutes, debit only',
+      ],
+    ],
+    [
+      'the fee refused',
+      { cashAdvanceFee: () => ({ errors: [{ message: 'Fees are down' }] }) },
+      [
+        'Standard, 1–2 business days, Free',
+        'Instant, Available in minutes, Fee unavailable',
+        'Push to Card, Available in minutes, debit only, Fee unavailable',
+      ],
+    ],
+  ])('names each row with all it shows, %s', async (_, answers, names) => {
+    await open({ rtpSupported: true, answers });
+    await waitFor(() =>
+      expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(names),
+    );
+  });
+
   it('announces whole dollars, cut, and keeps the cents of the fee', async () => {
     await open({ rtpSupported: true });
     expect(screen.getByText('How would you like to deposit $150 to your bank?')).toBeTruthy();
@@ -61,22 +96,22 @@ describe('SelectNetworkScreen outside production', () => {
     ['Instant', { rtpSupported: true }, shownRoute('ConfirmCashAdvance', { network: 'rtp', amount: 15050 })],
   ])('goes on from %s to the confirmation', async (row, options, shown) => {
     await open(options);
-    fireEvent.press(screen.getByRole('button', { name: row }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${row},`) }));
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('goes on from a rewards row to the rewards confirmation', async () => {
     await open({ rtpSupported: true, product: 'rewards' });
-    fireEvent.press(screen.getByRole('button', { name: 'Instant' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Instant,/ }));
     expect(await screen.findByText(shownRoute('ConfirmRewards', { network: 'rtp' }))).toBeTruthy();
   });
 
   it('does nothing for the budget product', async () => {
     await open({ rtpSupported: true, product: 'budget' });
-    fireEvent.press(screen.getByRole('button', { name: 'Standard' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Instant' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Standard,/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Instant,/ }));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByRole('button', { name: 'Standard' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Standard,/ })).toBeTruthy();
   });
 
   it.each([
@@ -93,7 +128,7 @@ describe('SelectNetworkScreen outside production', () => {
   ])('push to card with %s', async (_, answer, shown) => {
     const lookup = heldAnswer(answer);
     await open({ pushToCard: true, answers: { cardDefaultGet: lookup.respond } });
-    const [row] = screen.getAllByRole('button', { name: 'Push to Card' });
+    const [row] = screen.getAllByRole('button', { name: /^Push to Card,/ });
     fireEvent.press(row);
     expect(await screen.findByTestId('card-lookup-veil')).toBeTruthy();
     fireEvent.press(row);
@@ -107,7 +142,7 @@ describe('SelectNetworkScreen outside production', () => {
       pushToCard: true,
       answers: { cardDefaultGet: () => ({ errors: [{ message: 'Card service is down' }] }) },
     });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Push to Card' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Push to Card,/ })[0]);
     expect(await screen.findByText('Card service is down')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('card-lookup-veil')).toBeNull());
     expect(screen.queryByText(/EnterCardDetails/)).toBeNull();

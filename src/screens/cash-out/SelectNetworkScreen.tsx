@@ -5,12 +5,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useEnroll } from './EnrollProvider';
 import { LinkCashOutScreenNames, type LinkCashOutStackParamList } from './linkCashOutRoutes';
-import { FeeValue, useInstantFee } from './payout/instantFee';
+import { FeeValue, feeText, useInstantFee } from './payout/instantFee';
 import { icn_calendar, icn_lightning } from './payout/pictures';
 import { ProductGradient } from './CashOutLooks';
 import { useCardDefaultGetLazyQuery } from '../../api/generated/backend';
 import { CreditRail } from '../../api/generated/backendEnums';
 import { isProduction } from '../../config/config';
+import { pressableName } from '../../state/pressableName';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { ProductTypeEnum } from '../../app/navigation/routeNames';
 import { FullFlexLoader } from '../../ui/FullFlexLoader';
@@ -24,6 +25,7 @@ type Params = LinkCashOutStackParamList['SelectNetwork'];
 type Navigation = NativeStackNavigationProp<LinkCashOutStackParamList, 'SelectNetwork'>;
 
 const GREY = '#73797E';
+const FREE = 'Free';
 const HEADER_OPTIONS = { title: '' };
 
 function Heading({ product, amount }: { product: string; amount: number }) {
@@ -45,16 +47,24 @@ function NetworkRow({
   title,
   hint,
   value,
+  valueText,
   onPress,
 }: {
   icon: typeof icn_calendar;
   title: string;
   hint: string;
   value: ReactNode;
+  /** The words of `value`, for the row's name. */
+  valueText: string | undefined;
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      {...pressableName(title, hint, valueText)}
+      onPress={onPress}
+      style={styles.row}
+    >
       <Image source={icon} style={styles.icon} />
       <View style={styles.rowText}>
         <Hyperlink>{title}</Hyperlink>
@@ -115,6 +125,7 @@ export function SelectNetworkScreen() {
       {fee.loading ? null : <Chevron />}
     </>
   );
+  const instantText = feeText(fee);
   const isCashAdvance = product === ProductTypeEnum.CASH_ADVANCE;
   const pushToCardRow = (key: string) => (
     <NetworkRow
@@ -123,6 +134,7 @@ export function SelectNetworkScreen() {
       title="Push to Card"
       hint="Available in minutes, debit only"
       value={instantValue}
+      valueText={instantText}
       onPress={() => void choose(CreditRail.PushToCard)}
     />
   );
@@ -142,10 +154,11 @@ export function SelectNetworkScreen() {
             hint="1–2 business days"
             value={
               <>
-                <RegularText style={styles.grey}>Free</RegularText>
+                <RegularText style={styles.grey}>{FREE}</RegularText>
                 <Chevron />
               </>
             }
+            valueText={FREE}
             onPress={() => void choose(CreditRail.Ach)}
           />
           {rtpSupported ? (
@@ -154,6 +167,7 @@ export function SelectNetworkScreen() {
               title="Instant"
               hint="Available in minutes"
               value={instantValue}
+              valueText={instantText}
               onPress={() => void choose(CreditRail.Rtp)}
             />
           ) : isCashAdvance && can.PUSH_TO_CARD ? (

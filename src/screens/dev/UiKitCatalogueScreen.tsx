@@ -542,7 +542,8 @@ function HeaderSection() {
     <Group title="Stack header">
       <View style={styles.demoFrame}>
         <NavigationIndependentTree>
-          <NavigationContainer>
+          {/* A demo inside the page: the page's title stays the catalogue's own. */}
+          <NavigationContainer documentTitle={{ enabled: false }}>
             <Demo.Navigator screenOptions={nativeHeaderOptions}>
               <Demo.Screen name="First" component={FirstDemoScreen} options={{ title: 'Settings' }} />
               <Demo.Screen name="Pushed" component={PushedDemoScreen} />

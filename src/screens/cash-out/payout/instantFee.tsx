@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { useCashAdvanceFeeQuery, useRewardsFeeQuery } from '../../../api/generated/backend';
 import { ProductTypeEnum } from '../../../app/navigation/routeNames';
+import { formatPrice } from '../../../ui/formatPrice';
 import { Price } from '../../../ui/Price';
 import { Hint } from '../../../ui/Text';
 import { ValueSpinner } from './PayoutRows';
@@ -42,6 +43,13 @@ export function useInstantFee(product: string, amount: number | undefined): Inst
   return isCashAdvance
     ? instantFeeOf(cashAdvance.loading, cashAdvance.data?.cashAdvanceFee)
     : instantFeeOf(rewards.loading, rewards.data?.rewardsFee);
+}
+
+/** What `FeeValue` writes, as text: nothing while the fee is asked for. */
+export function feeText(fee: InstantFee, amount: (feeCents: number) => number = (cents) => cents) {
+  if (fee.loading) return undefined;
+  if (fee.failed) return FEE_UNAVAILABLE;
+  return `$${formatPrice(amount(fee.cents), 2)}`;
 }
 
 type TextComponent = ComponentType<{ style?: StyleProp<TextStyle>; children?: ReactNode }>;

@@ -33,6 +33,7 @@ export function selectNetworkTestbed() {
     });
   }
   /** The titles of the rows shown, top to bottom. */
-  const rows = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+  const rows = () =>
+    screen.getAllByRole('button').map((row) => (row.props.accessibilityLabel as string).split(', ')[0]);
   return { bed, open, rows };
 }
