@@ -4,11 +4,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
-import { createBlockTestProviders } from './blockTestProviders';
+import type { Application } from '../app/Application';
+import { renderApp } from '../testing/renderApp.testing';
+import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
 import { DirectOffersSection, HygraphPartnerPostOffer, VerticalImageOffersSection } from './CmsOfferSections';
 import { EVENT_NAMES } from '../app/analytics/events';
 import { HygrpahOffersContext, type HygrpahOffersValue } from '../app/cmsOffers/HygrpahOffersProvider';
@@ -17,7 +19,14 @@ import { analytics } from '../platform/analytics/fake';
 import { applicationInfo } from '../platform/application/fake';
 import { links } from '../platform/links/fake';
 
-let harness: ReturnType<typeof createBlockTestProviders>;
+let application: Application;
+
+/** Draws `ui` in the ready tree of the app, with the user its store holds, and lets its first reads land. */
+async function render(ui: ReactElement) {
+  const view = renderApp({ application, user: null, routes: null, children: ui });
+  await view.settle();
+  return view;
+}
 const presentText = jest.fn();
 const NOW = 1_700_000_000_000;
 
@@ -110,16 +119,14 @@ function renderInPage(block: ReactNode) {
     return <>{block}</>;
   }
   return render(
-    <harness.Providers>
-      <HygrpahOffersContext.Provider value={offers}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator>
-            <Stack.Screen name="Page" component={Page} />
-            <Stack.Screen name="Offers" component={Empty} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </HygrpahOffersContext.Provider>
-    </harness.Providers>,
+    <HygrpahOffersContext.Provider value={offers}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Page" component={Page} />
+          <Stack.Screen name="Offers" component={Empty} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </HygrpahOffersContext.Provider>,
   );
 }
 
@@ -128,21 +135,20 @@ beforeEach(() => {
   links.reset();
   analytics.reset();
   presentText.mockReset();
-  harness = createBlockTestProviders();
-  const { rootStore } = harness.application;
+  application = testApplication(scriptedBackend());
+  const { rootStore } = application;
   (rootStore.uiStore.disclaimerBottomSheetRef as { current: unknown }).current = { presentText };
   runInAction(() => {
     rootStore.persistentStore.userStore.user = { hashid: 'u1', stripeSubStatus: 'active' } as UserRecord;
   });
 });
 afterEach(() => {
-  harness.application.dispose();
   jest.restoreAllMocks();
 });
 
 describe('VerticalImageOffersSection', () => {
   it('logs its event and opens the filled link of the pressed offer', async () => {
-    renderInPage(
+    await renderInPage(
       <VerticalImageOffersSection placement="debt" adjustEventName={EVENT_NAMES.FEATURED_CURATED_FOR_YOU} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Refinance' }));
@@ -151,7 +157,7 @@ describe('VerticalImageOffersSection', () => {
   });
 
   it('logs a press on an offer without a link and opens nothing', async () => {
-    renderInPage(
+    await renderInPage(
       <VerticalImageOffersSection placement="debt" adjustEventName={EVENT_NAMES.FEATURED_CURATED_FOR_YOU} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'No link' }));
@@ -162,7 +168,7 @@ describe('VerticalImageOffersSection', () => {
 
 describe('HygraphPartnerPostOffer', () => {
   it('shows the named post and opens its link with the placeholders filled, the advertising id left', async () => {
-    renderInPage(<HygraphPartnerPostOffer partnerPostOfferId="p1" />);
+    await renderInPage(<HygraphPartnerPostOffer partnerPostOfferId="p1" />);
     expect(screen.getByText('Acme')).toBeTruthy();
     fireEvent.press(screen.getByText('Open'));
     await waitFor(() => expect(links.opened).toEqual([`${FILLED('p1')}&ad={advertisingId}`]));
@@ -170,7 +176,7 @@ describe('HygraphPartnerPostOffer', () => {
   });
 
   it('opens the disclaimer from the info button without opening the link', async () => {
-    renderInPage(<HygraphPartnerPostOffer partnerPostOfferId="p1" />);
+    await renderInPage(<HygraphPartnerPostOffer partnerPostOfferId="p1" />);
     fireEvent.press(screen.getByLabelText('Advertiser disclaimer'));
     expect(presentText).toHaveBeenCalledWith('Acme terms');
     expect(links.opened).toEqual([]);
@@ -179,15 +185,15 @@ describe('HygraphPartnerPostOffer', () => {
   it.each([
     ['an empty id', ''],
     ['an id the lists do not hold', 'gone'],
-  ])('shows nothing for %s', (_, id) => {
-    renderInPage(<HygraphPartnerPostOffer partnerPostOfferId={id} />);
+  ])('shows nothing for %s', async (_, id) => {
+    await renderInPage(<HygraphPartnerPostOffer partnerPostOfferId={id} />);
     expect(screen.queryByText('Acme')).toBeNull();
   });
 });
 
 describe('DirectOffersSection', () => {
   it('opens the direct-offer list and one offer in the offers stack', async () => {
-    renderInPage(<DirectOffersSection />);
+    await renderInPage(<DirectOffersSection />);
     fireEvent.press(screen.getByRole('button', { name: 'View All' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Offers'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'DirectOffers' });

@@ -1,14 +1,12 @@
-import { ADMIN, navigatorTestbed } from './navigatorTestbed.testing';
+import { ADMIN, renderNavigator } from './RootNavigator.testing';
 
 jest.mock('expo-constants', () => {
   const { expoConstantsWith, TEST_EXTRA } = require('../links/testConfig');
   return expoConstantsWith({ ...TEST_EXTRA, ENV: 'production' });
 });
 
-const { mount } = navigatorTestbed();
-
 it('has neither the developer menu nor the catalogue in production', async () => {
-  const { ref } = await mount(ADMIN);
+  const { ref } = await renderNavigator(ADMIN);
   const routes = ref.getRootState()?.routeNames;
   expect(routes).toContain('Admin');
   expect(routes).not.toContain('DevMenu');

@@ -1,15 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ConfirmCashAdvanceScreen } from './ConfirmCashAdvanceScreen';
-import {
-  CARD,
-  advance,
-  feeAnswer,
-  heldAnswer,
-  payoutTestbed,
-  plaidItem,
-  shownRoute,
-} from './payout/payoutTestbed.testing';
+import { bed, feeAnswer, renderPayoutScreen } from './payout/payoutScreen.testing';
+import { cardRecord, advanceRecord, bankLinkRecord } from '../../testing/records.testing';
+import { shownRoute } from '../../testing/renderApp.testing';
+import { heldAnswer, type Responder } from '../../testing/scriptedBackend.testing';
 import { CreditRail, PlaidLinkTokenType } from '../../api/generated/backendEnums';
 import { analytics } from '../../platform/analytics/fake';
 import { appCheck, FAKE_APP_CHECK_TOKEN } from '../../platform/appCheck/fake';
@@ -27,19 +22,20 @@ jest.mock('expo-constants', () => {
   });
 });
 
-const { bed, mount } = payoutTestbed();
 afterEach(() => jest.restoreAllMocks());
 
 const ANSWERS = {
   cashAdvanceFee: feeAnswer('cashAdvanceFee', 199),
-  cardDefaultGet: () => ({ data: { cardDefaultGet: CARD } }),
-  plaidItemsMine: () => ({ data: { plaidItemsMine: [plaidItem(PlaidLinkTokenType.CashAdvance)] } }),
+  cardDefaultGet: () => ({ data: { cardDefaultGet: cardRecord() } }),
+  plaidItemsMine: () => ({
+    data: { plaidItemsMine: [bankLinkRecord({ linkType: PlaidLinkTokenType.CashAdvance })] },
+  }),
   theoreticalRepayAt: () => ({ data: { theoreticalRepayAt: '2025-04-01T16:00:00.000Z' } }),
-  cashAdvanceCashOut: () => ({ data: { cashAdvanceCashOutV2: advance() } }),
+  cashAdvanceCashOut: () => ({ data: { cashAdvanceCashOutV2: advanceRecord() } }),
 };
 
-function open(network: CreditRail, answers: Record<string, () => unknown> = {}) {
-  return mount({
+function open(network: CreditRail, answers: Record<string, Responder> = {}) {
+  return renderPayoutScreen({
     route: 'ConfirmCashAdvance',
     component: ConfirmCashAdvanceScreen,
     params: { amount: 10000, network },
@@ -85,7 +81,9 @@ describe('ConfirmCashAdvanceScreen', () => {
   it('labels a link without accounts by its bank and an unknown account', async () => {
     await open(CreditRail.Ach, {
       plaidItemsMine: () => ({
-        data: { plaidItemsMine: [plaidItem(PlaidLinkTokenType.CashAdvance, { accounts: [] })] },
+        data: {
+          plaidItemsMine: [bankLinkRecord({ linkType: PlaidLinkTokenType.CashAdvance, accounts: [] })],
+        },
       }),
     });
     expect(await screen.findByText('Harbor Bank - Unknown Account Name')).toBeTruthy();
@@ -120,7 +118,7 @@ describe('ConfirmCashAdvanceScreen', () => {
   });
 
   it('sends one request for a double press, and an accepted advance rates, logs, refetches and goes to pending', async () => {
-    const answer = heldAnswer({ data: { cashAdvanceCashOutV2: advance() } });
+    const answer = heldAnswer({ data: { cashAdvanceCashOutV2: advanceRecord() } });
     await open(CreditRail.Rtp, { cashAdvanceCashOut: answer.respond });
     await screen.findByText('$1.99');
     tick();

@@ -1,15 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConfirmRewardsScreen } from './ConfirmRewardsScreen';
-import { feeAnswer, heldAnswer, payoutTestbed, plaidItem, shownRoute } from './payout/payoutTestbed.testing';
+import { bed, feeAnswer, renderPayoutScreen } from './payout/payoutScreen.testing';
+import { bankLinkRecord } from '../../testing/records.testing';
+import { shownRoute } from '../../testing/renderApp.testing';
+import { heldAnswer, type Responder } from '../../testing/scriptedBackend.testing';
 import { CreditRail, PlaidLinkTokenType } from '../../api/generated/backendEnums';
 import { analytics } from '../../platform/analytics/fake';
 import { appCheck, FAKE_APP_CHECK_TOKEN } from '../../platform/appCheck/fake';
 import { storeReview } from '../../platform/storeReview/fake';
 
 jest.mock('expo-constants', () => require('../../app/links/testConfig').expoConstantsWith());
-
-const { bed, mount } = payoutTestbed();
 
 const readiness =
   (ready: boolean, amount = 1200, message = '') =>
@@ -23,8 +24,8 @@ const ANSWERS = {
   plaidItemsMine: () => ({
     data: {
       plaidItemsMine: [
-        plaidItem(PlaidLinkTokenType.CashAdvance, { institutionName: 'Other Bank' }),
-        plaidItem(PlaidLinkTokenType.Rewards),
+        bankLinkRecord({ linkType: PlaidLinkTokenType.CashAdvance, institutionName: 'Other Bank' }),
+        bankLinkRecord({ linkType: PlaidLinkTokenType.Rewards }),
       ],
     },
   }),
@@ -41,8 +42,8 @@ const ANSWERS = {
   }),
 };
 
-function open(network: CreditRail, answers: Record<string, () => unknown> = {}) {
-  return mount({
+function open(network: CreditRail, answers: Record<string, Responder> = {}) {
+  return renderPayoutScreen({
     route: 'ConfirmRewards',
     component: ConfirmRewardsScreen,
     params: { network },

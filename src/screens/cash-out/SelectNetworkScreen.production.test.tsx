@@ -1,13 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { selectNetworkTestbed } from './payout/selectNetworkCases.testing';
+import { openSelectNetwork as open, rows } from './payout/selectNetwork.testing';
 
 jest.mock('expo-constants', () => {
   const { TEST_EXTRA, expoConstantsWith } = require('../../app/links/testConfig');
   return expoConstantsWith({ ...TEST_EXTRA, ENV: 'production' });
 });
-
-const { open, rows } = selectNetworkTestbed();
 
 describe('SelectNetworkScreen in production', () => {
   it.each<[string, { rtpSupported: boolean; pushToCard: boolean; product?: string }, string[]]>([

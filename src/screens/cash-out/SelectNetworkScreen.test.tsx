@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CARD, heldAnswer, shownRoute } from './payout/payoutTestbed.testing';
-import { selectNetworkTestbed } from './payout/selectNetworkCases.testing';
+import { cardRecord } from '../../testing/records.testing';
+import { shownRoute } from '../../testing/renderApp.testing';
+import { heldAnswer } from '../../testing/scriptedBackend.testing';
+import { bed } from './payout/payoutScreen.testing';
+import { openSelectNetwork as open, rows } from './payout/selectNetwork.testing';
 
 jest.mock('expo-constants', () => require('../../app/links/testConfig').expoConstantsWith());
-
-const { bed, open, rows } = selectNetworkTestbed();
 
 describe('SelectNetworkScreen outside production', () => {
   it.each<[string, { rtpSupported: boolean; pushToCard: boolean; product?: string }, string[]]>([
@@ -84,7 +85,7 @@ describe('SelectNetworkScreen outside production', () => {
   it.each([
     [
       'a stored card: straight to the confirmation',
-      { data: { cardDefaultGet: CARD } },
+      { data: { cardDefaultGet: cardRecord() } },
       shownRoute('ConfirmCashAdvance', { network: 'pushToCard', amount: 15050 }),
     ],
     [

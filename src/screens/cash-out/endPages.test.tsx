@@ -1,14 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advanceRecord, eventually, renderCashOut, type Testbed } from './cashOutTestbed.testing';
+import { renderCashOut, type CashOutUnderTest } from './LinkCashOutStack.testing';
+import { advanceRecord } from '../../testing/records.testing';
+import { eventually } from '../../testing/renderApp.testing';
 import type { LinkCashOutMode, LinkCashOutProduct, LinkCashOutStackParamList } from './linkCashOutRoutes';
 import { declinedAdvanceFormAddress, DEFAULT_FAILURE_MESSAGE } from './PlaidLinkFailedScreen';
 import { INSTITUTION_NOT_SUPPORTED } from './PlaidLinkScreen';
 import { CreditRail } from '../../api/generated/backendEnums';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
 
-let bed: Testbed | undefined;
-afterEach(() => bed?.dispose());
+let bed: CashOutUnderTest | undefined;
 
 const CLOSING = 'See our alternative offers!\nFor questions contact support.';
 const SETTINGS_SENTENCE = 'You can try updating your cash advance link in Settings';
