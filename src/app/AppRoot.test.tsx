@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { crashReporter } from '../platform/crashReporter/fake';
 import { splash } from '../platform/splash/fake';
-import { renderApp } from '../testing/renderApp.testing';
+import { renderApp } from '../testing/app.testing';
 
 describe('app root', () => {
   it('holds the launch splash at load and releases it once the first screen is drawn', async () => {

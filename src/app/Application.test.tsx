@@ -9,7 +9,7 @@ import { SIGNIN_STATE_KEY, SECURE_AUTH_TOKEN } from './stores/persistence';
 import { RootStoreProvider, useRootStore } from './stores/RootStoreProvider';
 import { memoryStorage, scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
 import { userMeAnswer, userRecord } from '../testing/records.testing';
-import { renderApp } from '../testing/renderApp.testing';
+import { renderApp } from '../testing/app.testing';
 import { BACKEND_CACHE_KEY } from '../api/cache/backendCachePersistence';
 import { CMS_CACHE_KEY } from '../api/cms/cmsCachePersistence';
 import { useApiClients } from '../api/client/ApiClientsProvider';

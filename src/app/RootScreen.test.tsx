@@ -5,7 +5,7 @@ import { emitAppStateChange } from '../platform/appState/appStateEvents.testing'
 import { useCurrentUser } from './currentUser/CurrentUserProvider';
 import { heldAnswer } from '../testing/scriptedBackend.testing';
 import { userMeAnswer, userRecord } from '../testing/records.testing';
-import { renderApp, TEST_PIN } from '../testing/renderApp.testing';
+import { renderApp, TEST_PIN } from '../testing/app.testing';
 import { analytics } from '../platform/analytics/fake';
 import { support } from '../platform/support/fake';
 

@@ -9,7 +9,7 @@ import { runInAction } from 'mobx';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { Application } from '../app/Application';
-import { renderApp } from '../testing/renderApp.testing';
+import { renderApp } from '../testing/app.testing';
 import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
 import { DirectOffersSection, HygraphPartnerPostOffer, VerticalImageOffersSection } from './CmsOfferSections';
 import { EVENT_NAMES } from '../app/analytics/events';

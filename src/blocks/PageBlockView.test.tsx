@@ -9,7 +9,7 @@ import { of } from 'rxjs';
 import type { ReactElement } from 'react';
 
 import type { Application } from '../app/Application';
-import { renderApp } from '../testing/renderApp.testing';
+import { renderApp } from '../testing/app.testing';
 import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
 import { BlockTypeEnum } from './blockTypes';
 import { PageBlocks } from './PageBlockView';

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { Application } from '../app/Application';
-import { renderApp } from '../testing/renderApp.testing';
+import { renderApp } from '../testing/app.testing';
 import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
 import { PaylodePerksView, perkCollectionId, perkEndText } from './PaylodePerks';
 import type { PaylodeOffer } from '../api/partners/PaylodeApiClient';

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
 import type { Application } from '../app/Application';
-import { renderApp } from '../testing/renderApp.testing';
+import { renderApp } from '../testing/app.testing';
 import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
 import { ReferAFriend, referralLink } from './ReferAFriend';
 import type { UserRecord } from '../app/stores/UserStore';

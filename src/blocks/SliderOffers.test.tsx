@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { Application } from '../app/Application';
-import { renderApp } from '../testing/renderApp.testing';
+import { renderApp } from '../testing/app.testing';
 import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
 import { loanLinkWithAmount, sliderAmounts } from './sliderAmounts';
 import { DebtConsolidationOffer, LoanAmountOffer } from './SliderOffers';

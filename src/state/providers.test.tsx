@@ -4,12 +4,15 @@ import { useEffect } from 'react';
 import { useCashAdvance, type CashAdvanceContextValue } from './CashAdvanceProvider';
 import { useRewards, type RewardsContextValue } from './RewardsProvider';
 import { emitAppStateChange } from '../platform/appState/appStateEvents.testing';
-import { renderCashOut, type CashOutUnderTest } from '../screens/cash-out/LinkCashOutStack.testing';
+import {
+  renderLinkCashOutStack,
+  type LinkCashOutStackUnderTest,
+} from '../screens/cash-out/LinkCashOutStack.testing';
 import { NormalizedTransferStatus } from '../api/generated/backendEnums';
 import { advanceRecord, bankLinkRecord, transferRecord } from '../testing/records.testing';
-import { eventually } from '../testing/renderApp.testing';
+import { eventually } from '../testing/app.testing';
 
-let bed: CashOutUnderTest | undefined;
+let bed: LinkCashOutStackUnderTest | undefined;
 afterEach(() => jest.restoreAllMocks());
 
 const seen: { advance?: CashAdvanceContextValue; rewards?: RewardsContextValue } = {};
@@ -30,8 +33,8 @@ const current = (advance: ReturnType<typeof advanceRecord> | null) => () => ({
   data: { cashAdvanceCurrent: advance },
 });
 
-function mount(options: Parameters<typeof renderCashOut>[0]) {
-  bed = renderCashOut({ ...options, children: <Probe /> });
+function mount(options: Parameters<typeof renderLinkCashOutStack>[0]) {
+  bed = renderLinkCashOutStack({ ...options, children: <Probe /> });
   return bed;
 }
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../testing/renderApp.testing';
+import { renderApp } from '../testing/app.testing';
 import { errorSnackBarRef, snackBarRef } from './snackBarRefs';
 
 describe('banners of the app root', () => {

@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderApp } from '../../testing/renderApp.testing';
+import { renderApp } from '../../testing/app.testing';
 import { memoryStorage } from '../../testing/scriptedBackend.testing';
 import { BACKEND_CACHE_KEY } from '../cache/backendCachePersistence';
 

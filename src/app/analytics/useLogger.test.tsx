@@ -6,7 +6,7 @@ import { EVENT_NAMES } from './events';
 import { useLogger, type Logger } from './useLogger';
 import { analytics } from '../../platform/analytics/fake';
 import type { Application } from '../Application';
-import { renderApp } from '../../testing/renderApp.testing';
+import { renderApp } from '../../testing/app.testing';
 import { scriptedBackend, testApplication } from '../../testing/scriptedBackend.testing';
 import type { AttributionRecord } from '../../platform/attribution/types';
 

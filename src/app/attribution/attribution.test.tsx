@@ -7,7 +7,7 @@ import { AdjustInit } from './AdjustInit';
 import { attribution } from '../../platform/attribution/fake';
 import { RoleType } from '../../api/enumerations';
 import { userRecord } from '../../testing/records.testing';
-import { renderApp } from '../../testing/renderApp.testing';
+import { renderApp } from '../../testing/app.testing';
 import {
   scriptedBackend,
   testApplication,

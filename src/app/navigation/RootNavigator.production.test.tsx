@@ -1,4 +1,4 @@
-import { ADMIN, renderNavigator } from './RootNavigator.testing';
+import { ADMIN, renderRootNavigator } from './RootNavigator.testing';
 
 jest.mock('expo-constants', () => {
   const { expoConstantsWith, TEST_EXTRA } = require('../links/testConfig');
@@ -6,7 +6,7 @@ jest.mock('expo-constants', () => {
 });
 
 it('has neither the developer menu nor the catalogue in production', async () => {
-  const { ref } = await renderNavigator(ADMIN);
+  const { ref } = await renderRootNavigator(ADMIN);
   const routes = ref.getRootState()?.routeNames;
   expect(routes).toContain('Admin');
   expect(routes).not.toContain('DevMenu');

@@ -8,7 +8,7 @@ import type { UserMeFragment } from '../../api/generated/backend';
 import { RoleType } from '../../api/enumerations';
 import type { Application } from '../Application';
 import { userRecord } from '../../testing/records.testing';
-import { renderApp, type ContainerRef } from '../../testing/renderApp.testing';
+import { renderApp, type ContainerRef } from '../../testing/app.testing';
 
 /** A user who may see nothing special and never subscribed, so no tab asks the backend about an advance. */
 export const MEMBER = userRecord({ hashid: 'u1', stripeSubStatus: 'inactive', stripeSubId: null });
@@ -22,7 +22,7 @@ export const ADMIN = {
  * Renders the navigator for `user`; `rerender` hands the same navigator a refetched record of the same
  * user with other permissions.
  */
-export async function renderNavigator(
+export async function renderRootNavigator(
   user: UserMeFragment = MEMBER,
   setup?: (application: Application) => void,
 ) {

@@ -5,7 +5,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { biometrics } from '../../platform/biometrics/fake';
 import { emitAppStateChange } from '../../platform/appState/appStateEvents.testing';
 import { userRecord } from '../../testing/records.testing';
-import { renderApp, TEST_PIN } from '../../testing/renderApp.testing';
+import { renderApp, TEST_PIN } from '../../testing/app.testing';
 import { heldAnswer } from '../../testing/scriptedBackend.testing';
 
 // The native methods every mocked host component shares; the PIN input's `focus` lands here.

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import type { UserMeFragment } from '../../api/generated/backend';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import { bankLinkRecord, userRecord } from '../../testing/records.testing';
-import { renderApp, STAND_IN } from '../../testing/renderApp.testing';
+import { renderApp, STAND_IN } from '../../testing/app.testing';
 import type { Responder } from '../../testing/scriptedBackend.testing';
 
 /** A member with a ready cash-advance link, as the sandbox's seeded members have. */

@@ -17,7 +17,7 @@ import { useAppStateStatus } from '../../platform/appState/AppStateStatusProvide
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { notificationPermissions } from '../../platform/notificationPermission/fake';
 import { tracking } from '../../platform/tracking/fake';
-import { renderApp, type ContainerRef } from '../../testing/renderApp.testing';
+import { renderApp, type ContainerRef } from '../../testing/app.testing';
 import {
   scriptedBackend,
   type Answer,
@@ -94,11 +94,11 @@ beforeEach(() => {
   });
 });
 
-/** The app the last `renderSignedOut` drew: its application, its sign-in backend and its navigator. */
+/** The app the last `renderAuthNavigation` drew: its application, its sign-in backend and its navigator. */
 export const bed = {} as { application: Application; backend: ScriptedBackend; ref: ContainerRef };
 
 /** Draws the signed-out app on the welcome screen, with device attestation set up. */
-export async function renderSignedOut() {
+export async function renderAuthNavigation() {
   bed.ref = createNavigationContainerRef<ParamListBase>();
   const view = renderApp({
     user: null,
@@ -140,7 +140,7 @@ export const sent = (name: string) =>
 
 /** From the welcome screen to the code screen of a sign-in (`existing`) or a sign-up (`new`). */
 export async function openCodeEntry(type: 'existing' | 'new' = 'existing') {
-  await renderSignedOut();
+  await renderAuthNavigation();
   await press(type === 'existing' ? 'Sign in to Existing Account' : 'Create a New Account');
   await reach('EnterPhone');
   await typeInto('Phone number', '2025550100');

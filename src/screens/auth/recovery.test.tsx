@@ -8,7 +8,7 @@ import { appCheck } from '../../platform/appCheck/fake';
 const EMAIL = ' Ada.Byron@Example.com ';
 
 async function openRecovery() {
-  await t.renderSignedOut();
+  await t.renderAuthNavigation();
   await t.press('Sign in to Existing Account');
   await t.reach('EnterPhone');
   await t.press('account recovery.', 'link');

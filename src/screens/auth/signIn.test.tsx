@@ -8,7 +8,7 @@ import { crashReporter } from '../../platform/crashReporter/fake';
 
 /** Welcome, then the phone entry of a sign-in (`existing`) or a sign-up (`new`). */
 async function openPhoneEntry(type: 'existing' | 'new') {
-  await t.renderSignedOut();
+  await t.renderAuthNavigation();
   await t.press(type === 'existing' ? 'Sign in to Existing Account' : 'Create a New Account');
   await t.reach('EnterPhone');
 }

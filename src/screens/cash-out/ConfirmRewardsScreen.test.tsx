@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ConfirmRewardsScreen } from './ConfirmRewardsScreen';
 import { bed, feeAnswer, renderPayoutScreen } from './payout/payoutScreen.testing';
 import { bankLinkRecord } from '../../testing/records.testing';
-import { shownRoute } from '../../testing/renderApp.testing';
+import { shownRoute } from '../../testing/app.testing';
 import { heldAnswer, type Responder } from '../../testing/scriptedBackend.testing';
 import { CreditRail, PlaidLinkTokenType } from '../../api/generated/backendEnums';
 import { analytics } from '../../platform/analytics/fake';

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { EnrollProvider, useEnroll, type EnrollContextValue } from './EnrollProvider';
 import type { Application } from '../../app/Application';
 import { userRecord } from '../../testing/records.testing';
-import { renderApp } from '../../testing/renderApp.testing';
+import { renderApp } from '../../testing/app.testing';
 import { scriptedBackend, testApplication } from '../../testing/scriptedBackend.testing';
 
 let application: Application;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { EnterCardDetailsScreen } from './EnterCardDetailsScreen';
 import { bed, renderPayoutScreen, type MountOptions } from './payout/payoutScreen.testing';
 import { cardRecord } from '../../testing/records.testing';
-import { shownRoute } from '../../testing/renderApp.testing';
+import { shownRoute } from '../../testing/app.testing';
 import { CardDefaultGetDocument, type CardDefaultGetQuery } from '../../api/generated/backend';
 import { crashReporter } from '../../platform/crashReporter/fake';
 

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderCashOut, type CashOutUnderTest } from './LinkCashOutStack.testing';
+import { renderLinkCashOutStack, type LinkCashOutStackUnderTest } from './LinkCashOutStack.testing';
 import { advanceRecord, bankLinkRecord } from '../../testing/records.testing';
-import { eventually } from '../../testing/renderApp.testing';
+import { eventually } from '../../testing/app.testing';
 import { unanswered } from '../../testing/scriptedBackend.testing';
 import { REWARDS_MINIMUM_MESSAGE } from './LinkCashOutRoute';
 import { resolveLinkPath } from '../../app/navigation/linking';
@@ -10,10 +10,10 @@ import { resolveLinkPath } from '../../app/navigation/linking';
 const GUARDS = { canViewAdmin: false, canBudget: true, devRoutes: true };
 const linkState = (path: string) => resolveLinkPath(path, GUARDS)!;
 
-let bed: CashOutUnderTest | undefined;
+let bed: LinkCashOutStackUnderTest | undefined;
 
-function open(path: string, options: Parameters<typeof renderCashOut>[0] = {}) {
-  bed = renderCashOut({
+function open(path: string, options: Parameters<typeof renderLinkCashOutStack>[0] = {}) {
+  bed = renderLinkCashOutStack({
     ...options,
     // The link check and the bank-link page wait, so the dispatcher's choice is what the test sees.
     answers: {
@@ -129,7 +129,7 @@ describe('entering the cash-out stack by a link', () => {
 
 describe('opening the stack at a screen', () => {
   it('starts at the named screen with its parameters, under the product of the visit', async () => {
-    bed = renderCashOut({
+    bed = renderLinkCashOutStack({
       user: member,
       answers: { cashAdvanceCurrent: () => ({ data: { cashAdvanceCurrent: advanceRecord() } }) },
       entry: {

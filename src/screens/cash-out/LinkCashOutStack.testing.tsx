@@ -8,7 +8,7 @@ import type { LinkCashOutParams } from './linkCashOutRoutes';
 import type { UserMeFragment } from '../../api/generated/backend';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import { bankLinksAnswer, userRecord } from '../../testing/records.testing';
-import { renderApp, STAND_IN } from '../../testing/renderApp.testing';
+import { renderApp, STAND_IN } from '../../testing/app.testing';
 import type { Responder } from '../../testing/scriptedBackend.testing';
 
 /**
@@ -16,7 +16,7 @@ import type { Responder } from '../../testing/scriptedBackend.testing';
  * told. The result adds every text handed to the error snack bar, in order (the backend client's
  * messages included), which is not drawn.
  */
-export function renderCashOut({
+export function renderLinkCashOutStack({
   user = {},
   answers = {},
   entry,
@@ -59,4 +59,4 @@ export function renderCashOut({
   return { ...view, errors };
 }
 
-export type CashOutUnderTest = ReturnType<typeof renderCashOut>;
+export type LinkCashOutStackUnderTest = ReturnType<typeof renderLinkCashOutStack>;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderCashOut, type CashOutUnderTest } from './LinkCashOutStack.testing';
+import { renderLinkCashOutStack, type LinkCashOutStackUnderTest } from './LinkCashOutStack.testing';
 import { bankLinkRecord } from '../../testing/records.testing';
-import { eventually } from '../../testing/renderApp.testing';
+import { eventually } from '../../testing/app.testing';
 import { unanswered } from '../../testing/scriptedBackend.testing';
 import type { LinkCashOutMode } from './linkCashOutRoutes';
 import { INSTITUTION_NOT_SUPPORTED, SOMETHING_WENT_WRONG } from './PlaidLinkScreen';
@@ -14,7 +14,7 @@ import { crashReporter } from '../../platform/crashReporter/fake';
 import { plaidLink, STAND_IN_ERROR } from '../../platform/plaid/fake';
 import type { PlaidLinkExit, PlaidLinkSuccess } from '../../platform/plaid/types';
 
-let bed: CashOutUnderTest | undefined;
+let bed: LinkCashOutStackUnderTest | undefined;
 beforeEach(() => {
   plaidLink.reset();
   analytics.reset();
@@ -53,7 +53,7 @@ function openLink(
   }: {
     mode?: LinkCashOutMode;
     finished?: ReturnType<typeof bankLinkRecord> | null;
-    answers?: NonNullable<Parameters<typeof renderCashOut>[0]>['answers'];
+    answers?: NonNullable<Parameters<typeof renderLinkCashOutStack>[0]>['answers'];
   } = {},
 ) {
   const finishField = {
@@ -63,7 +63,7 @@ function openLink(
   }[product];
   let tokens = 0;
   let lists = 0;
-  bed = renderCashOut({
+  bed = renderLinkCashOutStack({
     user: { stripeSubStatus: 'active' },
     entry: { product, screen: 'PlaidLink', params: { mode } },
     answers: {

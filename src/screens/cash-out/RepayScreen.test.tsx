@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { bed, renderPayoutScreen } from './payout/payoutScreen.testing';
 import { advanceRecord, bankLinkRecord } from '../../testing/records.testing';
-import { shownRoute } from '../../testing/renderApp.testing';
+import { shownRoute } from '../../testing/app.testing';
 import type { Responder } from '../../testing/scriptedBackend.testing';
 import { RepayScreen } from './RepayScreen';
 import { PlaidLinkTokenType } from '../../api/generated/backendEnums';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { openSelectNetwork as open, rows } from './payout/selectNetwork.testing';
+import { renderSelectNetworkScreen as open, rows } from './SelectNetworkScreen.testing';
 
 jest.mock('expo-constants', () => {
   const { TEST_EXTRA, expoConstantsWith } = require('../../app/links/testConfig');

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cardRecord } from '../../testing/records.testing';
-import { shownRoute } from '../../testing/renderApp.testing';
+import { shownRoute } from '../../testing/app.testing';
 import { heldAnswer } from '../../testing/scriptedBackend.testing';
 import { bed } from './payout/payoutScreen.testing';
-import { openSelectNetwork as open, rows } from './payout/selectNetwork.testing';
+import { renderSelectNetworkScreen as open, rows } from './SelectNetworkScreen.testing';
 
 jest.mock('expo-constants', () => require('../../app/links/testConfig').expoConstantsWith());
 

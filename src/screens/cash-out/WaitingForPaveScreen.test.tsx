@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderCashOut, type CashOutUnderTest } from './LinkCashOutStack.testing';
+import { renderLinkCashOutStack, type LinkCashOutStackUnderTest } from './LinkCashOutStack.testing';
 import type { LinkCashOutMode, LinkCashOutProduct } from './linkCashOutRoutes';
 import { PAVE_GIVE_UP_MS, PAVE_POLL_INTERVAL_MS } from './WaitingForPaveScreen';
 import { PlaidItemsMineDocument } from '../../api/generated/backend';
@@ -9,7 +9,7 @@ import { bankLinkRecord, userRecord } from '../../testing/records.testing';
 
 jest.useFakeTimers();
 
-let bed: CashOutUnderTest | undefined;
+let bed: LinkCashOutStackUnderTest | undefined;
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -18,7 +18,7 @@ type Item = ReturnType<typeof bankLinkRecord>;
 /** The waiting page over the settings; the list answers whatever `list.items` holds at the time. */
 async function wait(product: LinkCashOutProduct, items: Item[], mode: LinkCashOutMode = 'cashOut') {
   const list = { items };
-  bed = renderCashOut({
+  bed = renderLinkCashOutStack({
     user: { stripeSubStatus: 'active' },
     answers: {
       plaidItemsMine: () => ({ data: { plaidItemsMine: list.items } }),

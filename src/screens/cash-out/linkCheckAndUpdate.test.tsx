@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderCashOut, type CashOutUnderTest } from './LinkCashOutStack.testing';
+import { renderLinkCashOutStack, type LinkCashOutStackUnderTest } from './LinkCashOutStack.testing';
 import { bankLinkRecord } from '../../testing/records.testing';
-import { eventually } from '../../testing/renderApp.testing';
+import { eventually } from '../../testing/app.testing';
 import { unanswered, type Answer, type Responder } from '../../testing/scriptedBackend.testing';
 import type { LinkCashOutMode, LinkCashOutParams, LinkCashOutProduct } from './linkCashOutRoutes';
 import { SOMETHING_WENT_WRONG } from './PlaidLinkScreen';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import { plaidLink } from '../../platform/plaid/fake';
 
-let bed: CashOutUnderTest | undefined;
+let bed: LinkCashOutStackUnderTest | undefined;
 beforeEach(() => plaidLink.reset());
 
 const PUSH_TO_CARD_USER = {
@@ -21,7 +21,7 @@ const ACH_USER = { stripeSubStatus: 'active', cashAdvanceAmount: 15000 };
 
 /** Opens the stack at `entry` from the settings, so going back lands on the settings screen. */
 function open(entry: LinkCashOutParams, user: object, answers: Record<string, Responder>) {
-  bed = renderCashOut({
+  bed = renderLinkCashOutStack({
     user,
     answers,
     initialState: {

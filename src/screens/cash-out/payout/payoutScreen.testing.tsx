@@ -19,7 +19,7 @@ import { config } from '../../../config/config';
 import { appCheck } from '../../../platform/appCheck/fake';
 import { crashReporter } from '../../../platform/crashReporter/fake';
 import { userRecord } from '../../../testing/records.testing';
-import { renderApp, STAND_IN, StandInRoute } from '../../../testing/renderApp.testing';
+import { renderApp, STAND_IN, StandInRoute } from '../../../testing/app.testing';
 import type { Responder, ScriptedBackend } from '../../../testing/scriptedBackend.testing';
 import { EnrollProvider } from '../EnrollProvider';
 import { LinkCashOutScreenNames, type LinkCashOutStackParamList } from '../linkCashOutRoutes';

@@ -1,11 +1,11 @@
 // The network choice as a test opens it, shared by the test files of each build environment.
 import { screen } from '@testing-library/react-native';
 
-import { feeAnswer, renderPayoutScreen } from './payoutScreen.testing';
-import type { Responder } from '../../../testing/scriptedBackend.testing';
-import { SelectNetworkScreen } from '../SelectNetworkScreen';
+import { feeAnswer, renderPayoutScreen } from './payout/payoutScreen.testing';
+import type { Responder } from '../../testing/scriptedBackend.testing';
+import { SelectNetworkScreen } from './SelectNetworkScreen';
 
-export function openSelectNetwork({
+export function renderSelectNetworkScreen({
   rtpSupported = false,
   pushToCard = false,
   product = 'cash-advance',
