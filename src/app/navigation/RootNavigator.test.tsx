@@ -42,7 +42,7 @@ describe('root navigator', () => {
     member.view.unmount();
 
     const admin = await renderRootNavigator(ADMIN);
-    act(() => admin.ref.navigate('Admin'));
+    await act(async () => admin.ref.navigate('Admin'));
     expect(focused(admin.ref)[0]).toBe('Admin');
   });
 

@@ -1,7 +1,6 @@
 // The signed-in navigator on the app test harness, for tests: the signed-in tree's providers around it,
 // for a user of each kind of permission.
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
 
 import { RootNavigator } from './RootNavigator';
 import type { UserMeFragment } from '../../api/generated/backend';
@@ -28,10 +27,10 @@ export async function renderRootNavigator(
 ) {
   const ref: ContainerRef = createNavigationContainerRef<ParamListBase>();
   const view = renderApp({ user, routes: null, children: <RootNavigator containerRef={ref} />, setup });
-  await act(async () => undefined);
+  await view.settle();
   const rerender = async (next: UserMeFragment) => {
     view.setUser(next);
-    await act(async () => undefined);
+    await view.settle();
   };
   return { ref, view, rerender };
 }

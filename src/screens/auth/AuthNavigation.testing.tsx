@@ -121,11 +121,21 @@ export const stack = () => bed.ref.getRootState()?.routes.map((r) => r.name);
 
 // Screens below the focused one stay mounted; the focused one is drawn last. A screen that was just
 // opened may be drawn a moment after its route became the focused one, so each waits for its element.
+// What a press or a keystroke sets off (a stored PIN, a permission asked, the next step) lands inside
+// `act` before the test goes on.
 const top = <T,>(found: T[]): T => found[found.length - 1];
-export const press = async (label: string, role: 'button' | 'link' = 'button') =>
-  fireEvent.press(top(await screen.findAllByRole(role, { name: label })));
-export const typeInto = async (label: string, text: string) =>
-  fireEvent.changeText(top(await screen.findAllByLabelText(label)), text);
+export async function press(label: string, role: 'button' | 'link' = 'button') {
+  const target = top(await screen.findAllByRole(role, { name: label }));
+  await act(async () => {
+    fireEvent.press(target);
+  });
+}
+export async function typeInto(label: string, text: string) {
+  const field = top(await screen.findAllByLabelText(label));
+  await act(async () => {
+    fireEvent.changeText(field, text);
+  });
+}
 /** The value of the focused screen's field. */
 export const valueOf = (label: string): unknown => top(screen.getAllByLabelText(label)).props.value;
 

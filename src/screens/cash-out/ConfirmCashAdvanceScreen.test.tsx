@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { ConfirmCashAdvanceScreen } from './ConfirmCashAdvanceScreen';
 import { bed, feeAnswer, renderPayoutScreen } from './payout/payoutScreen.testing';
 import { cardRecord, advanceRecord, bankLinkRecord } from '../../testing/records.testing';
-import { shownRoute } from '../../testing/app.testing';
+import { settle, shownRoute } from '../../testing/app.testing';
 import { heldAnswer, type Responder } from '../../testing/scriptedBackend.testing';
 import { CreditRail, PlaidLinkTokenType } from '../../api/generated/backendEnums';
 import { analytics } from '../../platform/analytics/fake';
@@ -207,6 +207,8 @@ describe('ConfirmCashAdvanceScreen', () => {
     await screen.findByText('$101.99');
     fireEvent.press(confirmButton());
     await waitFor(() => expect(cashOuts()).toHaveLength(1));
+    await screen.findByText(shownRoute('Pending', { network: 'rtp' }));
+    await settle();
   });
 
   it('says so when the fee cannot be had, and keeps confirm disabled', async () => {
