@@ -1,6 +1,91 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('node:fs');
+const path = require('node:path');
 const globals = require('globals');
+
+const typeImportCycles = require('./scripts/lint/typeImportCycles.cjs');
+
+// The layers of src/, bottom up; the README's architecture section says what each holds. A layer imports only the ones
+// named for it below. Tests and test helpers compose whatever they need and are left out of these rules.
+const TESTS = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/*.testing.ts',
+  'src/**/*.testing.tsx',
+  'src/**/testing/**',
+];
+
+/** Imports that lead out of `layer` into the rest of src/ except into `allowed` (folders or files of src/). */
+const onlyFrom = (layer, allowed, message) => ({
+  target: `./src/${layer}`,
+  from: './src',
+  except: allowed.map((folder) => `./${folder}`),
+  message,
+});
+
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// What one feature may take from another: its route-name table and its entry file (the stack, or for the
+// signed-out side its navigator), never a screen, hook or provider inside it.
+const FEATURE_FACES = ['*Routes.ts', '*Stack.tsx', 'AuthNavigation.tsx'].map((file) =>
+  // Exceptions to a glob zone are matched as given, so they are absolute.
+  path.join(__dirname, 'src/screens/*', file),
+);
+
+const LAYER_ZONES = [
+  onlyFrom('platform', ['platform', 'assets'], 'The platform layer imports nothing of the app.'),
+  onlyFrom(
+    'config',
+    ['config', 'api/operations/json.ts'],
+    'The configuration module imports only the guarded JSON reader.',
+  ),
+  onlyFrom('api', ['api', 'platform', 'config'], 'The api layer imports only platform and configuration.'),
+  onlyFrom(
+    'ui',
+    ['ui', 'platform', 'config', 'assets'],
+    'The UI kit imports only ui, platform and configuration.',
+  ),
+  {
+    target: './src/state',
+    from: ['./src/screens', './src/components', './src/blocks'],
+    message: 'Shared state imports no feature, component or block.',
+  },
+  { target: './src/components', from: './src/screens', message: 'Shared components import no feature.' },
+  { target: './src/blocks', from: './src/screens', message: 'Content blocks import no feature.' },
+  ...FEATURES.map((feature) => ({
+    target: `./src/screens/${feature}`,
+    from: [`./src/screens/!(${feature})/**`],
+    except: FEATURE_FACES,
+    message: 'Another feature is reached only through its route-name table or its entry file (its stack).',
+  })),
+];
+
+// Native SDKs and device services are wrapped in src/platform/<name>; the rest of the app imports the wrapper.
+const NATIVE_SDKS = [
+  '@react-native-firebase/*',
+  '@sentry/react-native',
+  '@stripe/stripe-react-native',
+  '@intercom/intercom-react-native',
+  'react-native-plaid-link-sdk',
+  'react-native-adjust',
+  'expo-application',
+  'expo-clipboard',
+  'expo-device',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-local-authentication',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-store-review',
+  'expo-tracking-transparency',
+  'expo-updates',
+  'expo-video',
+  'expo-web-browser',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -32,6 +117,33 @@ module.exports = defineConfig([
         'error',
         { selector: 'ExportAllDeclaration', message: 'No re-export barrels.' },
       ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: LAYER_ZONES }],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: [...TESTS, 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: NATIVE_SDKS, message: 'Import the wrapper in src/platform instead.' }] },
+      ],
+    },
+  },
+  {
+    // No import cycles anywhere, type-only ones included (the plugin's rule skips those). The cycle rule
+    // would otherwise parse every package it can reach; the type check covers what packages export.
+    settings: { 'import/ignore': ['node_modules'] },
+    plugins: { dovi: typeImportCycles },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'dovi/no-type-import-cycle': 'error',
     },
   },
 ]);

@@ -1,4 +1,4 @@
-import type { Splash } from './index';
+import type { Splash } from './types';
 
 export type FakeSplash = Splash & { held: boolean; hidden: boolean; reset(): void };
 

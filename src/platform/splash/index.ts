@@ -1,10 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-export interface Splash {
-  /** Keeps the launch splash up until `hide` is called. */
-  preventAutoHide(): void;
-  hide(): void;
-}
+import type { Splash } from './types';
 
 export const splash: Splash = {
   preventAutoHide: () => {

@@ -1,0 +1,118 @@
+import { ESLint } from 'eslint';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// The project's own lint configuration, run on small sources placed in the layers, shows that each boundary
+// fails lint when it is crossed and stays quiet where the layers allow the import.
+const config = require('../../eslint.config.js');
+const ROOT = join(__dirname, '..', '..');
+
+// The layer sources below are not on disk, and the plugin's cycle rule reads the linted file from disk.
+const withoutCycleRule = [...config, { rules: { 'import/no-cycle': 'off' } }];
+
+/** The rules that report on `code` as if it were the file `file` of the repository. */
+async function reported(file: string, code: string, cwd = ROOT): Promise<string[]> {
+  const eslint = new ESLint({
+    cwd,
+    overrideConfigFile: true,
+    overrideConfig: cwd === ROOT ? withoutCycleRule : config,
+  });
+  const [result] = await eslint.lintText(code, { filePath: join(cwd, file) });
+  return result.messages.map((message) => message.ruleId ?? message.message);
+}
+
+describe('layer boundaries', () => {
+  it.each([
+    ['platform', 'src/platform/zz.ts', "import { config } from '../config/config';"],
+    ['configuration', 'src/config/zz.ts', "import { membershipState } from '../api/operations/records';"],
+    ['api', 'src/api/zz.ts', "import { Button } from '../ui/Button';"],
+    ['api', 'src/api/zz.ts', "import { useApplication } from '../app/ApplicationProvider';"],
+    ['ui', 'src/ui/zz.ts', "import { useRootStore } from '../app/stores/RootStoreProvider';"],
+    ['ui', 'src/ui/zz.ts', "import { useCashAdvance } from '../state/CashAdvanceProvider';"],
+    ['shared state', 'src/state/zz.ts', "import { PageBlockView } from '../blocks/PageBlockView';"],
+    [
+      'a component',
+      'src/components/zz.ts',
+      "import { LinkCashOutStack } from '../screens/cash-out/LinkCashOutStack';",
+    ],
+    ['a block', 'src/blocks/zz.ts', "import { EarnScreenNames } from '../screens/earn/earnRoutes';"],
+    [
+      'a feature',
+      'src/screens/settings/zz.ts',
+      "import { CashAdvanceScreen } from '../advance/CashAdvanceScreen';",
+    ],
+  ])('%s crossing its boundary fails lint: %s', async (_, file, line) => {
+    expect(await reported(file, `${line}\n`)).toContain('import/no-restricted-paths');
+  });
+
+  it.each([
+    ['ui', 'src/ui/zz.ts', "import { config } from '../config/config';"],
+    [
+      'ui',
+      'src/ui/zz.ts',
+      "import { useAppStateStatus } from '../platform/appState/AppStateStatusProvider';",
+    ],
+    ['api', 'src/api/zz.ts', "import { featureFlags } from '../config/featureFlags';"],
+    ['configuration', 'src/config/zz.ts', "import { readJson } from '../api/operations/json';"],
+    ['a block', 'src/blocks/zz.ts', "import { useRootStore } from '../app/stores/RootStoreProvider';"],
+    [
+      'a feature',
+      'src/screens/advance/zz.ts',
+      "import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';",
+    ],
+    [
+      'a feature',
+      'src/screens/settings/zz.ts',
+      "import { CashAdvanceHistoryScreen } from '../advance/AdvanceStack';",
+    ],
+    ['a test', 'src/ui/zz.test.ts', "import { renderApp } from '../app/testing/renderApp';"],
+  ])('%s importing what its layer allows passes: %s', async (_, file, line) => {
+    expect(await reported(file, `${line}\n`)).not.toContain('import/no-restricted-paths');
+  });
+
+  it.each([
+    ['src/app/zz.ts', true],
+    ['src/screens/auth/zz.ts', true],
+    ['src/platform/crashReporter/zz.ts', false],
+  ])('a native SDK imported in %s fails lint: %s', async (file, fails) => {
+    const rules = await reported(file, "import * as Sentry from '@sentry/react-native';\n");
+    expect(rules.includes('no-restricted-imports')).toBe(fails);
+  });
+});
+
+describe('import cycles', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'dovi-cycles-'));
+    const files: Record<string, string> = {
+      'values-a.ts': "import { b } from './values-b';\nexport const a = () => b();\n",
+      'values-b.ts': "import { a } from './values-a';\nexport const b = () => typeof a;\n",
+      'types-a.ts': "import type { B } from './types-b';\nexport type A = { b?: B };\nexport const a = 1;\n",
+      'types-b.ts': "import { a } from './types-a';\nexport type B = { n: typeof a };\n",
+      'types-c.ts': "import { type C2 } from './types-d';\nexport type C = C2;\n",
+      'types-d.ts': "import type { C } from './types-c';\nexport type C2 = { c?: C };\n",
+      'plain.ts': "import { a } from './values-a';\nexport const plain = a;\n",
+    };
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['values-a.ts', 'import/no-cycle'],
+    ['types-a.ts', 'dovi/no-type-import-cycle'],
+    ['types-c.ts', 'dovi/no-type-import-cycle'],
+    ['types-d.ts', 'dovi/no-type-import-cycle'],
+  ])('%s, part of a cycle, fails lint with %s', async (file, rule) => {
+    expect(await reported(file, readFileSync(join(dir, file), 'utf8'), dir)).toContain(rule);
+  });
+
+  it('a file that only imports into a cycle passes', async () => {
+    const rules = await reported(
+      'plain.ts',
+      "import { a } from './values-a';\nexport const plain = a;\n",
+      dir,
+    );
+    expect(rules).toEqual([]);
+  });
+});
