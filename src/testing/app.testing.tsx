@@ -160,7 +160,7 @@ export type RenderAppOptions = {
   offers?: HygrpahOffersValue;
   /** An application the test built on `backend` beforehand; the harness disposes it all the same. */
   application?: Application;
-  /** Runs on the new application before anything is drawn. */
+  /** Runs on the application before anything is drawn. */
   setup?: (application: Application) => void;
 };
 
@@ -317,6 +317,7 @@ export function renderApp({
   } else {
     if (user) runInAction(() => (userStore.user = user));
     const { uiStore } = application.rootStore;
+    // The application the providers below are built on, for the wrapper's closure.
     const ready = application;
     const banners = (
       <>
@@ -361,10 +362,7 @@ export function renderApp({
       const route = navigation.getCurrentRoute();
       return { name: route?.name, params: route?.params };
     },
-    /**
-     * Lets what the tree started land inside `act`: the first reads of the device and `ms` of the
-     * backend's answers, on whichever clock the test runs.
-     */
+    /** Lets what the tree started land inside `act` (see `settle`). */
     settle: (ms = 0) => settle(ms),
     /** Replaces fields of the signed-in user's record, as a refetch would. */
     setUser(fields: Partial<UserMeFragment>) {
@@ -384,6 +382,9 @@ const fakeTimers = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock
 /** Longer than the backend client gathers a batch before it sends it. */
 const QUIET_MS = 15;
 
+/** Lets `ms` of real time pass inside `act`. */
+const pass = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
 /**
  * Lets pending work and `ms` of time pass inside `act`. On the real clock it then waits until the backend
  * of every app drawn has answered all it was asked and nothing new has gone out for a moment; on a fake
@@ -394,7 +395,6 @@ export async function settle(ms = 0): Promise<void> {
     await act(() => jest.advanceTimersByTimeAsync(ms));
     return;
   }
-  const pass = (time: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, time)));
   const sentSoFar = () => backends.reduce((count, backend) => count + backend.sent.length, 0);
   await pass(ms);
   // A tree that keeps polling never falls quiet; a second is more than any first load takes.
@@ -412,12 +412,11 @@ export async function settle(ms = 0): Promise<void> {
 export async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
   // Read from the performance clock: tests may stop the wall clock.
   const deadline = performance.now() + timeoutMs;
-  const step = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 15)));
   for (;;) {
-    await step();
+    await pass(QUIET_MS);
     try {
       check();
-      await step();
+      await pass(QUIET_MS);
       return;
     } catch (error) {
       if (performance.now() > deadline) throw error;

@@ -37,8 +37,12 @@ describe('root navigator', () => {
 
   it('has the admin menu only for administrators', async () => {
     const member = await renderRootNavigator(MEMBER);
+    // The navigator says in development that no route takes the action.
+    const refused = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => member.ref.navigate('Admin'));
     expect(focused(member.ref)[0]).toBe('Home');
+    expect(refused).toHaveBeenCalledWith(expect.stringContaining("The action 'NAVIGATE' with payload"));
+    refused.mockRestore();
     member.view.unmount();
 
     const admin = await renderRootNavigator(ADMIN);

@@ -57,9 +57,7 @@ describe('unlocking', () => {
     ['enabled on a device without it', true, false, true, 0, true],
     ['not enabled', false, true, true, 0, true],
   ])('biometrics %s', async (_name, bioEnabled, available, recognised, prompts, pinAsked) => {
-    biometrics.available = available;
-    biometrics.recognised = recognised;
-    renderApp({ bioEnabled });
+    renderApp({ bioEnabled, platform: { biometrics: { available, recognised } } });
     await screen.findByText('Enter your PIN');
     await pass(150);
     expect(biometrics.prompts).toBe(prompts);
