@@ -5,6 +5,10 @@
 // every scriptable platform fake starts each test afresh, and after each test every tree drawn here is
 // unmounted, every answer held back is ended, and every application is disposed with its clients, its
 // query cache and its store timers, so nothing a test started outlives it.
+//
+// Like Testing Library's `render`, `renderApp` returns at once, so a test can watch the start-up; what the
+// tree starts (the device's tracking permission, the backend's first answers) lands a moment later, inside
+// the test's next `waitFor`, `findBy…` or `act`. A test that waits for nothing ends with `await settle()`.
 import { PortalProvider } from '@gorhom/portal';
 import {
   createNavigationContainerRef,
