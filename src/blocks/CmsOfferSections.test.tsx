@@ -9,8 +9,8 @@ import { runInAction } from 'mobx';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { Application } from '../app/Application';
-import { renderApp } from '../testing/app.testing';
 import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
+import { renderBlock } from './blocks.testing';
 import { DirectOffersSection, HygraphPartnerPostOffer, VerticalImageOffersSection } from './CmsOfferSections';
 import { EVENT_NAMES } from '../app/analytics/events';
 import { HygrpahOffersContext, type HygrpahOffersValue } from '../app/cmsOffers/HygrpahOffersProvider';
@@ -21,12 +21,7 @@ import { links } from '../platform/links/fake';
 
 let application: Application;
 
-/** Draws `ui` in the ready tree of the app, with the user its store holds, and lets its first reads land. */
-async function render(ui: ReactElement) {
-  const view = renderApp({ application, user: null, routes: null, children: ui });
-  await view.settle();
-  return view;
-}
+const render = (ui: ReactElement) => renderBlock(application, ui);
 const presentText = jest.fn();
 const NOW = 1_700_000_000_000;
 

@@ -9,8 +9,8 @@ import { of } from 'rxjs';
 import type { ReactElement } from 'react';
 
 import type { Application } from '../app/Application';
-import { renderApp } from '../testing/app.testing';
 import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
+import { renderBlock } from './blocks.testing';
 import { BlockTypeEnum } from './blockTypes';
 import { PageBlocks } from './PageBlockView';
 import { HygrpahOffersContext, type HygrpahOffersValue } from '../app/cmsOffers/HygrpahOffersProvider';
@@ -47,12 +47,7 @@ const block = (type: string, more: object = {}) => ({
 
 let application: Application;
 
-/** Draws `ui` in the ready tree of the app, with the user its store holds, and lets its first reads land. */
-async function render(ui: ReactElement) {
-  const view = renderApp({ application, user: null, routes: null, children: ui });
-  await view.settle();
-  return view;
-}
+const render = (ui: ReactElement) => renderBlock(application, ui);
 beforeEach(() => {
   application = testApplication(scriptedBackend());
   setMembership('inactive');

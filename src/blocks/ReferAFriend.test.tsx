@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
 import type { Application } from '../app/Application';
-import { renderApp } from '../testing/app.testing';
 import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
+import { renderBlock } from './blocks.testing';
 import { ReferAFriend, referralLink } from './ReferAFriend';
 import type { UserRecord } from '../app/stores/UserStore';
 import { clipboard } from '../platform/clipboard/fake';
@@ -14,8 +14,7 @@ let application: Application;
 
 /** Draws `ui` in the ready tree of the app, with the user its store holds, and lets its first reads land. */
 async function render(ui: ReactElement) {
-  const view = renderApp({ application, user: null, routes: null, children: ui });
-  await view.settle();
+  const view = await renderBlock(application, ui);
   // In place of the banner the app draws, so the test sees what it is handed.
   (application.rootStore.uiStore.snackBarRef as { current: unknown }).current = { show, hide: jest.fn() };
   return view;

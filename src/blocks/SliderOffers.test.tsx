@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { Application } from '../app/Application';
-import { renderApp } from '../testing/app.testing';
 import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
+import { renderBlock } from './blocks.testing';
 import { loanLinkWithAmount, sliderAmounts } from './sliderAmounts';
 import { DebtConsolidationOffer, LoanAmountOffer } from './SliderOffers';
 import { analytics } from '../platform/analytics/fake';
@@ -12,12 +12,7 @@ import { Slider } from '../ui/Slider';
 
 let application: Application;
 
-/** Draws `ui` in the ready tree of the app, with the user its store holds, and lets its first reads land. */
-async function render(ui: ReactElement) {
-  const view = renderApp({ application, user: null, routes: null, children: ui });
-  await view.settle();
-  return view;
-}
+const render = (ui: ReactElement) => renderBlock(application, ui);
 beforeEach(() => {
   links.reset();
   analytics.reset();
