@@ -217,7 +217,7 @@ describe('ConfirmCashAdvanceScreen', () => {
     expect(screen.queryByText('$0.00')).toBeNull();
     tick();
     fireEvent.press(confirmButton());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(cashOuts()).toHaveLength(0);
   });
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ConfirmRewardsScreen } from './ConfirmRewardsScreen';
 import { bed, feeAnswer, renderPayoutScreen } from './payout/payoutScreen.testing';
 import { bankLinkRecord } from '../../testing/records.testing';
-import { shownRoute } from '../../testing/app.testing';
+import { settle, shownRoute } from '../../testing/app.testing';
 import { heldAnswer, type Responder } from '../../testing/scriptedBackend.testing';
 import { CreditRail, PlaidLinkTokenType } from '../../api/generated/backendEnums';
 import { analytics } from '../../platform/analytics/fake';
@@ -106,7 +106,7 @@ describe('ConfirmRewardsScreen', () => {
     tick();
     fireEvent.press(confirmButton());
     expect(confirmButton().props.accessibilityState).toMatchObject({ disabled: true });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(bed.sentOf('rewardsCashOut')).toHaveLength(0);
   });
 

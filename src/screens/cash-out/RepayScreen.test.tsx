@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { bed, renderPayoutScreen } from './payout/payoutScreen.testing';
 import { advanceRecord, bankLinkRecord } from '../../testing/records.testing';
-import { shownRoute } from '../../testing/app.testing';
+import { settle, shownRoute } from '../../testing/app.testing';
 import type { Responder } from '../../testing/scriptedBackend.testing';
 import { RepayScreen } from './RepayScreen';
 import { PlaidLinkTokenType } from '../../api/generated/backendEnums';
@@ -64,7 +64,7 @@ describe('RepayScreen', () => {
     expect(screen.getByText('$0.00')).toBeTruthy();
     expect(repayButton().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(repayButton());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(bed.sentOf('cashAdvanceUpdateMine')).toHaveLength(0);
   });
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cardRecord } from '../../testing/records.testing';
-import { shownRoute } from '../../testing/app.testing';
+import { settle, shownRoute } from '../../testing/app.testing';
 import { heldAnswer } from '../../testing/scriptedBackend.testing';
 import { bed } from './payout/payoutScreen.testing';
 import { renderSelectNetworkScreen as open, rows } from './SelectNetworkScreen.testing';
@@ -78,7 +78,7 @@ describe('SelectNetworkScreen outside production', () => {
     await open({ rtpSupported: true, product: 'budget' });
     fireEvent.press(screen.getByRole('button', { name: 'Standard' }));
     fireEvent.press(screen.getByRole('button', { name: 'Instant' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(screen.getByRole('button', { name: 'Standard' })).toBeTruthy();
   });
 
