@@ -40,3 +40,8 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
   reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
 }));
+
+// Testing Library's own clean-up unmounts only after a turn of the event loop, in which a timer the test
+// started (a field label settling, a tab view's transition) can fire into a tree nobody watches, outside
+// `act`. Registered before the test file loads, this clean-up runs first: each tree goes as its test ends.
+afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());

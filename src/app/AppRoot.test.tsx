@@ -1,24 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { AppBodyUnderTest } from './testing/renderApp';
-import { Application } from './Application';
 import { crashReporter } from '../platform/crashReporter/fake';
 import { splash } from '../platform/splash/fake';
-
-// Each test's Application would otherwise keep its store writer's timer running after the test.
-const apps: Application[] = [];
-afterEach(() => apps.splice(0).forEach((app) => app.dispose()));
-
-function track(app: Application): Application {
-  apps.push(app);
-  return app;
-}
+import { renderApp } from '../testing/app.testing';
 
 describe('app root', () => {
   it('holds the launch splash at load and releases it once the first screen is drawn', async () => {
     expect(splash.held).toBe(true);
-    render(<AppBodyUnderTest application={track(new Application())} />);
+    renderApp({ user: null });
     expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     expect(splash.hidden).toBe(true);
     expect(crashReporter.breadcrumbs).toContainEqual({
@@ -30,17 +20,20 @@ describe('app root', () => {
 
   it('draws nothing until the start-up steps have finished, even when one fails', async () => {
     let release!: () => void;
-    const app = track(new Application());
-    app.startupSteps = () => [
-      { name: 'restore', run: () => new Promise<void>((resolve) => (release = resolve)) },
-      {
-        name: 'cache',
-        run: async () => {
-          throw new Error('unreadable');
-        },
+    renderApp({
+      user: null,
+      setup(app) {
+        app.startupSteps = () => [
+          { name: 'restore', run: () => new Promise<void>((resolve) => (release = resolve)) },
+          {
+            name: 'cache',
+            run: async () => {
+              throw new Error('unreadable');
+            },
+          },
+        ];
       },
-    ];
-    render(<AppBodyUnderTest application={app} />);
+    });
     expect(screen.queryByText('Welcome to Dovi!')).toBeNull();
     release();
     await waitFor(() => expect(screen.getByText('Welcome to Dovi!')).toBeTruthy());
@@ -49,9 +42,7 @@ describe('app root', () => {
 
 describe('impersonation bar', () => {
   it('is drawn while an impersonation lasts and goes when it ends', async () => {
-    const app = track(new Application());
-    const { userStore } = app.rootStore.persistentStore;
-    render(<AppBodyUnderTest application={app} />);
+    const { userStore } = renderApp({ user: null });
     expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     expect(screen.queryByTestId('impersonation-bar')).toBeNull();
     act(() => runInAction(() => (userStore.originalAuthToken = { accessToken: 'a', refreshToken: 'r' })));

@@ -2,19 +2,14 @@ import { gql } from '@apollo/client';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppBodyUnderTest } from './testing/renderApp';
 import { Application } from './Application';
 import { ApplicationProvider, useApplication } from './ApplicationProvider';
 import { config } from '../config/config';
 import { SIGNIN_STATE_KEY, SECURE_AUTH_TOKEN } from './stores/persistence';
 import { RootStoreProvider, useRootStore } from './stores/RootStoreProvider';
-import {
-  memoryStorage,
-  scriptedBackend,
-  testApplication,
-  userMeAnswer,
-  userRecord,
-} from './stores/scriptedBackend.testing';
+import { memoryStorage, scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
+import { userMeAnswer, userRecord } from '../testing/records.testing';
+import { renderApp } from '../testing/app.testing';
 import { BACKEND_CACHE_KEY } from '../api/cache/backendCachePersistence';
 import { CMS_CACHE_KEY } from '../api/cms/cmsCachePersistence';
 import { useApiClients } from '../api/client/ApiClientsProvider';
@@ -169,13 +164,10 @@ describe('providers and hooks', () => {
 
 describe('start-up', () => {
   it('restores a stored pair, which loads the user, then both caches, before the first screen', async () => {
-    const backend = scriptedBackend({ userMe: userMeAnswer(ADA) });
     const storage = memoryStorage();
     storage.items.set(CMS_CACHE_KEY, JSON.stringify(CMS_SNAPSHOT));
-    secureStore.items.set(SECURE_AUTH_TOKEN, JSON.stringify(PAIR));
-    const app = track(testApplication(backend, storage));
+    const { application: app, backend } = renderApp({ user: ADA, tokens: PAIR, pin: null, storage });
 
-    render(<AppBodyUnderTest application={app} />);
     // With a stored pair the first screen is the PIN lock over the signed-in tree.
     expect(await screen.findByText('Enter your PIN')).toBeTruthy();
     const reads = storage.calls.filter((call) => call.startsWith('get'));

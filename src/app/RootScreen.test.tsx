@@ -3,8 +3,9 @@ import { runInAction } from 'mobx';
 
 import { emitAppStateChange } from '../platform/appState/appStateEvents.testing';
 import { useCurrentUser } from './currentUser/CurrentUserProvider';
-import { userMeAnswer, userRecord, scriptedBackend } from './stores/scriptedBackend.testing';
-import { disposeApps, heldUserMe, renderApp, TEST_PIN } from './testing/renderApp';
+import { heldAnswer } from '../testing/scriptedBackend.testing';
+import { userMeAnswer, userRecord } from '../testing/records.testing';
+import { renderApp, TEST_PIN } from '../testing/app.testing';
 import { analytics } from '../platform/analytics/fake';
 import { support } from '../platform/support/fake';
 
@@ -19,8 +20,7 @@ async function enterPin(pin: string) {
 
 /** Starts signed in as `user` and unlocks with the PIN. */
 async function startUnlocked(user = userRecord()) {
-  const backend = scriptedBackend({ userMe: userMeAnswer(user) });
-  const app = renderApp({ backend });
+  const app = renderApp({ user });
   await screen.findByTestId('stand-in-Explore', hidden);
   await enterPin(TEST_PIN);
   await waitFor(() => expect(screen.queryByText('Enter your PIN')).toBeNull());
@@ -29,14 +29,9 @@ async function startUnlocked(user = userRecord()) {
 
 let now = Date.parse('2026-03-02T10:00:00Z');
 beforeEach(() => {
-  analytics.reset();
-  support.reset();
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
-afterEach(() => {
-  disposeApps();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** Leaves for `ms` and comes back; the refetches it starts are answered before this returns. */
 async function awayFor(ms: number) {
@@ -59,12 +54,12 @@ describe('root screen', () => {
   });
 
   it('puts the PIN screen over the signed-in tree, which loads beneath out of reach until unlocked', async () => {
-    const { backend, release } = heldUserMe();
-    renderApp({ backend });
+    const userMe = heldAnswer({ data: { userMe: userRecord() } });
+    renderApp({ backend: { userMe: userMe.respond } });
     expect(await screen.findByText('Enter your PIN')).toBeTruthy();
     // The user record is still on its way: the splash view stands in for the tree.
     expect(await screen.findByTestId('splash-screen', hidden)).toBeTruthy();
-    release();
+    userMe.release();
     await screen.findByTestId('stand-in-Explore', hidden);
     // Beneath the PIN screen nothing can be pressed or read out.
     expect(screen.queryByTestId('stand-in-Explore')).toBeNull();

@@ -4,12 +4,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
-import { createBlockTestProviders } from './blockTestProviders';
+import type { Application } from '../app/Application';
 import { nestedPressables } from '../state/pressableName.testing';
+import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
+import { renderBlock } from './blocks.testing';
 import { DirectOffersSection, HygraphPartnerPostOffer, VerticalImageOffersSection } from './CmsOfferSections';
 import { PartnerPostOffer } from './PartnerPostOffer';
 import { EVENT_NAMES } from '../app/analytics/events';
@@ -19,7 +21,9 @@ import { analytics } from '../platform/analytics/fake';
 import { applicationInfo } from '../platform/application/fake';
 import { links } from '../platform/links/fake';
 
-let harness: ReturnType<typeof createBlockTestProviders>;
+let application: Application;
+
+const render = (ui: ReactElement) => renderBlock(application, ui);
 const presentText = jest.fn();
 const NOW = 1_700_000_000_000;
 
@@ -112,16 +116,14 @@ function renderInPage(block: ReactNode) {
     return <>{block}</>;
   }
   return render(
-    <harness.Providers>
-      <HygrpahOffersContext.Provider value={offers}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator>
-            <Stack.Screen name="Page" component={Page} />
-            <Stack.Screen name="Offers" component={Empty} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </HygrpahOffersContext.Provider>
-    </harness.Providers>,
+    <HygrpahOffersContext.Provider value={offers}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Page" component={Page} />
+          <Stack.Screen name="Offers" component={Empty} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </HygrpahOffersContext.Provider>,
   );
 }
 
@@ -130,21 +132,20 @@ beforeEach(() => {
   links.reset();
   analytics.reset();
   presentText.mockReset();
-  harness = createBlockTestProviders();
-  const { rootStore } = harness.application;
+  application = testApplication(scriptedBackend());
+  const { rootStore } = application;
   (rootStore.uiStore.disclaimerBottomSheetRef as { current: unknown }).current = { presentText };
   runInAction(() => {
     rootStore.persistentStore.userStore.user = { hashid: 'u1', stripeSubStatus: 'active' } as UserRecord;
   });
 });
 afterEach(() => {
-  harness.application.dispose();
   jest.restoreAllMocks();
 });
 
 describe('VerticalImageOffersSection', () => {
   it('logs its event and opens the filled link of the pressed offer', async () => {
-    renderInPage(
+    await renderInPage(
       <VerticalImageOffersSection placement="debt" adjustEventName={EVENT_NAMES.FEATURED_CURATED_FOR_YOU} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Refinance, Lower rates, See rates' }));
@@ -153,7 +154,7 @@ describe('VerticalImageOffersSection', () => {
   });
 
   it('logs a press on an offer without a link and opens nothing', async () => {
-    renderInPage(
+    await renderInPage(
       <VerticalImageOffersSection placement="debt" adjustEventName={EVENT_NAMES.FEATURED_CURATED_FOR_YOU} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'No link, Look' }));
@@ -162,7 +163,7 @@ describe('VerticalImageOffersSection', () => {
   });
 
   it('keeps the info button beside the card, a control of its own, not inside the card', async () => {
-    renderInPage(
+    await renderInPage(
       <VerticalImageOffersSection placement="debt" adjustEventName={EVENT_NAMES.FEATURED_CURATED_FOR_YOU} />,
     );
     await screen.findByRole('button', { name: 'Refinance, Lower rates, See rates' });
@@ -175,7 +176,7 @@ describe('VerticalImageOffersSection', () => {
 
 describe('HygraphPartnerPostOffer', () => {
   it('shows the named post and opens its link with the placeholders filled, the advertising id left', async () => {
-    renderInPage(<HygraphPartnerPostOffer partnerPostOfferId="p1" />);
+    await renderInPage(<HygraphPartnerPostOffer partnerPostOfferId="p1" />);
     expect(screen.getByText('Acme')).toBeTruthy();
     fireEvent.press(screen.getByText('Open'));
     await waitFor(() => expect(links.opened).toEqual([`${FILLED('p1')}&ad={advertisingId}`]));
@@ -183,16 +184,16 @@ describe('HygraphPartnerPostOffer', () => {
   });
 
   it('opens the disclaimer from the info button without opening the link', async () => {
-    renderInPage(<HygraphPartnerPostOffer partnerPostOfferId="p1" />);
+    await renderInPage(<HygraphPartnerPostOffer partnerPostOfferId="p1" />);
     fireEvent.press(screen.getByLabelText('Advertiser disclaimer'));
     expect(presentText).toHaveBeenCalledWith('Acme terms');
     expect(links.opened).toEqual([]);
   });
 
-  it('keeps the info and Close buttons beside the post, each a control of its own, the info over the picture', () => {
+  it('keeps the info and Close buttons beside the post, each a control of its own, the info over the picture', async () => {
     const onPress = jest.fn();
     const onPressClose = jest.fn();
-    renderInPage(
+    await renderInPage(
       <PartnerPostOffer
         title="Big news"
         cta="Open"
@@ -221,15 +222,15 @@ describe('HygraphPartnerPostOffer', () => {
   it.each([
     ['an empty id', ''],
     ['an id the lists do not hold', 'gone'],
-  ])('shows nothing for %s', (_, id) => {
-    renderInPage(<HygraphPartnerPostOffer partnerPostOfferId={id} />);
+  ])('shows nothing for %s', async (_, id) => {
+    await renderInPage(<HygraphPartnerPostOffer partnerPostOfferId={id} />);
     expect(screen.queryByText('Acme')).toBeNull();
   });
 });
 
 describe('DirectOffersSection', () => {
   it('opens the direct-offer list and one offer in the offers stack', async () => {
-    renderInPage(<DirectOffersSection />);
+    await renderInPage(<DirectOffersSection />);
     fireEvent.press(screen.getByRole('button', { name: 'View All' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Offers'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'DirectOffers' });

@@ -2,12 +2,15 @@ import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import { of } from 'rxjs';
+import type { ReactElement } from 'react';
 
-import { createBlockTestProviders } from './blockTestProviders';
+import type { Application } from '../app/Application';
+import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
+import { renderBlock } from './blocks.testing';
 import { BlockTypeEnum } from './blockTypes';
 import { PageBlocks } from './PageBlockView';
 import { HygrpahOffersContext, type HygrpahOffersValue } from '../app/cmsOffers/HygrpahOffersProvider';
@@ -42,16 +45,17 @@ const block = (type: string, more: object = {}) => ({
   ...more,
 });
 
-let harness: ReturnType<typeof createBlockTestProviders>;
+let application: Application;
+
+const render = (ui: ReactElement) => renderBlock(application, ui);
 beforeEach(() => {
-  harness = createBlockTestProviders();
+  application = testApplication(scriptedBackend());
   setMembership('inactive');
 });
-afterEach(() => harness.application.dispose());
 
 function setMembership(stripeSubStatus: string) {
   runInAction(() => {
-    harness.application.rootStore.persistentStore.userStore.user = {
+    application.rootStore.persistentStore.userStore.user = {
       hashid: 'u1',
       stripeSubStatus,
     } as UserRecord;
@@ -71,17 +75,15 @@ function renderPage(json: string) {
     );
   }
   return render(
-    <harness.Providers>
-      <ApolloProvider client={emptyLeaderboard}>
-        <HygrpahOffersContext.Provider value={offers}>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Page" component={Page} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </HygrpahOffersContext.Provider>
-      </ApolloProvider>
-    </harness.Providers>,
+    <ApolloProvider client={emptyLeaderboard}>
+      <HygrpahOffersContext.Provider value={offers}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Page" component={Page} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </HygrpahOffersContext.Provider>
+    </ApolloProvider>,
   );
 }
 
@@ -115,7 +117,7 @@ describe('page blocks', () => {
         ],
       },
     ];
-    renderPage(JSON.stringify(page));
+    await renderPage(JSON.stringify(page));
     await act(async () => undefined);
     for (const text of [
       'Picked',
@@ -134,7 +136,7 @@ describe('page blocks', () => {
   });
 
   it('follows the membership: premium blocks only for members, non-premium ones only for the others', async () => {
-    renderPage(
+    await renderPage(
       JSON.stringify([
         {
           id: 'p',
@@ -169,8 +171,8 @@ describe('page blocks', () => {
       'a curated block without a placement',
       JSON.stringify([{ id: 'p', title: 'P', blocks: [block('curated-for-you')] }]),
     ],
-  ])('shows no block for %s', (_, json) => {
-    renderPage(json);
+  ])('shows no block for %s', async (_, json) => {
+    await renderPage(json);
     expect(screen.queryByText('PERSONAL LOANS')).toBeNull();
     expect(screen.queryByText('Curated for you')).toBeNull();
   });

@@ -4,9 +4,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { createBlockTestProviders } from './blockTestProviders';
+import type { Application } from '../app/Application';
+import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
+import { renderBlock } from './blocks.testing';
 import { PaylodePerksView, perkCollectionId, perkEndText } from './PaylodePerks';
 import type { PaylodeOffer } from '../api/partners/PaylodeApiClient';
 import { analytics } from '../platform/analytics/fake';
@@ -24,12 +27,13 @@ const perk = (id: string, more: Partial<PaylodeOffer> = {}): PaylodeOffer => ({
   ...more,
 });
 
-let harness: ReturnType<typeof createBlockTestProviders>;
+let application: Application;
+
+const render = (ui: ReactElement) => renderBlock(application, ui);
 beforeEach(() => {
   analytics.reset();
-  harness = createBlockTestProviders();
+  application = testApplication(scriptedBackend());
 });
-afterEach(() => harness.application.dispose());
 
 const Stack = createNativeStackNavigator();
 const Empty = () => null;
@@ -46,14 +50,12 @@ function renderPerks(paylode: { getPerkCollection: jest.Mock }, blocks = 1) {
     );
   }
   return render(
-    <harness.Providers>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="Page" component={Page} />
-          <Stack.Screen name="Offers" component={Empty} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </harness.Providers>,
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Page" component={Page} />
+        <Stack.Screen name="Offers" component={Empty} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 }
 
@@ -66,7 +68,7 @@ describe('perks block', () => {
   it('shows the perks under their heading and opens one with the whole record, then logs the event', async () => {
     const record = { ...perk('1'), extra_field: 'kept' } as PaylodeOffer;
     const paylode = { getPerkCollection: jest.fn().mockResolvedValue({ perks: [record, perk('2')] }) };
-    renderPerks(paylode);
+    await renderPerks(paylode);
     await waitFor(() => expect(screen.getByText('Exclusive perks')).toBeTruthy());
     expect(paylode.getPerkCollection).toHaveBeenCalledWith('joindovi-joindovi-perks-staging');
     expect(screen.getAllByText('No end date')).toHaveLength(2);
@@ -89,7 +91,7 @@ describe('perks block', () => {
         answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
       ),
     };
-    renderPerks(paylode);
+    await renderPerks(paylode);
     await waitFor(() => expect(paylode.getPerkCollection).toHaveBeenCalled());
     await act(async () => undefined);
     expect(screen.queryByText('Exclusive perks')).toBeNull();
@@ -99,16 +101,16 @@ describe('perks block', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       const paylode = { getPerkCollection: jest.fn().mockResolvedValue({ perks: [perk('1')] }) };
-      const first = renderPerks(paylode);
+      const first = await renderPerks(paylode);
       await waitFor(() => expect(screen.getByText('Perk 1')).toBeTruthy());
       first.unmount();
       act(() => jest.advanceTimersByTime(60000));
-      const second = renderPerks(paylode);
+      const second = await renderPerks(paylode);
       expect(screen.getByText('Perk 1')).toBeTruthy();
       expect(paylode.getPerkCollection).toHaveBeenCalledTimes(1);
       second.unmount();
       act(() => jest.advanceTimersByTime(240000));
-      renderPerks(paylode);
+      await renderPerks(paylode);
       await waitFor(() => expect(paylode.getPerkCollection).toHaveBeenCalledTimes(2));
     } finally {
       jest.useRealTimers();

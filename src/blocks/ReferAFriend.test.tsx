@@ -1,13 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import type { ReactElement } from 'react';
 
-import { createBlockTestProviders } from './blockTestProviders';
+import type { Application } from '../app/Application';
+import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
+import { renderBlock } from './blocks.testing';
 import { ReferAFriend, referralLink } from './ReferAFriend';
 import type { UserRecord } from '../app/stores/UserStore';
 import { clipboard } from '../platform/clipboard/fake';
 import { shareSheet } from '../platform/share/fake';
 
-let harness: ReturnType<typeof createBlockTestProviders>;
+let application: Application;
+
+/** Draws `ui` in the ready tree of the app, with the user its store holds, and lets its first reads land. */
+async function render(ui: ReactElement) {
+  const view = await renderBlock(application, ui);
+  // In place of the banner the app draws, so the test sees what it is handed.
+  (application.rootStore.uiStore.snackBarRef as { current: unknown }).current = { show, hide: jest.fn() };
+  return view;
+}
 const show = jest.fn();
 
 beforeEach(() => {
@@ -15,15 +26,13 @@ beforeEach(() => {
   clipboard.reset();
   shareSheet.reset();
   show.mockReset();
-  harness = createBlockTestProviders();
-  const { rootStore } = harness.application;
-  (rootStore.uiStore.snackBarRef as { current: unknown }).current = { show, hide: jest.fn() };
+  application = testApplication(scriptedBackend());
+  const { rootStore } = application;
   runInAction(() => {
     rootStore.persistentStore.userStore.user = { hashid: 'h1' } as UserRecord;
   });
 });
 afterEach(() => {
-  harness.application.dispose();
   jest.useRealTimers();
 });
 
@@ -33,8 +42,8 @@ it('builds the link from the site address and the member', () => {
   expect(referralLink('h1', 'https://site.test')).toBe('https://site.test/r/h1');
 });
 
-it('copies the link, says so, and shows the check mark for 3000 ms from the first of two presses', () => {
-  render(<ReferAFriend />, { wrapper: harness.Providers });
+it('copies the link, says so, and shows the check mark for 3000 ms from the first of two presses', async () => {
+  await render(<ReferAFriend />);
   expect(screen.getByText(LINK)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Copy link' }));
   expect(show).toHaveBeenCalledWith('Link copied to clipboard');
@@ -47,15 +56,15 @@ it('copies the link, says so, and shows the check mark for 3000 ms from the firs
   expect(screen.getByRole('button', { name: 'Copy link' })).toBeTruthy();
 });
 
-it('shares the whole link with its title and does nothing after', () => {
-  render(<ReferAFriend />, { wrapper: harness.Providers });
+it('shares the whole link with its title and does nothing after', async () => {
+  await render(<ReferAFriend />);
   fireEvent.press(screen.getByRole('button', { name: 'Share & Earn' }));
   expect(shareSheet.opened).toEqual([{ message: LINK, title: 'We both get $5 💸' }]);
   expect(show).not.toHaveBeenCalled();
 });
 
-it('lets a timer that ends after the card has gone do nothing', () => {
-  const view = render(<ReferAFriend />, { wrapper: harness.Providers });
+it('lets a timer that ends after the card has gone do nothing', async () => {
+  const view = await render(<ReferAFriend />);
   fireEvent.press(screen.getByRole('button', { name: 'Copy link' }));
   view.unmount();
   expect(() => act(() => jest.advanceTimersByTime(3000))).not.toThrow();

@@ -1,19 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { createBlockTestProviders } from './blockTestProviders';
+import type { Application } from '../app/Application';
+import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
+import { renderBlock } from './blocks.testing';
 import { loanLinkWithAmount, sliderAmounts } from './sliderAmounts';
 import { DebtConsolidationOffer, LoanAmountOffer } from './SliderOffers';
 import { analytics } from '../platform/analytics/fake';
 import { links } from '../platform/links/fake';
 import { Slider } from '../ui/Slider';
 
-let harness: ReturnType<typeof createBlockTestProviders>;
+let application: Application;
+
+const render = (ui: ReactElement) => renderBlock(application, ui);
 beforeEach(() => {
   links.reset();
   analytics.reset();
-  harness = createBlockTestProviders();
+  application = testApplication(scriptedBackend());
 });
-afterEach(() => harness.application.dispose());
 
 const LOAN = 'https://loans.test/form';
 const dragEndsAt = (cents: number) =>
@@ -52,7 +56,7 @@ describe('slider amounts', () => {
 
 describe('LoanAmountOffer', () => {
   it('starts a new block at $4,000 in $100 steps and opens the form with that amount before any drag', async () => {
-    render(<LoanAmountOffer link={LOAN} minAmount={100} maxAmount={10000} />, { wrapper: harness.Providers });
+    await render(<LoanAmountOffer link={LOAN} minAmount={100} maxAmount={10000} />);
     expect(screen.getByDisplayValue('$4,000')).toBeTruthy();
     expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({ min: 10000, max: 1000000, step: 10000 });
     pressOffers();
@@ -61,7 +65,7 @@ describe('LoanAmountOffer', () => {
   });
 
   it('opens the amount of the last drag, and logs the press even when the form cannot be opened', async () => {
-    render(<LoanAmountOffer link={LOAN} minAmount={100} maxAmount={10000} />, { wrapper: harness.Providers });
+    await render(<LoanAmountOffer link={LOAN} minAmount={100} maxAmount={10000} />);
     dragEndsAt(250000);
     pressOffers();
     await waitFor(() => expect(links.opened).toEqual([`${LOAN}?loan_amount=2500`]));
@@ -72,18 +76,14 @@ describe('LoanAmountOffer', () => {
   });
 
   it('starts at the minimum when 40% of the maximum lies below it, and sends that before any drag', async () => {
-    render(<LoanAmountOffer link={LOAN} minAmount={30000} maxAmount={50000} />, {
-      wrapper: harness.Providers,
-    });
+    await render(<LoanAmountOffer link={LOAN} minAmount={30000} maxAmount={50000} />);
     expect(screen.getByDisplayValue('$30,000')).toBeTruthy();
     pressOffers();
     await waitFor(() => expect(links.opened).toEqual([`${LOAN}?loan_amount=30000`]));
   });
 
-  it('moves back to 40% of a new maximum', () => {
-    const view = render(<LoanAmountOffer link={LOAN} minAmount={100} maxAmount={10000} />, {
-      wrapper: harness.Providers,
-    });
+  it('moves back to 40% of a new maximum', async () => {
+    const view = await render(<LoanAmountOffer link={LOAN} minAmount={100} maxAmount={10000} />);
     dragEndsAt(250000);
     view.rerender(<LoanAmountOffer link={LOAN} minAmount={10000} maxAmount={50000} />);
     expect(screen.UNSAFE_getByType(Slider).props.value).toBe(2000000);
@@ -101,12 +101,11 @@ describe('DebtConsolidationOffer', () => {
         linkLess="https://less.test/click.track?CID=2"
         onPress={onPress}
       />,
-      { wrapper: harness.Providers },
     );
 
   it('opens the lower link at the threshold and the upper one above it, unchanged, then calls back', async () => {
     const onPress = jest.fn();
-    renderDebt(onPress);
+    await renderDebt(onPress);
     expect(screen.getByDisplayValue('$20,000')).toBeTruthy();
     pressOffers();
     await waitFor(() => expect(onPress).toHaveBeenCalledTimes(1));
@@ -123,14 +122,14 @@ describe('DebtConsolidationOffer', () => {
   it('still calls back when the link cannot be opened', async () => {
     links.openable = () => false;
     const onPress = jest.fn();
-    renderDebt(onPress);
+    await renderDebt(onPress);
     pressOffers();
     await waitFor(() => expect(onPress).toHaveBeenCalled());
     expect(links.opened).toEqual([]);
   });
 
   it('keeps one credit-score chip selected, which changes no link', async () => {
-    renderDebt();
+    await renderDebt();
     fireEvent.press(screen.getByRole('radio', { name: 'Fair' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Great' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Great' }));

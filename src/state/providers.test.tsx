@@ -5,18 +5,15 @@ import { useCashAdvance, type CashAdvanceContextValue } from './CashAdvanceProvi
 import { useRewards, type RewardsContextValue } from './RewardsProvider';
 import { emitAppStateChange } from '../platform/appState/appStateEvents.testing';
 import {
-  advanceRecord,
-  bankItem,
-  eventually,
-  renderCashOut,
-  type Testbed,
-} from '../screens/cash-out/cashOutTestbed.testing';
+  renderLinkCashOutStack,
+  type LinkCashOutStackUnderTest,
+} from '../screens/cash-out/LinkCashOutStack.testing';
+import { NormalizedTransferStatus } from '../api/generated/backendEnums';
+import { advanceRecord, bankLinkRecord, transferRecord } from '../testing/records.testing';
+import { eventually } from '../testing/app.testing';
 
-let bed: Testbed | undefined;
-afterEach(() => {
-  bed?.dispose();
-  jest.restoreAllMocks();
-});
+let bed: LinkCashOutStackUnderTest | undefined;
+afterEach(() => jest.restoreAllMocks());
 
 const seen: { advance?: CashAdvanceContextValue; rewards?: RewardsContextValue } = {};
 function Probe() {
@@ -30,14 +27,14 @@ function Probe() {
 }
 
 const items =
-  (...list: ReturnType<typeof bankItem>[]) =>
+  (...list: ReturnType<typeof bankLinkRecord>[]) =>
   () => ({ data: { plaidItemsMine: list } });
 const current = (advance: ReturnType<typeof advanceRecord> | null) => () => ({
   data: { cashAdvanceCurrent: advance },
 });
 
-function mount(options: Parameters<typeof renderCashOut>[0]) {
-  bed = renderCashOut({ ...options, children: <Probe /> });
+function mount(options: Parameters<typeof renderLinkCashOutStack>[0]) {
+  bed = renderLinkCashOutStack({ ...options, children: <Probe /> });
   return bed;
 }
 
@@ -61,7 +58,7 @@ describe('CashAdvanceProvider', () => {
   it('gives a former member with a ready link the full interface, but no current advance', async () => {
     const { backend } = mount({
       user: { stripeSubStatus: 'inactive', stripeSubId: 'sub_old' },
-      answers: { plaidItemsMine: items(bankItem()), cashAdvanceCurrent: current(advanceRecord()) },
+      answers: { plaidItemsMine: items(bankLinkRecord()), cashAdvanceCurrent: current(advanceRecord()) },
     });
     await eventually(() => expect(seen.advance?.displayFullCashAdvanceUI).toBe(true));
     expect(seen.advance?.cashAdvance).toBeUndefined();
@@ -73,14 +70,14 @@ describe('CashAdvanceProvider', () => {
       user: { stripeSubStatus: 'active' },
       answers: {
         plaidItemsMine: items(
-          bankItem({ hashid: 'a', paveReadyAt: null }),
-          bankItem({ hashid: 'b' }),
-          bankItem({ hashid: 'c', linkType: 'BUDGET' }),
+          bankLinkRecord({ hashid: 'a', paveReadyAt: null }),
+          bankLinkRecord({ hashid: 'b' }),
+          bankLinkRecord({ hashid: 'c', linkType: 'BUDGET' }),
         ),
         cashAdvanceCurrent: current(advanceRecord()),
       },
     });
-    await eventually(() => expect(seen.advance?.cashAdvance?.hashid).toBe('advance-1'));
+    await eventually(() => expect(seen.advance?.cashAdvance?.hashid).toBe('ca-1'));
     expect(seen.advance).toMatchObject({
       hasAnyStartedAdvanceLink: true,
       hasAnyActiveAdvanceLink: true,
@@ -111,23 +108,13 @@ describe('CashAdvanceProvider', () => {
   it('judges the advance again when it changes, so a repayment shows as pending at once', async () => {
     const start = Date.parse('2025-03-05T12:00:00.000Z');
     const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
-    const settled = {
-      __typename: 'CashAdvanceTransferDto',
-      direction: 'outbound',
+    const transfer = transferRecord({
       providerStatus: 'settled',
-    };
-    const transfer = {
-      ...settled,
+      status: NormalizedTransferStatus.Succeeded,
       createdAt: '2025-03-01T00:00:00.000Z',
-      hashid: 't-1',
-      status: 'succeeded',
-      transferId: 'tr_1',
       updatedAt: '2025-03-01T00:00:00.000Z',
       paymentMethodDesc: 'Harbor Bank 6789',
-      failedAt: null,
-      failedReason: null,
-      provider: 'plaid',
-    };
+    });
     const { backend } = mount({
       user: { stripeSubStatus: 'active' },
       answers: {
@@ -180,7 +167,7 @@ describe('RewardsProvider', () => {
   it('counts a rewards link whose bank data are not ready, for a user who is not a member', async () => {
     mount({
       user: { stripeSubStatus: 'inactive' },
-      answers: { plaidItemsMine: items(bankItem({ linkType: 'REWARDS', paveReadyAt: null })) },
+      answers: { plaidItemsMine: items(bankLinkRecord({ linkType: 'REWARDS', paveReadyAt: null })) },
     });
     await eventually(() => expect(seen.rewards?.hasAnyActiveRewardsLink).toBe(true));
   });

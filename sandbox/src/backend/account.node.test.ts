@@ -18,7 +18,7 @@ import {
   UserUpdateMeDocument,
 } from '../../../src/api/generated/backend';
 import { readPageConfig } from '../../../src/api/operations/pageConfig';
-import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient';
+import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
 
 const MAYA = { phone: '+12025550101', hashid: '060j79h' };
 const NOAH = { phone: '+12025550102' }; // no profile yet, never subscribed

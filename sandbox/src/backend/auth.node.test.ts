@@ -12,7 +12,7 @@ import {
   UsersDocument,
 } from '../../../src/api/generated/backend';
 import { advanceClock } from './clock';
-import { APP_CHECK, codeOf, sandboxPerTest, signIn, type TestClient } from './testClient';
+import { APP_CHECK, codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
 
 const ADA = { phone: '+12025550100', hashid: '03Yffyo' }; // administrator
 const MAYA = { phone: '+12025550101', hashid: '060j79h' };

@@ -20,7 +20,7 @@ import {
 import { plaidLinkUpdateVariables } from '../../../src/api/operations/bankLinks';
 import { advanceClock } from './clock';
 import { environmentOf } from './store';
-import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient';
+import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
 
 const ADA = '+12025550100'; // member without any bank link
 const MAYA = '+12025550101'; // cash-advance and budget links at Harbor Bank

@@ -17,10 +17,10 @@ import {
 } from '../../../src/api/generated/backend';
 import { CreditRail } from '../../../src/api/generated/backendEnums';
 import { nextPageVariables } from '../../../src/api/operations/paging';
-import { createTestClient } from '../../../src/api/testing/testClient';
+import { createTestClient } from '../../../src/api/testing/testClient.testing';
 import { advanceClock, now } from './clock';
 import { environmentOf } from './store';
-import { APP_CHECK, codeOf, sandboxPerTest, signIn, type TestClient } from './testClient';
+import { APP_CHECK, codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
 
 const MAYA = '+12025550101'; // member, a ready cash-advance link with an instant account, no advance
 const OMAR = '+12025550107'; // member whose advance is being authorised

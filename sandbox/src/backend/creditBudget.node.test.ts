@@ -25,7 +25,7 @@ import {
 } from '../../../src/api/operations/credit';
 import { advanceClock, now } from './clock';
 import { environmentOf } from './store';
-import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient';
+import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
 
 const MAYA = '+12025550101'; // enrolled in the credit score; a ready budget link with spending and limits
 const OMAR = '+12025550107'; // member without enrolment or a budget link

@@ -13,10 +13,10 @@ import {
   UserUpdateMeDocument,
 } from '../../../src/api/generated/backend';
 import { readPageConfig } from '../../../src/api/operations/pageConfig';
-import { createTestClient } from '../../../src/api/testing/testClient';
+import { createTestClient } from '../../../src/api/testing/testClient.testing';
 import { environmentOf, sentNotificationsOf } from './store';
 import { imageHostRoute } from './uploads';
-import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient';
+import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
 
 const ADA = '+12025550100'; // administrator
 const MAYA = '+12025550101'; // member

@@ -16,7 +16,7 @@ import {
   UserMeDocument,
 } from '../../../src/api/generated/backend';
 import { environmentOf } from './store';
-import { APP_CHECK, codeOf, sandboxPerTest, signIn, type TestClient } from './testClient';
+import { APP_CHECK, codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
 
 type Offer = { id: string; creatives: { name: string; icon_url: string }; links: { click_url: string } };
 const offersOf = (items: unknown): Offer[] => items as Offer[];

@@ -1,7 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { startTestBackend, type TestBackend } from '../testing/testBackend';
-import { createTestClient } from '../testing/testClient';
+import { startTestBackend, type TestBackend } from '../testing/testBackend.testing';
+import { createTestClient } from '../testing/testClient.testing';
 
 const typeDefs = /* GraphQL */ `
   type CashAdvanceDto {

@@ -1,8 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { GraphQLError } from 'graphql';
 
-import { createTestClient, TEST_IDENTITY } from '../testing/testClient';
-import { startTestBackend, type Interception, type TestBackend } from '../testing/testBackend';
+import { createTestClient, TEST_IDENTITY } from '../testing/testClient.testing';
+import { startTestBackend, type Interception, type TestBackend } from '../testing/testBackend.testing';
 
 const typeDefs = /* GraphQL */ `
   scalar Upload

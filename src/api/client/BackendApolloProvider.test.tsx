@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gql } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Application } from '../../app/Application';
-import { AppBodyUnderTest } from '../../app/testing/renderApp';
+import { renderApp } from '../../testing/app.testing';
+import { memoryStorage } from '../../testing/scriptedBackend.testing';
 import { BACKEND_CACHE_KEY } from '../cache/backendCachePersistence';
 
 const MOBILE_CONFIG = gql`
@@ -28,7 +27,8 @@ function CachedConfig() {
 
 describe('backend client in the app', () => {
   it('restores the stored backend cache before the first screen and hands that client to the screens', async () => {
-    await AsyncStorage.setItem(
+    const storage = memoryStorage();
+    storage.items.set(
       BACKEND_CACHE_KEY,
       JSON.stringify({
         ROOT_QUERY: {
@@ -42,15 +42,9 @@ describe('backend client in the app', () => {
         },
       }),
     );
-    const application = new Application();
-    render(
-      <AppBodyUnderTest application={application}>
-        <CachedConfig />
-      </AppBodyUnderTest>,
-    );
+    renderApp({ user: null, storage, children: <CachedConfig /> });
     expect(screen.getByText('nothing cached')).toBeTruthy();
     expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
     expect(screen.getByText('cached [1]')).toBeTruthy();
-    application.dispose();
   });
 });

@@ -3,8 +3,13 @@ import { GraphQLError } from 'graphql';
 
 import type { RefreshResult } from './ApolloGQLClient';
 import { isNetworkFailure, NETWORK_ERROR_MESSAGE } from './errorLink';
-import { bearerOf, startTestBackend, unauthenticated, type TestBackend } from '../testing/testBackend';
-import { createTestClient, type TestClient } from '../testing/testClient';
+import {
+  bearerOf,
+  startTestBackend,
+  unauthenticated,
+  type TestBackend,
+} from '../testing/testBackend.testing';
+import { createTestClient, type TestClient } from '../testing/testClient.testing';
 
 const typeDefs = /* GraphQL */ `
   type TokenPair {

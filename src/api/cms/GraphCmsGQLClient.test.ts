@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 
 import { createCmsCache } from './cmsCache';
 import { GraphCmsGQLClient } from './GraphCmsGQLClient';
-import { scriptedBackend, type Answer } from '../../app/stores/scriptedBackend.testing';
+import { scriptedBackend, type Answer } from '../../testing/scriptedBackend.testing';
 
 const ALL_OFFERS = gql`
   query allOffers {

@@ -5,12 +5,8 @@ import type { ReactNode } from 'react';
 import { NOT_THE_CMS_CLIENT, useLazyQuery, useQuery } from './cmsHooks';
 import { HygraphApolloProvider } from './HygraphApolloProvider';
 import { ApplicationProvider } from '../../app/ApplicationProvider';
-import {
-  scriptedBackend,
-  testApplication,
-  userMeAnswer,
-  userRecord,
-} from '../../app/stores/scriptedBackend.testing';
+import { scriptedBackend, testApplication } from '../../testing/scriptedBackend.testing';
+import { userMeAnswer, userRecord } from '../../testing/records.testing';
 import { BackendApolloProvider } from '../client/BackendApolloProvider';
 
 const DOCUMENTS = gql`

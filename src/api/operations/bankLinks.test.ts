@@ -1,29 +1,9 @@
 import { createBackendCache } from '../cache/backendCache';
-import { type PlaidItemFragment, PlaidItemsMineDocument } from '../generated/backend';
+import { PlaidItemsMineDocument } from '../generated/backend';
 import { appendBankLinkToCache, plaidLinkUpdateVariables, supportsRtp } from './bankLinks';
+import { bankLinkRecord } from '../../testing/records.testing';
 
-const link = (hashid: string): PlaidItemFragment =>
-  ({
-    __typename: 'PlaidItemDto',
-    hashid,
-    institutionId: 'ins_harbor',
-    institutionName: 'Harbor Bank',
-    linkType: 'CASH_ADVANCE',
-    requiresAction: false,
-    paveReadyAt: null,
-    accounts: [
-      {
-        __typename: 'PlaidAccountDto',
-        hashid: `${hashid}-a`,
-        accountType: 'depository',
-        isActive: true,
-        mask: '6789',
-        name: 'Checking',
-        officialName: 'Checking',
-        subtype: 'checking',
-      },
-    ],
-  }) as PlaidItemFragment;
+const link = (hashid: string) => bankLinkRecord({ hashid, paveReadyAt: null });
 
 const cached = (cache: ReturnType<typeof createBackendCache>) =>
   cache.readQuery({ query: PlaidItemsMineDocument })?.plaidItemsMine?.map((item) => item.hashid);

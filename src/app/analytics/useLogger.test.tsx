@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { useEffect, type ReactNode } from 'react';
 
@@ -6,17 +6,14 @@ import { EVENT_NAMES } from './events';
 import { useLogger, type Logger } from './useLogger';
 import { analytics } from '../../platform/analytics/fake';
 import type { Application } from '../Application';
-import { ApplicationProvider } from '../ApplicationProvider';
-import { scriptedBackend, testApplication } from '../stores/scriptedBackend.testing';
-import { RootStoreProvider } from '../stores/RootStoreProvider';
+import { renderApp } from '../../testing/app.testing';
+import { scriptedBackend, testApplication } from '../../testing/scriptedBackend.testing';
 import type { AttributionRecord } from '../../platform/attribution/types';
 
 let application: Application;
 beforeEach(() => {
-  analytics.reset();
   application = testApplication(scriptedBackend());
 });
-afterEach(() => application.dispose());
 
 const userStore = () => application.rootStore.persistentStore.userStore;
 const storeAttribution = (record: AttributionRecord | null) =>
@@ -26,12 +23,9 @@ const storeAttribution = (record: AttributionRecord | null) =>
     }),
   );
 
-function Wrapper({ children }: { children: ReactNode }) {
-  return (
-    <ApplicationProvider application={application}>
-      <RootStoreProvider>{children}</RootStoreProvider>
-    </ApplicationProvider>
-  );
+/** Draws `ui` in the ready tree of the app, signed out, and lets its first reads land. */
+async function render(ui: ReactNode) {
+  await renderApp({ application, user: null, routes: null, children: ui }).settle();
 }
 
 /** A screen that logs one event as soon as it has mounted, and hands out its logger. */
@@ -69,15 +63,15 @@ describe('useLogger', () => {
       { partner: 'bitlabs', attribution_network: 'Organic' },
     ],
     ['only the caller’s parameters without an attribution', null, { partner: 'bitlabs' }],
-  ])('adds %s, already to the first event after mount', (_, stored, parameters) => {
+  ])('adds %s, already to the first event after mount', async (_, stored, parameters) => {
     storeAttribution(stored);
-    render(<Screen />, { wrapper: Wrapper });
+    await render(<Screen />);
     expect(analytics.events).toEqual([{ name: 'rewards_view_offers', parameters }]);
   });
 
-  it('gives a mounted logger each new attribution the service reports', () => {
+  it('gives a mounted logger each new attribution the service reports', async () => {
     let log!: Logger;
-    render(<Screen onLogger={(l) => (log = l)} />, { wrapper: Wrapper });
+    await render(<Screen onLogger={(l) => (log = l)} />);
     storeAttribution({ network: 'Referral', campaign: 'invite' });
     act(() => log(EVENT_NAMES.LOGIN));
     expect(analytics.events[1]).toEqual({

@@ -1,23 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
 import { AdjustAttributionPut } from './AdjustAttributionPut';
 import { AdjustInit } from './AdjustInit';
-import { BackendApolloProvider } from '../../api/client/BackendApolloProvider';
 import { attribution } from '../../platform/attribution/fake';
-import { SnackBarError } from '../../ui/SnackBar';
-import type { Application } from '../Application';
-import { ApplicationProvider } from '../ApplicationProvider';
 import { RoleType } from '../../api/enumerations';
+import { userRecord } from '../../testing/records.testing';
+import { renderApp } from '../../testing/app.testing';
 import {
   scriptedBackend,
   testApplication,
-  userRecord,
   type Answer,
   type Responder,
-} from '../stores/scriptedBackend.testing';
-import { RootStoreProvider } from '../stores/RootStoreProvider';
+} from '../../testing/scriptedBackend.testing';
 import type { AttributionRecord } from '../../platform/attribution/types';
 
 const DANA = userRecord({ hashid: 'u-dana', firstName: 'Dana' });
@@ -42,16 +38,8 @@ const userMe: Responder = ({ bearer }): Answer => {
   return user ? { data: { userMe: user } } : { data: null, errors: [{ message: 'Unauthorized' }] };
 };
 
-let apps: Application[] = [];
-beforeEach(() => {
-  jest.useFakeTimers();
-  attribution.reset();
-});
-afterEach(() => {
-  for (const app of apps) app.dispose();
-  apps = [];
-  jest.useRealTimers();
-});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** An app on a scripted backend that accepts every upload unless told otherwise. */
 function setUp(responders: Record<string, Responder> = {}) {
@@ -63,25 +51,20 @@ function setUp(responders: Record<string, Responder> = {}) {
     }),
     ...responders,
   });
-  const app = testApplication(backend);
-  apps.push(app);
-  const { userStore } = app.rootStore.persistentStore;
+  const application = testApplication(backend);
+  const { userStore } = application.rootStore.persistentStore;
   /** Each upload with the access token it was sent under. */
   const uploads = () =>
     backend.sent
       .filter((op) => op.operationName === 'userAttributionPut')
       .map((op) => ({ dto: op.variables.dto, bearer: op.bearer }));
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApplicationProvider application={app}>
-      <BackendApolloProvider>
-        <RootStoreProvider>
-          {children}
-          <SnackBarError ref={app.rootStore.uiStore.errorSnackBarRef} />
-        </RootStoreProvider>
-      </BackendApolloProvider>
-    </ApplicationProvider>
-  );
-  return { userStore, uploads, wrapper };
+  /** Draws `ui` in the ready tree of this app, signed out at first, and lets its first reads land. */
+  async function render(ui: ReactNode) {
+    const view = renderApp({ application, backend, user: null, routes: null, children: ui });
+    await view.settle();
+    return view;
+  }
+  return { userStore, uploads, render };
 }
 
 /** Lets the 10 ms batch go out and its answer come back. */
@@ -95,9 +78,9 @@ const storeAttribution = (userStore: { attribution: AttributionRecord | null }, 
   );
 
 describe('install attribution', () => {
-  it('starts the service at launch in its production environment and stops it when the app root goes', () => {
-    const { wrapper } = setUp();
-    const view = render(<AdjustInit />, { wrapper });
+  it('starts the service at launch in its production environment and stops it when the app root goes', async () => {
+    const { render } = setUp();
+    const view = await render(<AdjustInit />);
     // The test build is not a production one, and still the service counts in production.
     expect(attribution.setups).toEqual([
       { appToken: '', environment: 'production', onAttribution: expect.any(Function) },
@@ -108,15 +91,14 @@ describe('install attribution', () => {
   });
 
   it('sends nothing before the service reports, then each reported record whole, as JSON text too', async () => {
-    const { userStore, uploads, wrapper } = setUp();
+    const { userStore, uploads, render } = setUp();
     act(() => userStore.login(DANA_PAIR));
     await settle();
-    render(
+    await render(
       <>
         <AdjustInit />
         <AdjustAttributionPut />
       </>,
-      { wrapper },
     );
     await settle();
     expect(uploads()).toEqual([]);
@@ -146,9 +128,9 @@ describe('install attribution', () => {
   });
 
   it('uploads a stored attribution once the signed-in user is loaded', async () => {
-    const { userStore, uploads, wrapper } = setUp();
+    const { userStore, uploads, render } = setUp();
     storeAttribution(userStore, REPORTED);
-    render(<AdjustAttributionPut />, { wrapper });
+    await render(<AdjustAttributionPut />);
     act(() => userStore.login(DANA_PAIR));
     expect(uploads()).toEqual([]);
     await settle();
@@ -157,11 +139,11 @@ describe('install attribution', () => {
   });
 
   it("never gives the administrator's device attribution to an impersonated account", async () => {
-    const { userStore, uploads, wrapper } = setUp();
+    const { userStore, uploads, render } = setUp();
     storeAttribution(userStore, REPORTED);
     act(() => userStore.login(ADMIN_PAIR));
     await settle();
-    render(<AdjustAttributionPut />, { wrapper });
+    await render(<AdjustAttributionPut />);
     await settle();
 
     await act(async () => {
@@ -185,7 +167,7 @@ describe('install attribution', () => {
   });
 
   it('shows no error banner when the backend refuses the upload', async () => {
-    const { userStore, uploads, wrapper } = setUp({
+    const { userStore, uploads, render } = setUp({
       userAttributionPut: () => ({
         data: { userAttributionPut: null },
         errors: [{ message: 'Attribution could not be saved' }],
@@ -193,7 +175,7 @@ describe('install attribution', () => {
     });
     storeAttribution(userStore, REPORTED);
     act(() => userStore.login(DANA_PAIR));
-    render(<AdjustAttributionPut />, { wrapper });
+    await render(<AdjustAttributionPut />);
     await settle();
     await settle();
     expect(uploads()).toHaveLength(1);

@@ -12,7 +12,7 @@ import {
   testCardOffer,
   testDirectOffer,
   type TestCms,
-} from '../../api/testing/cmsTestClient';
+} from '../../api/testing/cmsTestClient.testing';
 import { emitAppStateChange } from '../../platform/appState/appStateEvents.testing';
 import { AppStateStatusProvider, useAppStateStatus } from '../../platform/appState/AppStateStatusProvider';
 import { Application } from '../Application';

@@ -1,13 +1,11 @@
-import { ADMIN, navigatorTestbed } from './navigatorTestbed.testing';
+import { ADMIN, renderRootNavigator } from './RootNavigator.testing';
 
 jest.mock('../../config/config', () =>
   require('../../config/config.testing').configWith({ ENV: 'production' }),
 );
 
-const { mount } = navigatorTestbed();
-
 it('has neither the developer menu nor the catalogue in production', async () => {
-  const { ref } = await mount(ADMIN);
+  const { ref } = await renderRootNavigator(ADMIN);
   const routes = ref.getRootState()?.routeNames;
   expect(routes).toContain('Admin');
   expect(routes).not.toContain('DevMenu');

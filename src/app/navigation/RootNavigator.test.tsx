@@ -1,20 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ADMIN, BUDGETER, focused, MEMBER, navigatorTestbed } from './navigatorTestbed.testing';
+import { ADMIN, BUDGETER, MEMBER, renderRootNavigator } from './RootNavigator.testing';
 import { links } from '../../platform/links/fake';
 import { pushRouting } from '../../platform/pushRouting/fake';
 import { shortLinks } from '../../platform/shortLinks/fake';
 import { AppEventNames, appEventBus } from '../links/eventBus';
 import { openExternalLink } from '../links/openExternalLink';
-
-const { bed, mount } = navigatorTestbed();
+import { focusedRoutes as focused } from '../../testing/app.testing';
 
 const tabLabels = () =>
   screen.getAllByRole('tab').map((tab) => within(tab).getByText(/^\w+$/).props.children as string);
 
 describe('root navigator', () => {
   it('starts on the Explore tab with four tabs for a member, Budget fourth of five with the feature', async () => {
-    const { ref, rerender } = await mount(MEMBER);
+    const { ref, rerender } = await renderRootNavigator(MEMBER);
     expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ExploreTab']);
     expect(tabLabels()).toEqual(['Explore', 'Score', 'Earn', 'Advance']);
 
@@ -25,7 +24,7 @@ describe('root navigator', () => {
   });
 
   it('builds every tab at once and switches by a press', async () => {
-    const { ref } = await mount(BUDGETER);
+    const { ref } = await renderRootNavigator(BUDGETER);
     // Explore's first screen, the Index screens of three others and the Advance tab's own screen.
     expect(screen.getAllByTestId('stand-in-Explore', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getAllByTestId('stand-in-Index', { includeHiddenElements: true })).toHaveLength(3);
@@ -35,18 +34,22 @@ describe('root navigator', () => {
   });
 
   it('has the admin menu only for administrators', async () => {
-    const member = await mount(MEMBER);
+    const member = await renderRootNavigator(MEMBER);
+    // The navigator says in development that no route takes the action.
+    const refused = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => member.ref.navigate('Admin'));
     expect(focused(member.ref)[0]).toBe('Home');
+    expect(refused).toHaveBeenCalledWith(expect.stringContaining("The action 'NAVIGATE' with payload"));
+    refused.mockRestore();
     member.view.unmount();
 
-    const admin = await mount(ADMIN);
-    act(() => admin.ref.navigate('Admin'));
+    const admin = await renderRootNavigator(ADMIN);
+    await act(async () => admin.ref.navigate('Admin'));
     expect(focused(admin.ref)[0]).toBe('Admin');
   });
 
   it('has the developer menu and the catalogue outside production', async () => {
-    const { ref } = await mount(MEMBER);
+    const { ref } = await renderRootNavigator(MEMBER);
     const routes = ref.getRootState()?.routeNames;
     expect(routes).toEqual(expect.arrayContaining(['DevMenu', 'Storybook']));
     expect(routes).not.toContain('Admin');
@@ -55,13 +58,13 @@ describe('root navigator', () => {
 
 describe('push messages and links', () => {
   it('opens the screen of a tapped notification by its type', async () => {
-    const { ref } = await mount();
+    const { ref } = await renderRootNavigator();
     await act(async () => pushRouting.tapNotification({ data: { type: 'creditReportEligible' } }));
     expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ScoreTab']);
   });
 
   it('opens a tapped notification by its path alone when it has one', async () => {
-    const { ref } = await mount();
+    const { ref } = await renderRootNavigator();
     await act(async () =>
       pushRouting.tapNotification({ data: { path: 'notifications', type: 'creditReportEligible' } }),
     );
@@ -69,35 +72,35 @@ describe('push messages and links', () => {
   });
 
   it('ignores a tap without data, and a path that resolves to nothing', async () => {
-    const { ref } = await mount();
+    const { ref } = await renderRootNavigator();
     await act(async () => pushRouting.tapNotification({}));
     await act(async () => pushRouting.tapNotification({ data: { path: 'budget' } }));
     expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ExploreTab']);
   });
 
   it('does not navigate for a message that arrives in the foreground', async () => {
-    const { ref } = await mount();
+    const { ref } = await renderRootNavigator();
     await act(async () => pushRouting.deliverForeground({ data: { type: 'creditReportEligible' } }));
     expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ExploreTab']);
   });
 
   it('acts on the tap that started the app once per process, not on every rebuild', async () => {
     pushRouting.initialNotification = { data: { type: 'sweepstakesWinner' } };
-    const first = await mount();
+    const first = await renderRootNavigator();
     expect(focused(first.ref).slice(0, 2)).toEqual(['Home', 'EarnTab']);
     first.view.unmount();
 
     // A new user record (an impersonation) builds the navigator anew.
-    const second = await mount();
+    const second = await renderRootNavigator();
     expect(focused(second.ref).slice(0, 2)).toEqual(['Home', 'ExploreTab']);
   });
 
   it('opens the link that started the app once per process', async () => {
     links.initialLink = 'dovi://settings';
-    const first = await mount();
+    const first = await renderRootNavigator();
     expect(focused(first.ref)[0]).toBe('Settings');
     first.view.unmount();
-    const second = await mount();
+    const second = await renderRootNavigator();
     expect(focused(second.ref)[0]).toBe('Home');
   });
 
@@ -109,7 +112,7 @@ describe('push messages and links', () => {
         .mockImplementation(
           () => new Promise((resolve) => setTimeout(() => resolve('dovi://settings'), 400)),
         );
-      const { ref } = await mount();
+      const { ref } = await renderRootNavigator();
       await act(() => jest.advanceTimersByTimeAsync(200));
       expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ExploreTab']);
       await act(() => jest.advanceTimersByTimeAsync(300));
@@ -124,7 +127,7 @@ describe('push messages and links', () => {
   it('dispatches links that arrive: a verification code is announced, a short link opens where it leads', async () => {
     const codes: string[] = [];
     const off = appEventBus.on(AppEventNames.VERIFY_LINK, ({ code }) => codes.push(code));
-    const { ref } = await mount();
+    const { ref } = await renderRootNavigator();
     await act(async () => links.arrive('https://doviapp.example/applinks/email-verify?code=5150'));
     expect(codes).toEqual(['5150']);
 
@@ -139,13 +142,13 @@ describe('push messages and links', () => {
   });
 
   it('lets the navigator open links under its prefixes by itself', async () => {
-    const { ref } = await mount();
+    const { ref } = await renderRootNavigator();
     await act(async () => links.arrive('https://go.doviapp.example/applinks/subscribe/score'));
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'EnrollCreditScore', params: { product: 'score' } });
   });
 
   it('opens a link in the app scheme that the outside-link opener is handed, guards included', async () => {
-    const { ref } = await mount(MEMBER);
+    const { ref } = await renderRootNavigator(MEMBER);
     const open = async (link: string) => {
       let answer: boolean | undefined;
       await act(async () => {
@@ -165,8 +168,10 @@ describe('push messages and links', () => {
   });
 
   it('uploads the push token once per mount and stops listening when it goes', async () => {
-    const upload = jest.spyOn(bed.rootStore.persistentStore.userStore, 'updateFCMTokens');
-    const { view } = await mount();
+    let upload!: jest.SpyInstance;
+    const { view } = await renderRootNavigator(MEMBER, (app) => {
+      upload = jest.spyOn(app.rootStore.persistentStore.userStore, 'updateFCMTokens');
+    });
     expect(upload).toHaveBeenCalledTimes(1);
     expect(pushRouting.listenerCounts()).toEqual({ foreground: 1, opened: 1 });
     view.unmount();

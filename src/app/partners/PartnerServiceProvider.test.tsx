@@ -4,7 +4,7 @@ import { AppState, Text } from 'react-native';
 
 import { PartnerServiceProvider, usePartnerServices, type PartnerServices } from './PartnerServiceProvider';
 import { HygraphClientContext } from '../../api/cms/HygraphApolloProvider';
-import { createTestCms, testHighlightedOffer, type TestCms } from '../../api/testing/cmsTestClient';
+import { createTestCms, testHighlightedOffer, type TestCms } from '../../api/testing/cmsTestClient.testing';
 import { tracking } from '../../platform/tracking/fake';
 import { AdvertisingIdProvider, useAdvertisingId, type AdvertisingIdValue } from '../advertisingId';
 import { AppStateStatusProvider } from '../../platform/appState/AppStateStatusProvider';

@@ -4,7 +4,9 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { biometrics } from '../../platform/biometrics/fake';
 import { emitAppStateChange } from '../../platform/appState/appStateEvents.testing';
-import { disposeApps, heldUserMe, renderApp, TEST_PIN } from '../testing/renderApp';
+import { userRecord } from '../../testing/records.testing';
+import { renderApp, TEST_PIN } from '../../testing/app.testing';
+import { heldAnswer } from '../../testing/scriptedBackend.testing';
 
 // The native methods every mocked host component shares; the PIN input's `focus` lands here.
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
@@ -45,14 +47,8 @@ function lastFade(timing: jest.SpyInstance) {
   return fade && { toValue: fade.toValue, duration: fade.duration };
 }
 
-beforeEach(() => {
-  biometrics.reset();
-  nativeMethods.focus.mockClear();
-});
-afterEach(() => {
-  disposeApps();
-  jest.restoreAllMocks();
-});
+beforeEach(() => nativeMethods.focus.mockClear());
+afterEach(() => jest.restoreAllMocks());
 
 describe('unlocking', () => {
   it.each([
@@ -61,9 +57,7 @@ describe('unlocking', () => {
     ['enabled on a device without it', true, false, true, 0, true],
     ['not enabled', false, true, true, 0, true],
   ])('biometrics %s', async (_name, bioEnabled, available, recognised, prompts, pinAsked) => {
-    biometrics.available = available;
-    biometrics.recognised = recognised;
-    renderApp({ bioEnabled });
+    renderApp({ bioEnabled, platform: { biometrics: { available, recognised } } });
     await screen.findByText('Enter your PIN');
     await pass(150);
     expect(biometrics.prompts).toBe(prompts);
@@ -116,8 +110,8 @@ describe('unlocking', () => {
   });
 
   it('"Log Out" signs out while the user record is still loading beneath', async () => {
-    const { backend, release } = heldUserMe();
-    renderApp({ backend });
+    const userMe = heldAnswer({ data: { userMe: userRecord() } });
+    renderApp({ backend: { userMe: userMe.respond } });
     await screen.findByTestId('splash-screen', hidden);
     // The PIN layer reaches the overlay host a render after the tree beneath; on a busy machine the splash
     // can be found before it.
@@ -125,7 +119,7 @@ describe('unlocking', () => {
     expect(screen.getByTestId('splash-screen', hidden)).toBeTruthy();
     fireEvent.press(logOut);
     expect(await screen.findByText(SIGNED_OUT)).toBeTruthy();
-    release();
+    userMe.release();
   });
 });
 

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
 import { RootStoreContext } from './RootStoreProvider';
-import { scriptedBackend, testApplication, userMeAnswer, userRecord } from './scriptedBackend.testing';
+import { scriptedBackend, testApplication } from '../../testing/scriptedBackend.testing';
+import { userMeAnswer, userRecord } from '../../testing/records.testing';
 import type { UserStore } from './UserStore';
 import { CurrentUserProvider, useCurrentUser } from '../currentUser/CurrentUserProvider';
 

@@ -6,11 +6,10 @@ import {
   memoryStorage,
   scriptedBackend,
   testApplication,
-  userMeAnswer,
-  userRecord,
   type Answer,
   type ScriptedBackend,
-} from './scriptedBackend.testing';
+} from '../../testing/scriptedBackend.testing';
+import { userMeAnswer, userRecord } from '../../testing/records.testing';
 import { NO_REFRESH_TOKEN_MESSAGE } from './session';
 import { INVALID_ACCESS_TOKEN, USER_RETRY_FIRST_MS } from './UserStore';
 import { UserMeDocument } from '../../api/generated/backend';

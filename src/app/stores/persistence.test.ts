@@ -10,10 +10,9 @@ import {
   memoryStorage,
   scriptedBackend,
   testApplication,
-  userMeAnswer,
-  userRecord,
   type Responder,
-} from './scriptedBackend.testing';
+} from '../../testing/scriptedBackend.testing';
+import { userMeAnswer, userRecord } from '../../testing/records.testing';
 import { UserStore } from './UserStore';
 import { emitAppStateChange } from '../../platform/appState/appStateEvents.testing';
 import { secureStore } from '../../platform/secureStore/fake';

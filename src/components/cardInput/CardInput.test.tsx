@@ -29,7 +29,12 @@ function mount() {
   return { ref, validity, type };
 }
 
-beforeEach(() => cardValidator.reset());
+// The fields' labels settle on a timer after each keystroke; on the fake clock none outlives its test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  cardValidator.reset();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('CardInput', () => {
   // The browser's and the phone's autofill fill a saved card into the fields that name what they hold.

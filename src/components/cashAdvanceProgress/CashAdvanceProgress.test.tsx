@@ -4,12 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { CashAdvanceProgress } from './CashAdvanceProgress';
 import type { CashAdvanceFragment } from '../../api/generated/backend';
-import {
-  advanceRecord,
-  cashAdvanceValue,
-  FixedCashAdvance,
-  transferRecord,
-} from '../../screens/advance/advanceFixtures.testing';
+import { cashAdvanceValue, FixedCashAdvance } from '../../state/CashAdvanceProvider.testing';
+import { advanceRecord, transferRecord } from '../../testing/records.testing';
 
 // Times are local, as the card writes them in the device's time zone. NOW is a Monday noon.
 const local = (text: string) => dayjs(text).toISOString();

@@ -2,19 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { advanceRecord, transferRecord } from './advanceFixtures.testing';
-import {
-  advancePages,
-  disposeAdvanceTestApps,
-  renderAdvanceApp,
-  type AdvanceTestApp,
-} from './advanceTestApp.testing';
+import { advanceRecord, transferRecord, advancePagesAnswer } from '../../testing/records.testing';
+import { renderAdvanceScreen, type AdvanceScreenUnderTest } from './advanceScreen.testing';
 import { CashAdvanceDetailsScreen } from './CashAdvanceDetailsScreen';
 import { CashAdvanceHistoryScreen } from './CashAdvanceHistoryScreen';
 import { CashAdvancesMineDocument, type CashAdvanceFragment } from '../../api/generated/backend';
 import { MONEY_RECEIVED_BY_BANK } from '../../components/cashAdvancesRecent/CashAdvanceRecentItem';
 import { CashAdvancesRecent } from '../../components/cashAdvancesRecent/CashAdvancesRecent';
-import type { Responder } from '../../app/stores/scriptedBackend.testing';
+import type { Responder } from '../../testing/scriptedBackend.testing';
 import { colors } from '../../ui/theme';
 
 // Dates are written in the device's time zone; the records give local noon so that the day is the same
@@ -59,11 +54,10 @@ function colorOf(node: { props: { style?: unknown }; parent: unknown } | null): 
 /** The list draws its further rows in batches of its own, a moment after its data change. */
 const listDrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
-const pagesAsked = (test: AdvanceTestApp) =>
+const pagesAsked = (test: AdvanceScreenUnderTest) =>
   test.backend.sent.filter((op) => op.operationName === 'cashAdvancesMine').map((op) => op.variables);
 
 afterEach(() => {
-  disposeAdvanceTestApps();
   jest.restoreAllMocks();
 });
 
@@ -76,8 +70,8 @@ describe('CashAdvancesRecent', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('shows up to three advances that have transfers, skipping those without', async () => {
-    const test = renderAdvanceApp(Recent, {
-      responders: { cashAdvancesMine: advancePages(history(3, [2])) },
+    const test = renderAdvanceScreen(Recent, {
+      responders: { cashAdvancesMine: advancePagesAnswer(history(3, [2])) },
     });
     await screen.findByText('Recent Advances');
     expect(rows()).toEqual([
@@ -93,13 +87,13 @@ describe('CashAdvancesRecent', () => {
   });
 
   it('is absent when no advance has a transfer', async () => {
-    const test = renderAdvanceApp(Recent, {
-      responders: { cashAdvancesMine: advancePages(history(2, [1, 2])) },
+    const test = renderAdvanceScreen(Recent, {
+      responders: { cashAdvancesMine: advancePagesAnswer(history(2, [1, 2])) },
     });
     // Once the answer is in the cache, the section still draws nothing.
     await waitFor(() =>
       expect(
-        test.app.apiClient.client.readQuery({
+        test.application.apiClient.client.readQuery({
           query: CashAdvancesMineDocument,
           variables: { page: 1, perPage: 3 },
         }),
@@ -113,7 +107,7 @@ describe('CashAdvancesRecent', () => {
     const received = advanceRecord({
       transfers: [transferRecord({ providerStatus: 'settled', status: 'succeeded' as never })],
     });
-    renderAdvanceApp(Recent, { responders: { cashAdvancesMine: advancePages([received]) } });
+    renderAdvanceScreen(Recent, { responders: { cashAdvancesMine: advancePagesAnswer([received]) } });
     await screen.findByText(MONEY_RECEIVED_BY_BANK);
     expect(screen.getByRole('button', { name: /^Jan 03, 2025/ }).props.accessibilityLabel).toBe(
       `Jan 03, 2025, Cash Advance Arrived, ${MONEY_RECEIVED_BY_BANK}, $150.00`,
@@ -122,7 +116,7 @@ describe('CashAdvancesRecent', () => {
 
   it('draws a row of an advance in trouble in red', async () => {
     const failed = advanceRecord({ status: 'failed', finishedAt: localNoon('2025-03-02') });
-    renderAdvanceApp(Recent, { responders: { cashAdvancesMine: advancePages([failed]) } });
+    renderAdvanceScreen(Recent, { responders: { cashAdvancesMine: advancePagesAnswer([failed]) } });
     expect(colorOf(await screen.findByText('Cash Advance Failed'))).toBe(colors.red);
     expect(colorOf(screen.getByText('$150.00'))).toBe(colors.red);
     expect(colorOf(screen.getByText('Jan 03, 2025'))).toBe(colors.red);
@@ -133,8 +127,8 @@ describe('CashAdvanceHistoryScreen', () => {
   it('pages through every advance with transfers, without a gap or a repeat', async () => {
     // 30 advances, two of them without transfers: they are not shown but count in the total.
     const all = history(30, [5, 27]);
-    const test = renderAdvanceApp(CashAdvanceHistoryScreen, {
-      responders: { cashAdvancesMine: advancePages(all) },
+    const test = renderAdvanceScreen(CashAdvanceHistoryScreen, {
+      responders: { cashAdvancesMine: advancePagesAnswer(all) },
     });
     const list = await screen.findByTestId('advance-history');
     await waitFor(() => expect(listed()).toHaveLength(24));
@@ -157,13 +151,13 @@ describe('CashAdvanceHistoryScreen', () => {
   it('leaves out advances the next page repeats after a new one came in at the top', async () => {
     const all = history(30);
     let shifted = false;
-    const pages = advancePages(all);
-    const test = renderAdvanceApp(CashAdvanceHistoryScreen, {
+    const pages = advancePagesAnswer(all);
+    const test = renderAdvanceScreen(CashAdvanceHistoryScreen, {
       responders: {
         // Between the pages a new advance arrives, so page 2 starts with the last advance of page 1.
         cashAdvancesMine: (op) => {
           if (!shifted) return pages(op);
-          return advancePages([advanceRecord({ hashid: 'ca-new' }), ...all])(op);
+          return advancePagesAnswer([advanceRecord({ hashid: 'ca-new' }), ...all])(op);
         },
       },
     });
@@ -177,15 +171,17 @@ describe('CashAdvanceHistoryScreen', () => {
   });
 
   it('opens the details of a row', async () => {
-    const test = renderAdvanceApp(CashAdvanceHistoryScreen, {
-      responders: { cashAdvancesMine: advancePages(history(2)) },
+    const test = renderAdvanceScreen(CashAdvanceHistoryScreen, {
+      responders: { cashAdvancesMine: advancePagesAnswer(history(2)) },
     });
     fireEvent.press(await screen.findByLabelText('Mar 30, 2025, Cash Advance Repaid, $10.01'));
     expect(test.current()).toEqual({ name: 'AdvanceDetails', params: { hashid: 'ca-2' } });
   });
 
   it('says "Nothing here" without advances', async () => {
-    renderAdvanceApp(CashAdvanceHistoryScreen, { responders: { cashAdvancesMine: advancePages([]) } });
+    renderAdvanceScreen(CashAdvanceHistoryScreen, {
+      responders: { cashAdvancesMine: advancePagesAnswer([]) },
+    });
     expect(await screen.findByText('Nothing here')).toBeTruthy();
     expect(screen.getByText('Your past cash advances will appear here')).toBeTruthy();
   });
@@ -193,7 +189,7 @@ describe('CashAdvanceHistoryScreen', () => {
 
 describe('CashAdvanceDetailsScreen', () => {
   function showDetails(advance: CashAdvanceFragment) {
-    return renderAdvanceApp(CashAdvanceDetailsScreen, {
+    return renderAdvanceScreen(CashAdvanceDetailsScreen, {
       initialParams: { hashid: advance.hashid },
       responders: { cashAdvance: () => ({ data: { cashAdvance: advance } }) },
     });
@@ -293,7 +289,7 @@ describe('CashAdvanceDetailsScreen', () => {
       },
     ],
   ])('says the advance is not available for %s, and goes back', async (_, cashAdvance) => {
-    const test = renderAdvanceApp(() => null, {
+    const test = renderAdvanceScreen(() => null, {
       responders: { cashAdvance },
       screens: { AdvanceDetails: CashAdvanceDetailsScreen },
     });

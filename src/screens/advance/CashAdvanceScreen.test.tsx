@@ -2,24 +2,28 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { Text } from 'react-native';
 
-import { advanceRecord, cashAdvanceValue, FixedCashAdvance, transferRecord } from './advanceFixtures.testing';
+import { cashAdvanceValue, FixedCashAdvance } from '../../state/CashAdvanceProvider.testing';
 import {
-  advancePages,
-  currentAdvance,
-  disposeAdvanceTestApps,
+  advancePagesAnswer,
+  advanceRecord,
+  bankLinkRecord,
+  bankLinksAnswer,
+  currentAdvanceAnswer,
+  transferRecord,
+} from '../../testing/records.testing';
+import {
   FORMER_MEMBER,
   MEMBER,
   NEVER_SUBSCRIBED,
-  plaidItems,
   READY_LINK,
-  renderAdvanceApp,
+  renderAdvanceScreen,
   WAITING_LINK,
-  type AdvanceTestApp,
-} from './advanceTestApp.testing';
+  type AdvanceScreenUnderTest,
+} from './advanceScreen.testing';
 import { CashAdvanceMainUI } from './CashAdvanceMainUI';
 import { CashAdvanceScreen } from './CashAdvanceScreen';
 import { CashAdvancesMineDocument, type CashAdvanceFragment } from '../../api/generated/backend';
-import type { Responder } from '../../app/stores/scriptedBackend.testing';
+import type { Responder } from '../../testing/scriptedBackend.testing';
 import { support as helpCenter } from '../../platform/support/fake';
 
 jest.mock('../../config/config', () =>
@@ -36,20 +40,20 @@ const readiness =
   () => ({ data: { cashAdvanceCanCashOut: { __typename: 'CashOutReadiness', ready, reason, message } } });
 
 /** A member whose cash-advance link is ready, on the Advance tab, with the given current advance. */
-function showTab(responders: Record<string, Responder> = {}, user = MEMBER): AdvanceTestApp {
-  return renderAdvanceApp(CashAdvanceScreen, {
+function showTab(responders: Record<string, Responder> = {}, user = MEMBER): AdvanceScreenUnderTest {
+  return renderAdvanceScreen(CashAdvanceScreen, {
     user,
     responders: {
-      plaidItemsMine: plaidItems(READY_LINK),
-      cashAdvanceCurrent: currentAdvance(null),
+      plaidItemsMine: bankLinksAnswer(READY_LINK),
+      cashAdvanceCurrent: currentAdvanceAnswer(null),
       cashAdvanceCanCashOut: readiness(true),
-      cashAdvancesMine: advancePages([]),
+      cashAdvancesMine: advancePagesAnswer([]),
       ...responders,
     },
   });
 }
 
-const sentCount = (test: AdvanceTestApp, name: string) =>
+const sentCount = (test: AdvanceScreenUnderTest, name: string) =>
   test.backend.sent.filter((operation) => operation.operationName === name).length;
 
 const LINK_CASH_OUT = (screenName: string, mode: string) => ({
@@ -57,9 +61,7 @@ const LINK_CASH_OUT = (screenName: string, mode: string) => ({
   params: { product: 'cash-advance', screen: screenName, params: { mode } },
 });
 
-beforeEach(() => helpCenter.reset());
 afterEach(() => {
-  disposeAdvanceTestApps();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -72,28 +74,33 @@ describe('the Advance tab', () => {
       () => new Promise<never>(() => undefined),
       'Connect your bank account',
     ],
-    ['a member without a link', MEMBER, plaidItems(), 'Connect your bank account'],
+    ['a member without a link', MEMBER, bankLinksAnswer(), 'Connect your bank account'],
     [
       'a member whose link waits for its bank data',
       MEMBER,
-      plaidItems(WAITING_LINK),
+      bankLinksAnswer(WAITING_LINK),
       'Connecting to your bank',
     ],
     [
       'a member with a ready and a waiting link',
       MEMBER,
-      plaidItems(WAITING_LINK, READY_LINK),
+      bankLinksAnswer(WAITING_LINK, READY_LINK),
       'Available balance',
     ],
     [
       'a member with only a rewards link',
       MEMBER,
-      plaidItems({ ...READY_LINK, linkType: 'REWARDS' }),
+      bankLinksAnswer(bankLinkRecord({ ...READY_LINK, linkType: 'REWARDS' })),
       'Connect your bank account',
     ],
-    ['a former member with a ready link', FORMER_MEMBER, plaidItems(READY_LINK), 'Deactivated'],
-    ['a former member without a ready link', FORMER_MEMBER, plaidItems(WAITING_LINK), 'Unlock Dovi Premium'],
-    ['a user who never subscribed', NEVER_SUBSCRIBED, plaidItems(READY_LINK), 'Unlock Dovi Premium'],
+    ['a former member with a ready link', FORMER_MEMBER, bankLinksAnswer(READY_LINK), 'Deactivated'],
+    [
+      'a former member without a ready link',
+      FORMER_MEMBER,
+      bankLinksAnswer(WAITING_LINK),
+      'Unlock Dovi Premium',
+    ],
+    ['a user who never subscribed', NEVER_SUBSCRIBED, bankLinksAnswer(READY_LINK), 'Unlock Dovi Premium'],
   ])('shows %s "%s"', async (_, user, plaidItemsMine, text) => {
     showTab({ plaidItemsMine: plaidItemsMine as Responder }, user);
     expect(await screen.findByText(text)).toBeTruthy();
@@ -109,12 +116,12 @@ describe('the Advance tab', () => {
   it.each([
     [
       NEVER_SUBSCRIBED,
-      plaidItems(),
+      bankLinksAnswer(),
       'Subscribe Now',
       { name: 'Subscribe', params: { product: 'cash-advance' } },
     ],
-    [MEMBER, plaidItems(WAITING_LINK), 'More Info', LINK_CASH_OUT('WaitingForPave', 'cashOut')],
-    [MEMBER, plaidItems(), 'Securely Connect Bank', LINK_CASH_OUT('PlaidLink', 'cashOut')],
+    [MEMBER, bankLinksAnswer(WAITING_LINK), 'More Info', LINK_CASH_OUT('WaitingForPave', 'cashOut')],
+    [MEMBER, bankLinksAnswer(), 'Securely Connect Bank', LINK_CASH_OUT('PlaidLink', 'cashOut')],
   ])('%#: "%s" leads on', async (user, plaidItemsMine, button, route) => {
     const test = showTab({ plaidItemsMine }, user);
     fireEvent.press(await screen.findByRole('button', { name: button }));
@@ -135,7 +142,7 @@ describe('the Advance tab', () => {
 
   it('opens the recent advances and the whole list', async () => {
     const test = showTab({
-      cashAdvancesMine: advancePages([
+      cashAdvancesMine: advancePagesAnswer([
         advanceRecord({ hashid: 'ca-7', createdAt: dayjs('2025-02-01T12:00').toISOString() }),
       ]),
     });
@@ -208,7 +215,7 @@ describe('the advance card', () => {
       status,
       canTryAgainAt: canTryAgainAt && dayjs(canTryAgainAt).toISOString(),
     });
-    const test = showTab({ cashAdvanceCurrent: currentAdvance(advance) });
+    const test = showTab({ cashAdvanceCurrent: currentAdvanceAnswer(advance) });
     expect(await screen.findByText(heading)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'More Info' }));
@@ -230,7 +237,7 @@ describe('the advance card', () => {
       finishedAt: '2025-03-01T12:00:00.000Z',
       canTryAgainAt: canTryAgainAt && dayjs(canTryAgainAt).toISOString(),
     });
-    showTab({ cashAdvanceCurrent: currentAdvance(advance) });
+    showTab({ cashAdvanceCurrent: currentAdvanceAnswer(advance) });
     expect(await screen.findByText('Your cash advance is repaid')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'More Info' })).toBeNull();
@@ -242,7 +249,7 @@ describe('the advance card', () => {
       attemptRepayAt: dayjs().add(3, 'day').toISOString(),
       transfers: [transferRecord({ providerStatus: 'settled', status: 'succeeded' as never })],
     });
-    const test = showTab({ cashAdvanceCurrent: currentAdvance(settled) });
+    const test = showTab({ cashAdvanceCurrent: currentAdvanceAnswer(settled) });
     expect(await screen.findByText('Your $125 has been received by your bank.')).toBeTruthy();
     // The big amount above the card, and the same amount in its headline.
     expect(screen.getAllByText('$125')).toHaveLength(2);
@@ -298,7 +305,7 @@ describe('the available balance card', () => {
     ];
     const test = showTab({
       cashAdvanceCanCashOut: readiness(false, 'PREVIOUS_NOT_REPAID', 'Repay first.'),
-      cashAdvancesMineCheckAbandoned: advancePages(list),
+      cashAdvancesMineCheckAbandoned: advancePagesAnswer(list),
     });
     fireEvent.press(await screen.findByRole('button', { name: 'More Info' }));
     await waitFor(() =>
@@ -314,7 +321,7 @@ describe('the available balance card', () => {
   it('stays put when no advance keeps a new one from being taken', async () => {
     const test = showTab({
       cashAdvanceCanCashOut: readiness(false, 'PREVIOUS_NOT_REPAID', 'Repay first.'),
-      cashAdvancesMineCheckAbandoned: advancePages([
+      cashAdvancesMineCheckAbandoned: advancePagesAnswer([
         checked({ status: 'repaid' }),
         checked({ status: 'failed' }),
       ]),
@@ -368,7 +375,9 @@ describe('polling the current advance', () => {
 
   it('does not poll an advance that is not authorising', async () => {
     jest.useFakeTimers();
-    const test = showTab({ cashAdvanceCurrent: currentAdvance(advanceRecord({ status: 'transferSent' })) });
+    const test = showTab({
+      cashAdvanceCurrent: currentAdvanceAnswer(advanceRecord({ status: 'transferSent' })),
+    });
     await pass(50);
     const first = sentCount(test, 'cashAdvanceCurrent');
     await pass(5000);
@@ -394,7 +403,7 @@ describe('following the current advance', () => {
   /** Lets the answers in flight come back. */
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   /** Another screen of the stack in front, then the tab's own again. */
-  async function leaveAndReturn(test: AdvanceTestApp) {
+  async function leaveAndReturn(test: AdvanceScreenUnderTest) {
     act(() => test.navigation.navigate('AdvanceList'));
     await settle();
     act(() => test.navigation.goBack());
@@ -408,7 +417,7 @@ describe('following the current advance', () => {
     ['a failed advance', 0, advanceRecord({ status: 'failed', finishedAt: ahead(-1) })],
     ['no advance', 0, null],
   ])('%s is asked for %i more time(s) when the tab comes back into view', async (_, more, advance) => {
-    const test = showTab({ cashAdvanceCurrent: currentAdvance(advance) });
+    const test = showTab({ cashAdvanceCurrent: currentAdvanceAnswer(advance) });
     await screen.findByText(/Available balance|Transfer pending|Your cash advance is repaid|Sorry|issue/);
     await settle();
     const before = sentCount(test, 'cashAdvanceCurrent');
@@ -417,9 +426,9 @@ describe('following the current advance', () => {
   });
 
   it('shows the payout arrived once the tab is back in view after the polling has ended', async () => {
-    const test = showTab({ cashAdvanceCurrent: currentAdvance(sent(null)) });
+    const test = showTab({ cashAdvanceCurrent: currentAdvanceAnswer(sent(null)) });
     expect(await screen.findByText('Transfer pending')).toBeTruthy();
-    test.backend.answer({ cashAdvanceCurrent: currentAdvance(sent('settled')) });
+    test.backend.answer({ cashAdvanceCurrent: currentAdvanceAnswer(sent('settled')) });
     await leaveAndReturn(test);
     expect(await screen.findByText('Your $150 has been received by your bank.')).toBeTruthy();
     expect(screen.queryByText('Transfer pending')).toBeNull();
@@ -427,14 +436,14 @@ describe('following the current advance', () => {
 
   it('shows a newer status of the advance that another answer carries', async () => {
     const test = showTab({
-      cashAdvanceCurrent: currentAdvance(sent(null)),
-      cashAdvancesMine: advancePages([sent(null)]),
+      cashAdvanceCurrent: currentAdvanceAnswer(sent(null)),
+      cashAdvancesMine: advancePagesAnswer([sent(null)]),
     });
     expect(await screen.findByText('Transfer pending')).toBeTruthy();
     // The list of advances, asked for again when the app comes back, already knows the money arrived.
-    test.backend.answer({ cashAdvancesMine: advancePages([sent('settled')]) });
+    test.backend.answer({ cashAdvancesMine: advancePagesAnswer([sent('settled')]) });
     await act(async () => {
-      await test.app.apiClient.client.refetchQueries({ include: [CashAdvancesMineDocument] });
+      await test.application.apiClient.client.refetchQueries({ include: [CashAdvancesMineDocument] });
     });
     expect(await screen.findByText('Your $150 has been received by your bank.')).toBeTruthy();
     expect(sentCount(test, 'cashAdvanceCurrent')).toBe(1);

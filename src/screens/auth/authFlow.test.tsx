@@ -2,12 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AuthFlow, AuthFlowProvider, useAuthFlow } from './authFlow';
 import { AuthScreenNames } from './authRoutes';
-import { authTestbed, CODE, SIGNED_IN } from './authTestbed.testing';
+import * as t from './AuthNavigation.testing';
+import { CODE, SIGNED_IN } from './AuthNavigation.testing';
 import { biometrics } from '../../platform/biometrics/fake';
 import { notificationPermissions } from '../../platform/notificationPermission/fake';
 import { tracking } from '../../platform/tracking/fake';
-
-const t = authTestbed();
 
 describe('the sign-in flow state', () => {
   it('no route parameter ever holds a token, the token pair or the PIN', async () => {

@@ -1,12 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { authTestbed, CODE, SIGNED_IN } from './authTestbed.testing';
+import * as t from './AuthNavigation.testing';
+import { CODE, SIGNED_IN } from './AuthNavigation.testing';
 import { biometrics } from '../../platform/biometrics/fake';
 import { notificationPermissions } from '../../platform/notificationPermission/fake';
 import { secureStore } from '../../platform/secureStore/fake';
 import { tracking } from '../../platform/tracking/fake';
-
-const t = authTestbed();
 
 const PIN = '135790';
 const PAIR = { accessToken: 'userPhoneVerify-access', refreshToken: 'userPhoneVerify-refresh' };

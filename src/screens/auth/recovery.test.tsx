@@ -1,15 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { authTestbed, CODE, SIGNED_IN } from './authTestbed.testing';
+import * as t from './AuthNavigation.testing';
+import { CODE, SIGNED_IN } from './AuthNavigation.testing';
 import { analytics } from '../../platform/analytics/fake';
 import { appCheck } from '../../platform/appCheck/fake';
-
-const t = authTestbed();
 
 const EMAIL = ' Ada.Byron@Example.com ';
 
 async function openRecovery() {
-  await t.mount();
+  await t.renderAuthNavigation();
   await t.press('Sign in to Existing Account');
   await t.reach('EnterPhone');
   await t.press('account recovery.', 'link');

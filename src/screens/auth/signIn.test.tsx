@@ -1,15 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { authTestbed, CODE } from './authTestbed.testing';
+import * as t from './AuthNavigation.testing';
+import { CODE } from './AuthNavigation.testing';
 import { analytics } from '../../platform/analytics/fake';
 import { appCheck, FAKE_APP_CHECK_TOKEN } from '../../platform/appCheck/fake';
 import { crashReporter } from '../../platform/crashReporter/fake';
 
-const t = authTestbed();
-
 /** Welcome, then the phone entry of a sign-in (`existing`) or a sign-up (`new`). */
 async function openPhoneEntry(type: 'existing' | 'new') {
-  await t.mount();
+  await t.renderAuthNavigation();
   await t.press(type === 'existing' ? 'Sign in to Existing Account' : 'Create a New Account');
   await t.reach('EnterPhone');
 }

@@ -1,15 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ConfirmCashAdvanceScreen } from './ConfirmCashAdvanceScreen';
-import {
-  CARD,
-  advance,
-  feeAnswer,
-  heldAnswer,
-  payoutTestbed,
-  plaidItem,
-  shownRoute,
-} from './payout/payoutTestbed.testing';
+import { bed, feeAnswer, renderPayoutScreen } from './payout/payoutScreen.testing';
+import { cardRecord, advanceRecord, bankLinkRecord } from '../../testing/records.testing';
+import { settle, shownRoute } from '../../testing/app.testing';
+import { heldAnswer, type Responder } from '../../testing/scriptedBackend.testing';
 import { CreditRail, PlaidLinkTokenType } from '../../api/generated/backendEnums';
 import { analytics } from '../../platform/analytics/fake';
 import { appCheck, FAKE_APP_CHECK_TOKEN } from '../../platform/appCheck/fake';
@@ -26,19 +21,20 @@ jest.mock('../../config/config', () =>
   }),
 );
 
-const { bed, mount } = payoutTestbed();
 afterEach(() => jest.restoreAllMocks());
 
 const ANSWERS = {
   cashAdvanceFee: feeAnswer('cashAdvanceFee', 199),
-  cardDefaultGet: () => ({ data: { cardDefaultGet: CARD } }),
-  plaidItemsMine: () => ({ data: { plaidItemsMine: [plaidItem(PlaidLinkTokenType.CashAdvance)] } }),
+  cardDefaultGet: () => ({ data: { cardDefaultGet: cardRecord() } }),
+  plaidItemsMine: () => ({
+    data: { plaidItemsMine: [bankLinkRecord({ linkType: PlaidLinkTokenType.CashAdvance })] },
+  }),
   theoreticalRepayAt: () => ({ data: { theoreticalRepayAt: '2025-04-01T16:00:00.000Z' } }),
-  cashAdvanceCashOut: () => ({ data: { cashAdvanceCashOutV2: advance() } }),
+  cashAdvanceCashOut: () => ({ data: { cashAdvanceCashOutV2: advanceRecord() } }),
 };
 
-function open(network: CreditRail, answers: Record<string, () => unknown> = {}) {
-  return mount({
+function open(network: CreditRail, answers: Record<string, Responder> = {}) {
+  return renderPayoutScreen({
     route: 'ConfirmCashAdvance',
     component: ConfirmCashAdvanceScreen,
     params: { amount: 10000, network },
@@ -84,7 +80,9 @@ describe('ConfirmCashAdvanceScreen', () => {
   it('labels a link without accounts by its bank and an unknown account', async () => {
     await open(CreditRail.Ach, {
       plaidItemsMine: () => ({
-        data: { plaidItemsMine: [plaidItem(PlaidLinkTokenType.CashAdvance, { accounts: [] })] },
+        data: {
+          plaidItemsMine: [bankLinkRecord({ linkType: PlaidLinkTokenType.CashAdvance, accounts: [] })],
+        },
       }),
     });
     expect(await screen.findByText('Harbor Bank - Unknown Account Name')).toBeTruthy();
@@ -119,7 +117,7 @@ describe('ConfirmCashAdvanceScreen', () => {
   });
 
   it('sends one request for a double press, and an accepted advance rates, logs, refetches and goes to pending', async () => {
-    const answer = heldAnswer({ data: { cashAdvanceCashOutV2: advance() } });
+    const answer = heldAnswer({ data: { cashAdvanceCashOutV2: advanceRecord() } });
     await open(CreditRail.Rtp, { cashAdvanceCashOut: answer.respond });
     await screen.findByText('$1.99');
     tick();
@@ -208,6 +206,8 @@ describe('ConfirmCashAdvanceScreen', () => {
     await screen.findByText('$101.99');
     fireEvent.press(confirmButton());
     await waitFor(() => expect(cashOuts()).toHaveLength(1));
+    await screen.findByText(shownRoute('Pending', { network: 'rtp' }));
+    await settle();
   });
 
   it('says so when the fee cannot be had, and keeps confirm disabled', async () => {
@@ -216,7 +216,7 @@ describe('ConfirmCashAdvanceScreen', () => {
     expect(screen.queryByText('$0.00')).toBeNull();
     tick();
     fireEvent.press(confirmButton());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(cashOuts()).toHaveLength(0);
   });
 

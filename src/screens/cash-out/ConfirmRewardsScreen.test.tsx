@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConfirmRewardsScreen } from './ConfirmRewardsScreen';
-import { feeAnswer, heldAnswer, payoutTestbed, plaidItem, shownRoute } from './payout/payoutTestbed.testing';
+import { bed, feeAnswer, renderPayoutScreen } from './payout/payoutScreen.testing';
+import { bankLinkRecord } from '../../testing/records.testing';
+import { settle, shownRoute } from '../../testing/app.testing';
+import { heldAnswer, type Responder } from '../../testing/scriptedBackend.testing';
 import { CreditRail, PlaidLinkTokenType } from '../../api/generated/backendEnums';
 import { analytics } from '../../platform/analytics/fake';
 import { appCheck, FAKE_APP_CHECK_TOKEN } from '../../platform/appCheck/fake';
 import { storeReview } from '../../platform/storeReview/fake';
-
-const { bed, mount } = payoutTestbed();
 
 const readiness =
   (ready: boolean, amount = 1200, message = '') =>
@@ -21,8 +22,8 @@ const ANSWERS = {
   plaidItemsMine: () => ({
     data: {
       plaidItemsMine: [
-        plaidItem(PlaidLinkTokenType.CashAdvance, { institutionName: 'Other Bank' }),
-        plaidItem(PlaidLinkTokenType.Rewards),
+        bankLinkRecord({ linkType: PlaidLinkTokenType.CashAdvance, institutionName: 'Other Bank' }),
+        bankLinkRecord({ linkType: PlaidLinkTokenType.Rewards }),
       ],
     },
   }),
@@ -39,8 +40,8 @@ const ANSWERS = {
   }),
 };
 
-function open(network: CreditRail, answers: Record<string, () => unknown> = {}) {
-  return mount({
+function open(network: CreditRail, answers: Record<string, Responder> = {}) {
+  return renderPayoutScreen({
     route: 'ConfirmRewards',
     component: ConfirmRewardsScreen,
     params: { network },
@@ -103,7 +104,7 @@ describe('ConfirmRewardsScreen', () => {
     tick();
     fireEvent.press(confirmButton());
     expect(confirmButton().props.accessibilityState).toMatchObject({ disabled: true });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(bed.sentOf('rewardsCashOut')).toHaveLength(0);
   });
 

@@ -4,16 +4,14 @@ import { useEffect } from 'react';
 
 import { EnrollProvider, useEnroll, type EnrollContextValue } from './EnrollProvider';
 import type { Application } from '../../app/Application';
-import { ApplicationProvider } from '../../app/ApplicationProvider';
-import { CurrentUserProvider } from '../../app/currentUser/CurrentUserProvider';
-import { RootStoreProvider } from '../../app/stores/RootStoreProvider';
-import { scriptedBackend, testApplication, userRecord } from '../../app/stores/scriptedBackend.testing';
+import { userRecord } from '../../testing/records.testing';
+import { renderApp } from '../../testing/app.testing';
+import { scriptedBackend, testApplication } from '../../testing/scriptedBackend.testing';
 
 let application: Application;
 beforeEach(() => {
   application = testApplication(scriptedBackend());
 });
-afterEach(() => application.dispose());
 
 const setUser = (fields: Parameters<typeof userRecord>[0]) =>
   act(() =>
@@ -31,24 +29,24 @@ function Probe() {
   return null;
 }
 
-function mount() {
-  render(
-    <ApplicationProvider application={application}>
-      <RootStoreProvider>
-        <CurrentUserProvider>
-          <EnrollProvider product="cash-advance">
-            <Probe />
-          </EnrollProvider>
-        </CurrentUserProvider>
-      </RootStoreProvider>
-    </ApplicationProvider>,
-  );
+/** The provider in the signed-in tree of the user the store holds. */
+async function mount() {
+  await renderApp({
+    application,
+    user: application.rootStore.persistentStore.userStore.user,
+    routes: null,
+    children: (
+      <EnrollProvider product="cash-advance">
+        <Probe />
+      </EnrollProvider>
+    ),
+  }).settle();
 }
 
 describe('EnrollProvider', () => {
-  it('starts from the user record: a stored birth date is fixed, a missing SSN is not', () => {
+  it('starts from the user record: a stored birth date is fixed, a missing SSN is not', async () => {
     setUser({ dob: '1990-12-10', ssn: null, addressStreet2: null });
-    mount();
+    await mount();
     expect(seen.value).toMatchObject({
       product: 'cash-advance',
       firstName: 'Ada',
@@ -60,9 +58,9 @@ describe('EnrollProvider', () => {
     });
   });
 
-  it('takes the fields from the record once, but follows the record for what is fixed', () => {
+  it('takes the fields from the record once, but follows the record for what is fixed', async () => {
     setUser({ ssn: null });
-    mount();
+    await mount();
     act(() => seen.value!.setFirstName('Augusta'));
     expect(seen.value?.firstName).toBe('Augusta');
     setUser({ firstName: 'Ada Lovelace', ssn: '123456789' });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EnterCardDetailsScreen } from './EnterCardDetailsScreen';
-import { CARD, payoutTestbed, shownRoute } from './payout/payoutTestbed.testing';
+import { bed, renderPayoutScreen, type MountOptions } from './payout/payoutScreen.testing';
+import { cardRecord } from '../../testing/records.testing';
+import { shownRoute } from '../../testing/app.testing';
 import { CardDefaultGetDocument, type CardDefaultGetQuery } from '../../api/generated/backend';
 import { crashReporter } from '../../platform/crashReporter/fake';
 
@@ -12,10 +14,8 @@ jest.mock('../../config/config', () =>
   }),
 );
 
-const { bed, mount } = payoutTestbed();
-
 const VAULT_ANSWER = { id: 'tok_1', type: 'card', fingerprint: 'fp_1', data: { number: '411111XXXXXX1111' } };
-const NEW_CARD = { ...CARD, hashid: 'card-2', last4: '1111' };
+const NEW_CARD = { ...cardRecord(), hashid: 'card-2', last4: '1111' };
 
 type VaultCall = { url: string; init: RequestInit };
 let vaultCalls: VaultCall[];
@@ -38,13 +38,15 @@ function open({
   mode,
   product = 'cash-advance',
   answer = () => ({ data: { basisTheoryTokenAdd: NEW_CARD } }),
-}: { mode?: 'replace'; product?: string; answer?: () => unknown } = {}) {
-  return mount({
+  setup,
+}: { mode?: 'replace'; product?: string; answer?: () => unknown; setup?: MountOptions['setup'] } = {}) {
+  return renderPayoutScreen({
     route: 'EnterCardDetails',
     component: EnterCardDetailsScreen,
     params: { amount: 10000, mode },
     product,
     answers: { basisTheoryTokenAdd: answer } as never,
+    setup,
   });
 }
 
@@ -166,13 +168,17 @@ describe('EnterCardDetailsScreen', () => {
   });
 
   it.each([
-    ['overwrites the cached default card', { cardDefaultGet: CARD }, { cardDefaultGet: NEW_CARD }],
+    ['overwrites the cached default card', { cardDefaultGet: cardRecord() }, { cardDefaultGet: NEW_CARD }],
     ['overwrites a cached "no card"', { cardDefaultGet: null }, { cardDefaultGet: NEW_CARD }],
     ['writes no default card that was never asked for', null, null],
   ])('%s', async (_, cached, expected) => {
+    await open({
+      setup(application) {
+        const { cache } = application.apiClient.client;
+        if (cached) cache.writeQuery<CardDefaultGetQuery>({ query: CardDefaultGetDocument, data: cached });
+      },
+    });
     const cache = bed.application.apiClient.client.cache;
-    if (cached) cache.writeQuery<CardDefaultGetQuery>({ query: CardDefaultGetDocument, data: cached });
-    await open();
     await fillCard();
     submit();
     await screen.findByText(/ConfirmCashAdvance/);

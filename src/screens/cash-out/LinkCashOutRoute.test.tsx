@@ -1,32 +1,27 @@
 import { screen } from '@testing-library/react-native';
 
-import {
-  advanceRecord,
-  bankItem,
-  eventually,
-  heldAnswer,
-  renderCashOut,
-  type Testbed,
-} from './cashOutTestbed.testing';
+import { renderLinkCashOutStack, type LinkCashOutStackUnderTest } from './LinkCashOutStack.testing';
+import { advanceRecord, bankLinkRecord } from '../../testing/records.testing';
+import { eventually } from '../../testing/app.testing';
+import { unanswered } from '../../testing/scriptedBackend.testing';
 import { REWARDS_MINIMUM_MESSAGE } from './LinkCashOutRoute';
 import { resolveLinkPath } from '../../app/navigation/linking';
 
 const GUARDS = { canViewAdmin: false, canBudget: true, devRoutes: true };
 const linkState = (path: string) => resolveLinkPath(path, GUARDS)!;
 
-let bed: Testbed | undefined;
-afterEach(() => bed?.dispose());
+let bed: LinkCashOutStackUnderTest | undefined;
 
-function open(path: string, options: Parameters<typeof renderCashOut>[0] = {}) {
-  bed = renderCashOut({
+function open(path: string, options: Parameters<typeof renderLinkCashOutStack>[0] = {}) {
+  bed = renderLinkCashOutStack({
     ...options,
     // The link check and the bank-link page wait, so the dispatcher's choice is what the test sees.
     answers: {
-      plaidItemCashAdvanceRefresh: heldAnswer,
-      plaidItemRewardsRefresh: heldAnswer,
-      plaidLinkCashAdvanceBegin: heldAnswer,
-      plaidLinkBudgetBegin: heldAnswer,
-      plaidLinkRewardsBegin: heldAnswer,
+      plaidItemCashAdvanceRefresh: unanswered,
+      plaidItemRewardsRefresh: unanswered,
+      plaidLinkCashAdvanceBegin: unanswered,
+      plaidLinkBudgetBegin: unanswered,
+      plaidLinkRewardsBegin: unanswered,
       ...options.answers,
     },
     initialState: linkState(path),
@@ -35,7 +30,7 @@ function open(path: string, options: Parameters<typeof renderCashOut>[0] = {}) {
 }
 
 const items =
-  (...list: ReturnType<typeof bankItem>[]) =>
+  (...list: ReturnType<typeof bankLinkRecord>[]) =>
   () => ({ data: { plaidItemsMine: list } });
 const member = { stripeSubStatus: 'active' };
 
@@ -52,10 +47,10 @@ describe('entering the cash-out stack by a link', () => {
     },
   );
 
-  it.each<[string, ReturnType<typeof bankItem>[], string[]]>([
-    ['a ready link', [bankItem()], ['LinkCashOut', 'PlaidLinkTest']],
-    ['only a started link', [bankItem({ paveReadyAt: null })], ['LinkCashOut', 'WaitingForPave']],
-    ['a budget link only', [bankItem({ linkType: 'BUDGET' })], ['LinkCashOut', 'PlaidLink']],
+  it.each<[string, ReturnType<typeof bankLinkRecord>[], string[]]>([
+    ['a ready link', [bankLinkRecord()], ['LinkCashOut', 'PlaidLinkTest']],
+    ['only a started link', [bankLinkRecord({ paveReadyAt: null })], ['LinkCashOut', 'WaitingForPave']],
+    ['a budget link only', [bankLinkRecord({ linkType: 'BUDGET' })], ['LinkCashOut', 'PlaidLink']],
     ['no link', [], ['LinkCashOut', 'PlaidLink']],
   ])('a member with %s goes on from the cash-advance entry', async (_, list, expected) => {
     const { routes, params } = open('cash-out/cash-advance', {
@@ -74,7 +69,9 @@ describe('entering the cash-out stack by a link', () => {
     const listed = new Promise<void>((resolve) => (answer = resolve));
     const { routes, backend } = open('cash-out/cash-advance', {
       user: member,
-      answers: { plaidItemsMine: () => listed.then(() => ({ data: { plaidItemsMine: [bankItem()] } })) },
+      answers: {
+        plaidItemsMine: () => listed.then(() => ({ data: { plaidItemsMine: [bankLinkRecord()] } })),
+      },
     });
     await eventually(() => expect(backend.names()).toContain('plaidItemsMine'));
     expect(screen.getByTestId('black-logo-screen')).toBeOnTheScreen();
@@ -92,14 +89,14 @@ describe('entering the cash-out stack by a link', () => {
     await eventually(() => expect(routes()).toEqual(['Home']));
   });
 
-  it.each<[string, ReturnType<typeof bankItem>[], string[]]>([
-    ['a ready budget link: straight back to the tabs', [bankItem({ linkType: 'BUDGET' })], ['Home']],
+  it.each<[string, ReturnType<typeof bankLinkRecord>[], string[]]>([
+    ['a ready budget link: straight back to the tabs', [bankLinkRecord({ linkType: 'BUDGET' })], ['Home']],
     [
       'a started budget link',
-      [bankItem({ linkType: 'BUDGET', paveReadyAt: null })],
+      [bankLinkRecord({ linkType: 'BUDGET', paveReadyAt: null })],
       ['LinkCashOut', 'WaitingForPave'],
     ],
-    ['a cash-advance link only', [bankItem()], ['LinkCashOut', 'PlaidLink']],
+    ['a cash-advance link only', [bankLinkRecord()], ['LinkCashOut', 'PlaidLink']],
   ])('budget entry with %s', async (_, list, expected) => {
     const { routes } = open('cash-out/budget', {
       user: member,
@@ -108,8 +105,8 @@ describe('entering the cash-out stack by a link', () => {
     await eventually(() => expect(routes()).toEqual(expected));
   });
 
-  it.each<[number, ReturnType<typeof bankItem>[], string[]]>([
-    [1000, [bankItem({ linkType: 'REWARDS' })], ['LinkCashOut', 'PlaidLinkTest']],
+  it.each<[number, ReturnType<typeof bankLinkRecord>[], string[]]>([
+    [1000, [bankLinkRecord({ linkType: 'REWARDS' })], ['LinkCashOut', 'PlaidLinkTest']],
     [1000, [], ['LinkCashOut', 'PlaidLink']],
   ])('a rewards balance of %d cents goes on to the link pages', async (balance, list, expected) => {
     const { routes, errors } = open('cash-out/rewards', {
@@ -123,7 +120,7 @@ describe('entering the cash-out stack by a link', () => {
   it('a rewards balance of 999 cents ends the visit with the minimum message', async () => {
     const { routes, errors } = open('cash-out/rewards', {
       user: { rewardsLifetimeAmount: 1500, rewardsPaidOutAmount: 400, rewardsOnHoldAmount: 101 },
-      answers: { plaidItemsMine: items(bankItem({ linkType: 'REWARDS' })) },
+      answers: { plaidItemsMine: items(bankLinkRecord({ linkType: 'REWARDS' })) },
     });
     await eventually(() => expect(routes()).toEqual(['Home']));
     expect(errors).toEqual([REWARDS_MINIMUM_MESSAGE]);
@@ -132,7 +129,7 @@ describe('entering the cash-out stack by a link', () => {
 
 describe('opening the stack at a screen', () => {
   it('starts at the named screen with its parameters, under the product of the visit', async () => {
-    bed = renderCashOut({
+    bed = renderLinkCashOutStack({
       user: member,
       answers: { cashAdvanceCurrent: () => ({ data: { cashAdvanceCurrent: advanceRecord() } }) },
       entry: {

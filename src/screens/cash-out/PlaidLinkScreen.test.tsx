@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { bankItem, eventually, heldAnswer, renderCashOut, type Testbed } from './cashOutTestbed.testing';
+import { renderLinkCashOutStack, type LinkCashOutStackUnderTest } from './LinkCashOutStack.testing';
+import { bankLinkRecord } from '../../testing/records.testing';
+import { eventually } from '../../testing/app.testing';
+import { unanswered } from '../../testing/scriptedBackend.testing';
 import type { LinkCashOutMode } from './linkCashOutRoutes';
 import { INSTITUTION_NOT_SUPPORTED, SOMETHING_WENT_WRONG } from './PlaidLinkScreen';
 import { PlaidItemsMineDocument } from '../../api/generated/backend';
@@ -11,7 +14,7 @@ import { crashReporter } from '../../platform/crashReporter/fake';
 import { plaidLink, STAND_IN_ERROR } from '../../platform/plaid/fake';
 import type { PlaidLinkExit, PlaidLinkSuccess } from '../../platform/plaid/types';
 
-let bed: Testbed | undefined;
+let bed: LinkCashOutStackUnderTest | undefined;
 beforeEach(() => {
   plaidLink.reset();
   analytics.reset();
@@ -26,9 +29,8 @@ beforeEach(() => {
     enabled: true,
   });
 });
-afterEach(() => bed?.dispose());
 
-const OWN_LINKS = [bankItem({ hashid: 'old-budget', linkType: 'BUDGET' })];
+const OWN_LINKS = [bankLinkRecord({ hashid: 'old-budget', linkType: 'BUDGET' })];
 const BLOCK_LIST = {
   data: {
     plaidBlacklistEntries: [
@@ -46,12 +48,12 @@ function openLink(
   product: 'cash-advance' | 'budget' | 'rewards',
   {
     mode = 'cashOut',
-    finished = bankItem({ hashid: 'new-item', paveReadyAt: null }),
+    finished = bankLinkRecord({ hashid: 'new-item', paveReadyAt: null }),
     answers = {},
   }: {
     mode?: LinkCashOutMode;
-    finished?: ReturnType<typeof bankItem> | null;
-    answers?: Parameters<typeof renderCashOut>[0]['answers'];
+    finished?: ReturnType<typeof bankLinkRecord> | null;
+    answers?: NonNullable<Parameters<typeof renderLinkCashOutStack>[0]>['answers'];
   } = {},
 ) {
   const finishField = {
@@ -61,13 +63,14 @@ function openLink(
   }[product];
   let tokens = 0;
   let lists = 0;
-  bed = renderCashOut({
+  bed = renderLinkCashOutStack({
     user: { stripeSubStatus: 'active' },
     entry: { product, screen: 'PlaidLink', params: { mode } },
     answers: {
       // Answered once, for the providers; the waiting page's own asking is held back, so the cached list
       // shows what the bank-link page left in it.
-      plaidItemsMine: () => (++lists === 1 ? { data: { plaidItemsMine: OWN_LINKS } } : heldAnswer()),
+      plaidItemsMine: (operation) =>
+        ++lists === 1 ? { data: { plaidItemsMine: OWN_LINKS } } : unanswered(operation),
       plaidBlacklistEntries: () => BLOCK_LIST,
       plaidLinkCashAdvanceBegin: () => ({ data: { plaidLinkCashAdvanceBegin: `link-token-${++tokens}` } }),
       plaidLinkBudgetBegin: () => ({ data: { plaidLinkBudgetBegin: `link-token-${++tokens}` } }),
@@ -171,7 +174,7 @@ describe('bank linking', () => {
   ])('a rewards link with %s', async (_, mode, rtp, expected, expectedParams) => {
     const { routes, params } = openLink('rewards', {
       mode,
-      finished: bankItem({ hashid: 'new-item', linkType: 'REWARDS', rtp }),
+      finished: bankLinkRecord({ hashid: 'new-item', linkType: 'REWARDS', rtp }),
     });
     await connect();
     succeed();

@@ -1,17 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { advance, payoutTestbed, plaidItem, shownRoute } from './payout/payoutTestbed.testing';
+import { bed, renderPayoutScreen } from './payout/payoutScreen.testing';
+import { advanceRecord, bankLinkRecord } from '../../testing/records.testing';
+import { settle, shownRoute } from '../../testing/app.testing';
+import type { Responder } from '../../testing/scriptedBackend.testing';
 import { RepayScreen } from './RepayScreen';
 import { PlaidLinkTokenType } from '../../api/generated/backendEnums';
 
-const { bed, mount } = payoutTestbed();
-
 const items =
-  (list = [plaidItem(PlaidLinkTokenType.CashAdvance)]) =>
+  (list = [bankLinkRecord({ linkType: PlaidLinkTokenType.CashAdvance })]) =>
   () => ({ data: { plaidItemsMine: list } });
 
-function open(current: ReturnType<typeof advance> | null, answers: Record<string, () => unknown> = {}) {
-  return mount({
+function open(current: ReturnType<typeof advanceRecord> | null, answers: Record<string, Responder> = {}) {
+  return renderPayoutScreen({
     route: 'Repay',
     component: RepayScreen,
     answers: {
@@ -20,7 +21,7 @@ function open(current: ReturnType<typeof advance> | null, answers: Record<string
       cashAdvanceUpdateMine: ({ variables }: { variables: Record<string, unknown> }) => ({
         data: {
           cashAdvanceUpdateMine: {
-            ...advance(),
+            ...advanceRecord(),
             attemptRepayAt: (variables.dto as { attemptRepayAt: string }).attemptRepayAt,
           },
         },
@@ -34,7 +35,7 @@ const repayButton = () => screen.getByRole('button', { name: 'Confirm Repayment'
 
 describe('RepayScreen', () => {
   it('shows the fee and the total of an instant advance', async () => {
-    await open(advance({ network: 'rtp', amount: 10000, fee: 299 }));
+    await open(advanceRecord({ network: 'rtp', amount: 10000, fee: 299 }));
     expect(await screen.findByText('$102.99')).toBeTruthy();
     expect(screen.getByText('$100.00')).toBeTruthy();
     expect(screen.getByText('$2.99')).toBeTruthy();
@@ -42,14 +43,16 @@ describe('RepayScreen', () => {
   });
 
   it('shows only the amount of an advance paid out to the card, whatever its fee', async () => {
-    await open(advance({ network: 'pushToCard', amount: 10000, fee: 399 }));
+    await open(advanceRecord({ network: 'pushToCard', amount: 10000, fee: 399 }));
     expect(await screen.findByText('$100.00')).toBeTruthy();
     expect(screen.queryByText('Transfer Fee')).toBeNull();
     expect(screen.queryByText('$103.99')).toBeNull();
   });
 
   it('labels a user without a cash-advance link', async () => {
-    await open(advance(), { plaidItemsMine: items([plaidItem(PlaidLinkTokenType.Rewards)]) });
+    await open(advanceRecord(), {
+      plaidItemsMine: items([bankLinkRecord({ linkType: PlaidLinkTokenType.Rewards })]),
+    });
     expect(await screen.findByText('Linked Debit Card or  - Unknown Account Name')).toBeTruthy();
   });
 
@@ -59,12 +62,12 @@ describe('RepayScreen', () => {
     expect(screen.getByText('$0.00')).toBeTruthy();
     expect(repayButton().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(repayButton());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(bed.sentOf('cashAdvanceUpdateMine')).toHaveLength(0);
   });
 
   it('moves the repayment to now, says so and returns to the tabs', async () => {
-    await open(advance());
+    await open(advanceRecord());
     await waitFor(() => expect(repayButton().props.accessibilityState).toMatchObject({ disabled: false }));
     const before = Date.now();
     fireEvent.press(repayButton());
@@ -85,7 +88,7 @@ describe('RepayScreen', () => {
     ],
     ['nothing for an answer without the advance', { data: { cashAdvanceUpdateMine: null } }, undefined],
   ])('shows %s on the failure page', async (_, answer, errorMessage) => {
-    await open(advance(), { cashAdvanceUpdateMine: () => answer });
+    await open(advanceRecord(), { cashAdvanceUpdateMine: () => answer });
     await waitFor(() => expect(repayButton().props.accessibilityState).toMatchObject({ disabled: false }));
     fireEvent.press(repayButton());
     await screen.findByText(shownRoute('PlaidLinkFailed', { errorMessage, mode: 'repay' }));

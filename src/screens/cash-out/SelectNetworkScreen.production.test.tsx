@@ -1,12 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { selectNetworkTestbed } from './payout/selectNetworkCases.testing';
+import { renderSelectNetworkScreen as open, rows } from './SelectNetworkScreen.testing';
 
 jest.mock('../../config/config', () =>
   require('../../config/config.testing').configWith({ ENV: 'production' }),
 );
-
-const { open, rows } = selectNetworkTestbed();
 
 describe('SelectNetworkScreen in production', () => {
   it.each<[string, { rtpSupported: boolean; pushToCard: boolean; product?: string }, string[]]>([

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CARD, heldAnswer, shownRoute } from './payout/payoutTestbed.testing';
-import { selectNetworkTestbed } from './payout/selectNetworkCases.testing';
-
-const { bed, open, rows } = selectNetworkTestbed();
+import { cardRecord } from '../../testing/records.testing';
+import { settle, shownRoute } from '../../testing/app.testing';
+import { heldAnswer, type Responder } from '../../testing/scriptedBackend.testing';
+import { bed } from './payout/payoutScreen.testing';
+import { renderSelectNetworkScreen as open, rows } from './SelectNetworkScreen.testing';
 
 describe('SelectNetworkScreen outside production', () => {
   it.each<[string, { rtpSupported: boolean; pushToCard: boolean; product?: string }, string[]]>([
@@ -28,7 +29,7 @@ describe('SelectNetworkScreen outside production', () => {
     expect(rows()).toEqual(expected);
   });
 
-  it.each<[string, Record<string, () => unknown>, string[]]>([
+  it.each<[string, Record<string, Responder>, string[]]>([
     [
       'the fee known',
       {},
@@ -110,14 +111,14 @@ describe('SelectNetworkScreen outside production', () => {
     await open({ rtpSupported: true, product: 'budget' });
     fireEvent.press(screen.getByRole('button', { name: /^Standard,/ }));
     fireEvent.press(screen.getByRole('button', { name: /^Instant,/ }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle(50);
     expect(screen.getByRole('button', { name: /^Standard,/ })).toBeTruthy();
   });
 
   it.each([
     [
       'a stored card: straight to the confirmation',
-      { data: { cardDefaultGet: CARD } },
+      { data: { cardDefaultGet: cardRecord() } },
       shownRoute('ConfirmCashAdvance', { network: 'pushToCard', amount: 15050 }),
     ],
     [

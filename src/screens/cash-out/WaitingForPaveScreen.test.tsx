@@ -1,25 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { bankItem, renderCashOut, type Testbed } from './cashOutTestbed.testing';
+import { renderLinkCashOutStack, type LinkCashOutStackUnderTest } from './LinkCashOutStack.testing';
 import type { LinkCashOutMode, LinkCashOutProduct } from './linkCashOutRoutes';
 import { PAVE_GIVE_UP_MS, PAVE_POLL_INTERVAL_MS } from './WaitingForPaveScreen';
 import { PlaidItemsMineDocument } from '../../api/generated/backend';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
-import { userRecord } from '../../app/stores/scriptedBackend.testing';
+import { bankLinkRecord, userRecord } from '../../testing/records.testing';
 
 jest.useFakeTimers();
 
-let bed: Testbed | undefined;
-afterEach(() => bed?.dispose());
+let bed: LinkCashOutStackUnderTest | undefined;
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-type Item = ReturnType<typeof bankItem>;
+type Item = ReturnType<typeof bankLinkRecord>;
 
 /** The waiting page over the settings; the list answers whatever `list.items` holds at the time. */
 async function wait(product: LinkCashOutProduct, items: Item[], mode: LinkCashOutMode = 'cashOut') {
   const list = { items };
-  bed = renderCashOut({
+  bed = renderLinkCashOutStack({
     user: { stripeSubStatus: 'active' },
     answers: {
       plaidItemsMine: () => ({ data: { plaidItemsMine: list.items } }),
@@ -49,7 +48,7 @@ const CONNECTING = 'Connecting to your bank...';
 
 describe('waiting for the bank data', () => {
   it('asks for the list every 2000 ms while connecting, and gives up after 30000 ms', async () => {
-    const { lists } = await wait('cash-advance', [bankItem({ paveReadyAt: null })]);
+    const { lists } = await wait('cash-advance', [bankLinkRecord({ paveReadyAt: null })]);
     heading(CONNECTING);
     expect(
       screen.getByText('This may take several minutes. You can close the app and check back again later.'),
@@ -69,13 +68,16 @@ describe('waiting for the bank data', () => {
 
   it('ends when every link of the product is ready, refetching the user once and polling no more', async () => {
     const { list, lists, backend } = await wait('budget', [
-      bankItem({ hashid: 'advance' }),
-      bankItem({ hashid: 'budget', linkType: 'BUDGET', paveReadyAt: null }),
+      bankLinkRecord({ hashid: 'advance' }),
+      bankLinkRecord({ hashid: 'budget', linkType: 'BUDGET', paveReadyAt: null }),
     ]);
     await pass(PAVE_POLL_INTERVAL_MS * 2);
     // A ready cash-advance link does not count for the budget.
     heading(CONNECTING);
-    list.items = [bankItem({ hashid: 'advance' }), bankItem({ hashid: 'budget', linkType: 'BUDGET' })];
+    list.items = [
+      bankLinkRecord({ hashid: 'advance' }),
+      bankLinkRecord({ hashid: 'budget', linkType: 'BUDGET' }),
+    ];
     await pass(PAVE_POLL_INTERVAL_MS);
     heading('Bank connected');
     heading('Enjoy!');
@@ -89,9 +91,9 @@ describe('waiting for the bank data', () => {
   it.each<[string, Item[]]>([
     [
       'two cash-advance links, one not ready',
-      [bankItem({ hashid: 'a' }), bankItem({ hashid: 'b', paveReadyAt: null })],
+      [bankLinkRecord({ hashid: 'a' }), bankLinkRecord({ hashid: 'b', paveReadyAt: null })],
     ],
-    ['no link of the product', [bankItem({ linkType: 'BUDGET' })]],
+    ['no link of the product', [bankLinkRecord({ linkType: 'BUDGET' })]],
   ])('keeps connecting with %s', async (_, items) => {
     await wait('cash-advance', items);
     await pass(PAVE_POLL_INTERVAL_MS * 3);
@@ -99,10 +101,10 @@ describe('waiting for the bank data', () => {
   });
 
   it('moves from the error to connected when another reader brings a ready list', async () => {
-    const { list, application } = await wait('cash-advance', [bankItem({ paveReadyAt: null })]);
+    const { list, application } = await wait('cash-advance', [bankLinkRecord({ paveReadyAt: null })]);
     await pass(PAVE_GIVE_UP_MS + 100);
     heading('Something went wrong');
-    list.items = [bankItem()];
+    list.items = [bankLinkRecord()];
     await pass(2000);
     heading('Something went wrong');
     // Another screen asks for the list; it goes out with the client's next batch.
@@ -119,7 +121,7 @@ describe('waiting for the bank data', () => {
     ['settings', ['Settings']],
     ['cashOut', ['Home']],
   ])('"Close" in %s mode', async (mode, expected) => {
-    const { routes } = await wait('cash-advance', [bankItem({ paveReadyAt: null })], mode);
+    const { routes } = await wait('cash-advance', [bankLinkRecord({ paveReadyAt: null })], mode);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await pass(50);
     expect(routes()).toEqual(expected);

@@ -1,14 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advanceRecord, eventually, renderCashOut, type Testbed } from './cashOutTestbed.testing';
+import { renderLinkCashOutStack, type LinkCashOutStackUnderTest } from './LinkCashOutStack.testing';
+import { advanceRecord } from '../../testing/records.testing';
+import { eventually } from '../../testing/app.testing';
 import type { LinkCashOutMode, LinkCashOutProduct, LinkCashOutStackParamList } from './linkCashOutRoutes';
 import { declinedAdvanceFormAddress, DEFAULT_FAILURE_MESSAGE } from './PlaidLinkFailedScreen';
 import { INSTITUTION_NOT_SUPPORTED } from './PlaidLinkScreen';
 import { CreditRail } from '../../api/generated/backendEnums';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
 
-let bed: Testbed | undefined;
-afterEach(() => bed?.dispose());
+let bed: LinkCashOutStackUnderTest | undefined;
 
 const CLOSING = 'See our alternative offers!\nFor questions contact support.';
 const SETTINGS_SENTENCE = 'You can try updating your cash advance link in Settings';
@@ -18,7 +19,7 @@ async function failurePage(
   params: LinkCashOutStackParamList['PlaidLinkFailed'],
   advance: ReturnType<typeof advanceRecord> | null = null,
 ) {
-  bed = renderCashOut({
+  bed = renderLinkCashOutStack({
     user: { stripeSubStatus: 'active' },
     answers: { cashAdvanceCurrent: () => ({ data: { cashAdvanceCurrent: advance } }) },
     initialState: {
@@ -151,7 +152,7 @@ describe('pending page', () => {
       'Push to card deposits should arrive in minutes',
     ],
   ])('a %s payout over %s', async (product, network, heading, hint) => {
-    bed = renderCashOut({
+    bed = renderLinkCashOutStack({
       user: { stripeSubStatus: 'active' },
       entry: { product, screen: 'Pending', params: { network } },
     });

@@ -1,15 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { bankItem, eventually, heldAnswer, renderCashOut, type Testbed } from './cashOutTestbed.testing';
+import { renderLinkCashOutStack, type LinkCashOutStackUnderTest } from './LinkCashOutStack.testing';
+import { bankLinkRecord } from '../../testing/records.testing';
+import { eventually } from '../../testing/app.testing';
+import { unanswered, type Answer, type Responder } from '../../testing/scriptedBackend.testing';
 import type { LinkCashOutMode, LinkCashOutParams, LinkCashOutProduct } from './linkCashOutRoutes';
 import { SOMETHING_WENT_WRONG } from './PlaidLinkScreen';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
-import type { Answer } from '../../app/stores/scriptedBackend.testing';
 import { plaidLink } from '../../platform/plaid/fake';
 
-let bed: Testbed | undefined;
+let bed: LinkCashOutStackUnderTest | undefined;
 beforeEach(() => plaidLink.reset());
-afterEach(() => bed?.dispose());
 
 const PUSH_TO_CARD_USER = {
   stripeSubStatus: 'active',
@@ -19,12 +20,8 @@ const PUSH_TO_CARD_USER = {
 const ACH_USER = { stripeSubStatus: 'active', cashAdvanceAmount: 15000 };
 
 /** Opens the stack at `entry` from the settings, so going back lands on the settings screen. */
-function open(
-  entry: LinkCashOutParams,
-  user: object,
-  answers: Record<string, () => Answer | Promise<Answer>>,
-) {
-  bed = renderCashOut({
+function open(entry: LinkCashOutParams, user: object, answers: Record<string, Responder>) {
+  bed = renderLinkCashOutStack({
     user,
     answers,
     initialState: {
@@ -43,7 +40,7 @@ const refreshField = (product: LinkCashOutProduct) =>
 const refreshAnswer = (product: LinkCashOutProduct, answer: Answer) => ({
   [refreshField(product)]: () => answer,
 });
-const withItem = (product: LinkCashOutProduct, item: ReturnType<typeof bankItem> | null) =>
+const withItem = (product: LinkCashOutProduct, item: ReturnType<typeof bankLinkRecord> | null) =>
   refreshAnswer(product, { data: { [refreshField(product)]: item } });
 
 describe('link check', () => {
@@ -53,7 +50,7 @@ describe('link check', () => {
       LinkCashOutProduct,
       LinkCashOutMode,
       object,
-      Answer | ReturnType<typeof bankItem> | null,
+      Answer | ReturnType<typeof bankLinkRecord> | null,
       string[],
       unknown,
     ]
@@ -63,7 +60,7 @@ describe('link check', () => {
       'cash-advance',
       'cashOut',
       ACH_USER,
-      bankItem({ rtp: true }),
+      bankLinkRecord({ rtp: true }),
       ['SelectNetwork'],
       { amount: 15000, rtpSupported: true },
     ],
@@ -72,7 +69,7 @@ describe('link check', () => {
       'cash-advance',
       'cashOut',
       PUSH_TO_CARD_USER,
-      bankItem(),
+      bankLinkRecord(),
       ['SelectNetwork'],
       { amount: 15000, rtpSupported: false },
     ],
@@ -81,7 +78,7 @@ describe('link check', () => {
       'cash-advance',
       'cashOut',
       ACH_USER,
-      bankItem(),
+      bankLinkRecord(),
       ['ConfirmCashAdvance'],
       { amount: 15000, network: 'ach' },
     ],
@@ -90,7 +87,7 @@ describe('link check', () => {
       'rewards',
       'cashOut',
       PUSH_TO_CARD_USER,
-      bankItem({ linkType: 'REWARDS' }),
+      bankLinkRecord({ linkType: 'REWARDS' }),
       ['SelectNetwork'],
       { amount: 15000, rtpSupported: false },
     ],
@@ -99,18 +96,18 @@ describe('link check', () => {
       'rewards',
       'cashOut',
       ACH_USER,
-      bankItem({ linkType: 'REWARDS' }),
+      bankLinkRecord({ linkType: 'REWARDS' }),
       ['ConfirmRewards'],
       { network: 'ach' },
     ],
-    ['a repayment', 'cash-advance', 'repay', ACH_USER, bankItem(), ['Repay'], undefined],
-    ['the settings', 'cash-advance', 'settings', ACH_USER, bankItem(), [], undefined],
+    ['a repayment', 'cash-advance', 'repay', ACH_USER, bankLinkRecord(), ['Repay'], undefined],
+    ['the settings', 'cash-advance', 'settings', ACH_USER, bankLinkRecord(), [], undefined],
     [
       'a link that needs the user',
       'cash-advance',
       'repay',
       ACH_USER,
-      bankItem({ hashid: 'stale', requiresAction: true }),
+      bankLinkRecord({ hashid: 'stale', requiresAction: true }),
       ['PlaidLinkUpdate'],
       { updateMode: 'repay', itemHashid: 'stale' },
     ],
@@ -126,8 +123,8 @@ describe('link check', () => {
   ])('goes on for %s', async (_, product, mode, user, item, next, params) => {
     // The update page that may follow waits for its token.
     const { routes, params: shown } = open({ product, screen: 'PlaidLinkTest', params: { mode } }, user, {
-      ...withItem(product, item as ReturnType<typeof bankItem> | null),
-      plaidLinkUpdate: heldAnswer,
+      ...withItem(product, item as ReturnType<typeof bankLinkRecord> | null),
+      plaidLinkUpdate: unanswered,
     });
     const expected = next.length ? ['LinkCashOut', ...next] : ['Settings'];
     await eventually(() => expect(routes()).toEqual(expected));
@@ -151,7 +148,7 @@ describe('link check', () => {
 
 describe('link update', () => {
   const token = { plaidLinkUpdate: () => ({ data: { plaidLinkUpdate: 'update-token' } }) };
-  const refreshed = (item: ReturnType<typeof bankItem>) => ({
+  const refreshed = (item: ReturnType<typeof bankLinkRecord>) => ({
     plaidItemRefresh: () => ({ data: { plaidItemRefresh: item } }),
   });
 
@@ -176,14 +173,22 @@ describe('link update', () => {
   });
 
   it.each<
-    [string, LinkCashOutProduct, LinkCashOutMode, object, ReturnType<typeof bankItem>, string[], unknown]
+    [
+      string,
+      LinkCashOutProduct,
+      LinkCashOutMode,
+      object,
+      ReturnType<typeof bankLinkRecord>,
+      string[],
+      unknown,
+    ]
   >([
     [
       'an instant account',
       'cash-advance',
       'cashOut',
       ACH_USER,
-      bankItem({ rtp: true }),
+      bankLinkRecord({ rtp: true }),
       ['LinkCashOut', 'SelectNetwork'],
       { amount: 15000, rtpSupported: true },
     ],
@@ -192,19 +197,19 @@ describe('link update', () => {
       'cash-advance',
       'cashOut',
       ACH_USER,
-      bankItem(),
+      bankLinkRecord(),
       ['LinkCashOut', 'ConfirmCashAdvance'],
       { network: 'ach', amount: 15000 },
     ],
-    ['a repayment', 'cash-advance', 'repay', ACH_USER, bankItem(), ['LinkCashOut', 'Repay'], undefined],
-    ['the settings', 'cash-advance', 'settings', ACH_USER, bankItem(), ['Settings'], undefined],
+    ['a repayment', 'cash-advance', 'repay', ACH_USER, bankLinkRecord(), ['LinkCashOut', 'Repay'], undefined],
+    ['the settings', 'cash-advance', 'settings', ACH_USER, bankLinkRecord(), ['Settings'], undefined],
     // Push to card does not open the network choice for rewards after an update.
     [
       'rewards with push to card',
       'rewards',
       'cashOut',
       PUSH_TO_CARD_USER,
-      bankItem({ linkType: 'REWARDS' }),
+      bankLinkRecord({ linkType: 'REWARDS' }),
       ['LinkCashOut', 'ConfirmRewards'],
       { network: 'ach' },
     ],
@@ -213,7 +218,7 @@ describe('link update', () => {
       'rewards',
       'cashOut',
       ACH_USER,
-      bankItem({ linkType: 'REWARDS', rtp: true }),
+      bankLinkRecord({ linkType: 'REWARDS', rtp: true }),
       ['LinkCashOut', 'SelectNetwork'],
       { amount: 0, rtpSupported: true },
     ],
@@ -222,7 +227,7 @@ describe('link update', () => {
       'budget',
       'settings',
       ACH_USER,
-      bankItem({ linkType: 'BUDGET' }),
+      bankLinkRecord({ linkType: 'BUDGET' }),
       ['Settings'],
       undefined,
     ],
@@ -248,7 +253,7 @@ describe('link update', () => {
     const { routes, backend } = open(
       { product: 'cash-advance', screen: 'PlaidLinkUpdate', params: { updateMode: 'repay' } },
       ACH_USER,
-      { ...token, ...withItem('cash-advance', bankItem()) },
+      { ...token, ...withItem('cash-advance', bankLinkRecord()) },
     );
     await linkOpened();
     act(() => plaidLink.succeed());

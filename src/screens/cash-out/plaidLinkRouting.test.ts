@@ -1,4 +1,4 @@
-import { bankItem } from './cashOutTestbed.testing';
+import { bankLinkRecord } from '../../testing/records.testing';
 import type { LinkCashOutMode } from './linkCashOutRoutes';
 import { plaidLinkNextStep } from './plaidLinkRouting';
 import type { PlaidItemWithRtpSupportedFragment } from '../../api/generated/backend';
@@ -16,7 +16,7 @@ const achRewards = { kind: 'replace', route: 'ConfirmRewards', params: { network
 
 const finished = (rtp: boolean) => ({
   kind: 'finished' as const,
-  item: bankItem({ rtp }) as PlaidItemWithRtpSupportedFragment,
+  item: bankLinkRecord({ rtp }) as PlaidItemWithRtpSupportedFragment,
 });
 
 describe('the step after a Link success', () => {

@@ -1,11 +1,10 @@
 import { Kind, parse } from 'graphql';
 
-import { createBackendCache } from '../../api/cache/backendCache';
-import type { KeyValueStorage } from '../../api/cache/persistCache';
-import type { UserMeFragment } from '../../api/generated/backend';
-import { createCmsCache } from '../../api/cms/cmsCache';
-import { createFakeSecureStore, type FakeSecureStore } from '../../platform/secureStore/fake';
-import { Application } from '../Application';
+import { createBackendCache } from '../api/cache/backendCache';
+import type { KeyValueStorage } from '../api/cache/persistCache';
+import { createCmsCache } from '../api/cms/cmsCache';
+import { createFakeSecureStore, type FakeSecureStore } from '../platform/secureStore/fake';
+import { Application } from '../app/Application';
 
 /** One GraphQL operation as it reached the server, with the bearer token it carried. */
 export type SentOperation = {
@@ -34,6 +33,8 @@ export type ScriptedBackend = {
   names(): string[];
   /** Replaces the answers of the named operations from now on. */
   answer(responders: Record<string, Responder>): void;
+  /** Whether every exchange has been answered, but those waiting on an answer the test holds back. */
+  quiet(): boolean;
 };
 
 /** Every top-level field of the operation answered with null, as a server with nothing to say would. */
@@ -53,6 +54,7 @@ function nullAnswer(query: string): Answer {
 export function scriptedBackend(responders: Record<string, Responder> = {}): ScriptedBackend {
   const table: Record<string, Responder> = { ...responders };
   const sent: SentOperation[] = [];
+  let busy = 0;
   const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const headers: Record<string, string> = {};
     new Headers(init?.headers).forEach((value, name) => {
@@ -66,7 +68,8 @@ export function scriptedBackend(responders: Record<string, Responder> = {}): Scr
       variables?: Record<string, unknown>;
       query: string;
     }[];
-    const answers = await Promise.all(
+    let holds = false;
+    const answering = Promise.all(
       operations.map((operation) => {
         const recorded: SentOperation = {
           operationName: operation.operationName,
@@ -78,9 +81,15 @@ export function scriptedBackend(responders: Record<string, Responder> = {}): Scr
         };
         sent.push(recorded);
         const respond = table[operation.operationName];
-        return respond ? respond(recorded) : nullAnswer(operation.query);
+        const answer = respond ? respond(recorded) : nullAnswer(operation.query);
+        if (heldBack.has(answer as Promise<Answer>)) holds = true;
+        return answer;
       }),
     );
+    if (!holds) busy += 1;
+    const answers = await answering.finally(() => {
+      if (!holds) busy -= 1;
+    });
     return new Response(JSON.stringify(batched ? answers : answers[0]), {
       status: 200,
       headers: { 'content-type': 'application/json' },
@@ -93,6 +102,7 @@ export function scriptedBackend(responders: Record<string, Responder> = {}): Scr
     answer(more) {
       Object.assign(table, more);
     },
+    quiet: () => busy === 0,
   };
 }
 
@@ -114,48 +124,36 @@ export function testApplication(backend: ScriptedBackend, storage: KeyValueStora
   });
 }
 
-/** A complete user record as the `UserMe` fragment selects it, secrets included. */
-export function userRecord(overrides: Partial<UserMeFragment> = {}): UserMeFragment {
+const ENDED: Answer = { errors: [{ message: 'The test has ended' }] };
+const held = new Set<() => void>();
+const heldBack = new WeakSet<Promise<Answer>>();
+
+/**
+ * An answer the backend holds back until `release` is called, as a slow backend would. One the test never
+ * releases ends with an error when the test does, so no request outlives its test.
+ */
+export function heldAnswer(answer: Answer = ENDED): { respond: Responder; release(): void } {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  held.add(release);
   return {
-    __typename: 'UserDto',
-    hashid: 'u-ada',
-    hashidNoCase: 'u-ada',
-    email: 'ada@example.com',
-    firstName: 'Ada',
-    lastName: 'Byron',
-    phone: '+15555550100',
-    addressCity: 'Austin',
-    addressState: 'TX',
-    addressStreet1: '1 Main St',
-    addressStreet2: null,
-    addressZip: '73301',
-    dob: '1990-12-10',
-    ssn: '123456789',
-    firebaseToken: 'firebase-custom-token-ada',
-    arrayClientKey: null,
-    arrayAuthProvider: null,
-    arrayReportAt: null,
-    intercomAndroid: null,
-    intercomApple: null,
-    stripeCustomerId: null,
-    stripeSubSecret: 'seti_secret_ada',
-    stripeSubStatus: 'active',
-    stripeSubCreatedAt: null,
-    stripeSubId: null,
-    stripeHasDefaultPaymentMethod: false,
-    cashAdvanceAmount: 0,
-    rewardsLifetimeAmount: 0,
-    rewardsPaidOutAmount: 0,
-    rewardsOnHoldAmount: 0,
-    requestIp: '127.0.0.1',
-    sweepstakesActiveEntryCount: null,
-    shouldPromptSsn: false,
-    image: null,
-    roles: [],
-    features: { __typename: 'UserFeaturesDto', budget: null, pushToCard: null },
-    ...overrides,
+    respond() {
+      const answering = gate.then(() => answer);
+      heldBack.add(answering);
+      return answering;
+    },
+    release() {
+      held.delete(release);
+      release();
+    },
   };
 }
 
-/** The answer to `userMe` with this record. */
-export const userMeAnswer = (user: UserMeFragment) => () => ({ data: { userMe: user } });
+/** A responder whose answers do not come while the test looks. */
+export const unanswered: Responder = (operation) => heldAnswer().respond(operation);
+
+/** Ends every exchange still held back; the harness calls it after each test. */
+export function endHeldAnswers(): void {
+  held.forEach((release) => release());
+  held.clear();
+}
