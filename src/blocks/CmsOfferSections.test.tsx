@@ -9,7 +9,7 @@ import { runInAction } from 'mobx';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { Application } from '../app/Application';
-import { nestedPressables } from '../state/pressableName.testing';
+import { nestedPressables } from '../ui/pressableName.testing';
 import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
 import { renderBlock } from './blocks.testing';
 import { DirectOffersSection, HygraphPartnerPostOffer, VerticalImageOffersSection } from './CmsOfferSections';

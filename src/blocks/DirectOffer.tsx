@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CmsAsset } from './cmsMedia';
 import { GraphCmsAsset } from './GraphCmsAsset';
-import { pressableName } from '../state/pressableName';
+import { pressableName } from '../ui/pressableName';
 import { formatPrice } from '../ui/formatPrice';
 import { Price } from '../ui/Price';
 import { HeaderThree, RegularText } from '../ui/Text';

@@ -5,7 +5,7 @@ import type { CmsAsset } from './cmsMedia';
 import { DisclaimerInfoButton } from './DisclaimerInfoButton';
 import { GraphCmsAsset } from './GraphCmsAsset';
 import { icn_undo } from './pictures';
-import { pressableName } from '../state/pressableName';
+import { pressableName } from '../ui/pressableName';
 import { Button } from '../ui/Button';
 import { Highlight } from '../ui/Highlight';
 import { icn_close } from '../ui/pictures';

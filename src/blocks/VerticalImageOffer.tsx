@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { CmsAsset } from './cmsMedia';
 import { DisclaimerInfoButton } from './DisclaimerInfoButton';
 import { GraphCmsAsset } from './GraphCmsAsset';
-import { pressableName } from '../state/pressableName';
+import { pressableName } from '../ui/pressableName';
 import { Button } from '../ui/Button';
 import { HeaderThree, RegularText } from '../ui/Text';
 import { colors, shadowStyles } from '../ui/theme';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { CashAdvanceFragment } from '../../api/generated/backend';
 import { useNow } from '../../app/appState/useNow';
 import { cashAdvanceDetails, cashAdvanceStatus } from '../../state/cashAdvanceDetails';
-import { pressableName } from '../../state/pressableName';
+import { pressableName } from '../../ui/pressableName';
 import { formatLongDate } from '../../ui/dates';
 import { formatPrice } from '../../ui/formatPrice';
 import { icn_chevron } from '../../ui/pictures';

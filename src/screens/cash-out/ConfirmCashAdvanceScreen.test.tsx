@@ -12,7 +12,7 @@ import { attribution } from '../../platform/attribution/fake';
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { links } from '../../platform/links/fake';
 import { storeReview } from '../../platform/storeReview/fake';
-import { nestedPressables } from '../../state/pressableName.testing';
+import { nestedPressables } from '../../ui/pressableName.testing';
 
 jest.mock('../../config/config', () =>
   require('../../config/config.testing').configWith({

@@ -30,7 +30,7 @@ import { CreditRail, PlaidLinkTokenType } from '../../api/generated/backendEnums
 import { EVENT_NAMES } from '../../app/analytics/events';
 import { useLogger } from '../../app/analytics/useLogger';
 import { ProductTypeEnum } from '../../app/navigation/routeNames';
-import { pressableName } from '../../state/pressableName';
+import { pressableName } from '../../ui/pressableName';
 import { Button } from '../../ui/Button';
 import { useLocalSearchParams } from '../../ui/navigation';
 import { Price } from '../../ui/Price';

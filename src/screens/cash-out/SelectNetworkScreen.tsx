@@ -11,7 +11,7 @@ import { ProductGradient } from './CashOutLooks';
 import { useCardDefaultGetLazyQuery } from '../../api/generated/backend';
 import { CreditRail } from '../../api/generated/backendEnums';
 import { isProduction } from '../../config/config';
-import { pressableName } from '../../state/pressableName';
+import { pressableName } from '../../ui/pressableName';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { ProductTypeEnum } from '../../app/navigation/routeNames';
 import { FullFlexLoader } from '../../ui/FullFlexLoader';
