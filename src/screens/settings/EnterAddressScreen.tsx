@@ -1,13 +1,14 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SettingsScreenNames } from './settingsRoutes';
 import { useRootStore } from '../../app/stores/RootStoreProvider';
 import type { SelectedStateParams, SelectStateParams } from '../../components/address/SelectStateScreen';
+import { FloatingLabelField } from '../../ui/FloatingLabelField';
 import { NavButton } from '../../ui/NavButton';
 import {
   NavBarPadding,
@@ -107,14 +108,21 @@ export function EnterAddressScreen() {
         <TextEntry label="Street Address 2" value={street2} onChangeText={setStreet2} />
         <TextEntry label="City" value={city} onChangeText={setCity} />
         <Pressable accessibilityRole="button" {...pressableName('State', state)} onPress={pickState}>
-          {/* The field only shows the code: the picker is the one way to change it. */}
+          {/* The field's frame around the code alone: nothing in it takes a touch or the keyboard's focus, so
+              the picker is the one way to change it. */}
           <View pointerEvents="none">
-            <TextEntry
+            <FloatingLabelField
               label="State"
               value={state}
               editable={false}
               rightView={<Image source={icn_chevron} style={styles.chevron} />}
-            />
+            >
+              {({ style }) => (
+                <Text style={style} numberOfLines={1}>
+                  {state}
+                </Text>
+              )}
+            </FloatingLabelField>
           </View>
         </Pressable>
         <TextEntry label="ZIP" value={zip} onChangeText={setZip} keyboardType="number-pad" />

@@ -176,7 +176,14 @@ const rows = () =>
     .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string | undefined)
     .filter((label) => label?.endsWith(', USA'));
-const valueOf = (label: string) => screen.getByLabelText(label).props.value;
+/** What a field holds; the state, which is picked and not typed, as its button shows it. */
+const valueOf = (label: string) =>
+  label === 'State'
+    ? (screen.getByRole('button', { name: /^State/ }).props.accessibilityLabel as string).replace(
+        /^State(, )?/,
+        '',
+      )
+    : screen.getByLabelText(label).props.value;
 
 describe('address search', () => {
   it('shows its heading and a focused search field', async () => {
@@ -348,7 +355,9 @@ describe('address form', () => {
       Object.values(FILLED),
     );
     expect(screen.getByLabelText('Street Address 1').props.autoFocus).toBe(true);
-    expect(screen.getByLabelText('State').props.editable).toBe(false);
+    expect(screen.getByLabelText('ZIP').props.keyboardType).toBe('number-pad');
+    // The state is shown, not typed: no field takes text for it.
+    expect(screen.queryAllByLabelText('State')).toEqual([]);
   });
 
   it.each([
