@@ -263,7 +263,7 @@ describe('address search', () => {
   });
 
   it('shows no suggestions when Google refuses the key, or the request fails', async () => {
-    search();
+    const app = search();
     answer = () => ({
       status: 200,
       body: { error_message: 'The provided API key is invalid.', status: 'REQUEST_DENIED' },
@@ -273,6 +273,10 @@ describe('address search', () => {
     answer = () => ({ status: 500, body: {} });
     await searchFor('Map');
     expect(rows()).toEqual([]);
+    const failed = app.application.queryClient
+      .getQueryCache()
+      .find({ queryKey: ['google', 'autocomplete', 'Map'] });
+    expect(failed?.state.error?.message).toBe('Error calling autocomplete API');
   });
 
   it('opens the form empty from the search icon', async () => {
