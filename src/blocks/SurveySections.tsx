@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
   },
-  bannerPicture: { borderRadius: 16 },
+  bannerPicture: { borderRadius: 16, width: '100%', height: '100%' },
   bannerText: { marginTop: 4 },
   placeholders: { padding: 12, gap: 12 },
   placeholder: { justifyContent: 'space-between' },

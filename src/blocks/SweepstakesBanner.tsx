@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     padding: 16,
     alignItems: 'stretch',
   },
-  bannerPicture: { borderRadius: 24 },
+  bannerPicture: { borderRadius: 24, width: '100%', height: '100%' },
   title: { marginTop: 32, textAlign: 'center' },
   centred: { textAlign: 'center' },
   middle: { marginVertical: 16 },

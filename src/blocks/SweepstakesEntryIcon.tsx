@@ -19,7 +19,8 @@ export function sweepstakesEntryStatus(
   return entry.isActive ? 'claimedActive' : 'claimedInactive';
 }
 
-const LABELS: Record<SweepstakesEntryStatus, string> = {
+/** What the badge says to a screen reader. */
+export const SWEEPSTAKES_ENTRY_LABELS: Record<SweepstakesEntryStatus, string> = {
   available: 'Earns 1 entry',
   claimedActive: 'Entry earned',
   claimedInactive: 'Entry earned in an earlier giveaway',
@@ -37,7 +38,8 @@ export function SweepstakesEntryIcon({
   return (
     <View
       accessible
-      accessibilityLabel={LABELS[status]}
+      accessibilityRole="image"
+      accessibilityLabel={SWEEPSTAKES_ENTRY_LABELS[status]}
       testID={`entry-${status}`}
       style={[
         styles.badge,

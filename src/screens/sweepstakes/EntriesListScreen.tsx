@@ -9,6 +9,7 @@ import { EVENT_NAMES } from '../../app/analytics/events';
 import { useLogger } from '../../app/analytics/useLogger';
 import { SWEEPSTAKES_TERMS } from '../../blocks/SweepstakesBanner';
 import {
+  SWEEPSTAKES_ENTRY_LABELS,
   SweepstakesEntryIcon,
   sweepstakesEntryStatus,
   type SweepstakesEntryStatus,
@@ -16,6 +17,7 @@ import {
 import { useBesitosOffers } from '../../state/besitosQueries';
 import { FullFlexLoader } from '../../ui/FullFlexLoader';
 import { StackScreenOptions } from '../../ui/navigation';
+import { pressableName } from '../../ui/pressableName';
 import { Hint, Hyperlink } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 
@@ -46,7 +48,7 @@ export const BesitosOfferSweepstakesItem = memo(function BesitosOfferSweepstakes
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      {...pressableName(item.title, status && SWEEPSTAKES_ENTRY_LABELS[status])}
       activeOpacity={0.8}
       onPress={() => onPress(item)}
       style={styles.row}
