@@ -55,6 +55,27 @@ export const sweepstakes: Journey = {
     await shot(page, '1-home');
     await axe('sweepstakes home');
 
+    // The header's background fades in as the banner scrolls away beneath it, on a window short enough
+    // for the home to scroll.
+    await page.setViewportSize({ width: 412, height: 600 });
+    const headerOpacity = () =>
+      page
+        .getByTestId('sweepstakes-header-background')
+        .evaluate((el) => Number(getComputedStyle(el).opacity));
+    if ((await headerOpacity()) !== 0) throw new Error('the header background shows before any scroll');
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 100);
+    await page.waitForFunction(
+      () =>
+        Number(
+          getComputedStyle(document.querySelector('[data-testid="sweepstakes-header-background"]')!).opacity,
+        ) === 1,
+      undefined,
+      { timeout: 3000 },
+    );
+    await page.mouse.wheel(0, -100);
+    await page.setViewportSize({ width: 412, height: 915 });
+
     await page.getByRole('button', { name: 'Earn Entries' }).click();
     await page.getByText(/Terms apply\.$/).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Word Garden' }).waitFor();

@@ -72,6 +72,7 @@ export function SweepstakesScreen() {
         </Section>
       </Animated.ScrollView>
       <Animated.View
+        testID="sweepstakes-header-background"
         pointerEvents="none"
         style={[
           styles.headerBackground,

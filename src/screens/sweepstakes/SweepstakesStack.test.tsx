@@ -139,6 +139,22 @@ describe('entries list', () => {
     ]);
   });
 
+  it('keeps the offers fresh for a minute: opened again at once, it asks the wall nothing new', async () => {
+    const besitos = fakeBesitos();
+    besitos.getOffers.mockResolvedValue({ available: [offer('Aa1')], in_progress: [] });
+    const view = renderSweepstakes({ besitos, backend: { userSweepstakesOfferIds: entriesAnswer() } });
+    await view.settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Earn Entries' }));
+    await eventually(() => screen.getByTestId('entry-available'));
+    act(() => view.navigation.goBack());
+    await view.settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Earn Entries' }));
+    await eventually(() => screen.getByTestId('entry-available'));
+    expect(besitos.getOffers).toHaveBeenCalledTimes(1);
+    // The entries, though, come from the network at every opening.
+    expect(sent(view.backend.names(), 'userSweepstakesOfferIds')).toBe(2);
+  });
+
   it('waits for the network entries behind a loader even with entries in the cache', async () => {
     const held = heldAnswer(entriesAnswer({ offerId: 'Aa1', isActive: true })());
     const besitos = fakeBesitos();
