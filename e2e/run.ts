@@ -5,6 +5,7 @@ import { blocks } from './journeys/blocks';
 import { cashAdvanceRoad } from './journeys/cashAdvance';
 import { coldStart } from './journeys/coldStart';
 import { signUp } from './journeys/signUp';
+import { sweepstakes } from './journeys/sweepstakes';
 import {
   coldStartSignedOut,
   signedInStartWithBackendStopped,
@@ -27,6 +28,7 @@ runJourneys([
   advanceInProgress,
   advanceHistory,
   advanceSubscribe,
+  sweepstakes,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

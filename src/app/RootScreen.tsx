@@ -15,7 +15,6 @@ import {
   BudgetProvider,
   FirebaseUserProvider,
   NotificationsProvider,
-  SweepstakesProvider,
 } from './rootScreen/standInProviders';
 import { HygrpahOffersProvider } from './cmsOffers/HygrpahOffersProvider';
 import { PartnerServiceProvider } from './partners/PartnerServiceProvider';
@@ -24,6 +23,7 @@ import { useRootStore } from './stores/RootStoreProvider';
 import { splash } from '../platform/splash';
 import { CashAdvanceProvider } from '../state/CashAdvanceProvider';
 import { RewardsProvider } from '../state/RewardsProvider';
+import { SweepstakesProvider } from '../state/sweepstakes/SweepstakesProvider';
 import { opensUiKitCatalogue } from '../screens/dev/devRoutes';
 import { developerScreens } from './navigation/developerScreens';
 

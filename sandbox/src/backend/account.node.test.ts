@@ -51,8 +51,9 @@ describe('the user record', () => {
       client.run(UserHasDefaultPaymentMethodDocument),
     ]);
     expect(offers.data?.userMe?.sweepstakesOfferIds).toEqual([
-      { __typename: 'SweepstakesOfferEntriesDto', isActive: true, offerId: 'bes-1001' },
-      { __typename: 'SweepstakesOfferEntriesDto', isActive: false, offerId: 'bes-1002' },
+      { __typename: 'SweepstakesOfferEntriesDto', isActive: true, offerId: 'b-1001' },
+      { __typename: 'SweepstakesOfferEntriesDto', isActive: true, offerId: 'b-1005' },
+      { __typename: 'SweepstakesOfferEntriesDto', isActive: false, offerId: 'b-1003' },
     ]);
     expect(poll.data?.userMe).toMatchObject({ hashid: MAYA.hashid, stripeSubStatus: 'active' });
     expect(payment.data?.userMe).toEqual({ __typename: 'UserDto', stripeHasDefaultPaymentMethod: true });

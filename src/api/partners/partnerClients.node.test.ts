@@ -69,9 +69,9 @@ describe('Besitos client', () => {
     expect(request.rawUrl).toBe(`/partners/besitos${path}`);
     expect(request.headers.authorization).toBe(`Bearer ${KEYS.BESITOS_API_KEY}`);
     if (sweepstakes) {
-      expect(answer.available.map((o) => o.id)).toEqual(['b-1001']);
+      expect(answer.available.map((o) => o.id)).toEqual(['b-1001', 'b-1003', 'b-1004', 'b-1005']);
     } else {
-      expect(answer.available.map((o) => o.id)).toEqual(['b-1001', 'b-1003']);
+      expect(answer.available.map((o) => o.id)).toEqual(['b-1001', 'b-1003', 'b-1004', 'b-1005']);
       expect(answer.in_progress.map((o) => o.id)).toEqual(['b-1002']);
       expect(answer.in_progress[0].goals.map((g) => g.section)).toEqual([
         'linear',
@@ -89,7 +89,7 @@ describe('Besitos client', () => {
       '/partners/besitos/data/surveys/wall/dovisandbox1/u4k2m9?device=mobile&user_ip=203.0.113.7',
     );
     expect(request.headers.authorization).toBe(`Bearer ${KEYS.BESITOS_API_KEY}`);
-    expect(surveys).toHaveLength(3);
+    expect(surveys).toHaveLength(5);
     expect(surveys[0]).toMatchObject({ amount: 1.25, length: 12.4 });
     expect(surveys[0].url.endsWith('?partner_user_id=')).toBe(true);
   });

@@ -1,4 +1,40 @@
-import { SweepstakesScreenNames } from './sweepstakesRoutes';
-import { standInStack } from '../../app/navigation/standIns';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-export const SweepstakesStack = standInStack('Sweepstakes', SweepstakesScreenNames);
+import { EntriesListScreen } from './EntriesListScreen';
+import { RulesScreen } from './RulesScreen';
+import { SweepstakesScreen } from './SweepstakesScreen';
+import { SweepstakesScreenNames } from './sweepstakesRoutes';
+import { StandInScreen } from '../../app/navigation/standIns';
+import { nativeHeaderOptions } from '../../ui/navigation';
+import { colors } from '../../ui/theme';
+
+export type SweepstakesStackParamList = {
+  [SweepstakesScreenNames.Home]: undefined;
+  [SweepstakesScreenNames.Entries]: undefined;
+  [SweepstakesScreenNames.BesitosDetails]: { offerId: string; json?: string };
+  [SweepstakesScreenNames.Rules]: undefined;
+};
+
+const Stack = createNativeStackNavigator<SweepstakesStackParamList>();
+
+const screenOptions = (args: Parameters<typeof nativeHeaderOptions>[0]) => ({
+  ...nativeHeaderOptions(args),
+  contentStyle: { backgroundColor: colors.greyBackground },
+});
+
+/** The weekly giveaway: its home, the offers that earn entries, an offer's details and the rules. */
+export function SweepstakesStack() {
+  return (
+    <Stack.Navigator initialRouteName={SweepstakesScreenNames.Home} screenOptions={screenOptions}>
+      <Stack.Screen name={SweepstakesScreenNames.Home} component={SweepstakesScreen} />
+      <Stack.Screen name={SweepstakesScreenNames.Entries} component={EntriesListScreen} />
+      {/* The offer's details are not built yet; the stand-in shows what the list handed over. */}
+      <Stack.Screen
+        name={SweepstakesScreenNames.BesitosDetails}
+        component={StandInScreen}
+        options={{ title: SweepstakesScreenNames.BesitosDetails }}
+      />
+      <Stack.Screen name={SweepstakesScreenNames.Rules} component={RulesScreen} />
+    </Stack.Navigator>
+  );
+}

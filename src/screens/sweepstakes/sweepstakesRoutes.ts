@@ -1,3 +1,6 @@
 export const SweepstakesScreenNames = {
   Home: 'Home',
+  Entries: 'Entries',
+  BesitosDetails: 'BesitosDetails',
+  Rules: 'Rules',
 } as const;
