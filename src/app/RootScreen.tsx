@@ -10,13 +10,7 @@ import type { RootContainerProps } from './rootScreen/navigatorProps';
 import { ScreenViewTracker } from './rootScreen/screenViews';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
-import {
-  ArrayProvider,
-  BudgetProvider,
-  FirebaseUserProvider,
-  NotificationsProvider,
-  SweepstakesProvider,
-} from './rootScreen/standInProviders';
+import { ArrayProvider, BudgetProvider, SweepstakesProvider } from './rootScreen/standInProviders';
 import { HygrpahOffersProvider } from './cmsOffers/HygrpahOffersProvider';
 import { PartnerServiceProvider } from './partners/PartnerServiceProvider';
 import { AdjustAttributionPut } from './attribution/AdjustAttributionPut';
@@ -24,6 +18,8 @@ import { useRootStore } from './stores/RootStoreProvider';
 import { splash } from '../platform/splash';
 import { CashAdvanceProvider } from '../state/CashAdvanceProvider';
 import { RewardsProvider } from '../state/RewardsProvider';
+import { FirebaseUserProvider } from '../state/notifications/FirebaseUserProvider';
+import { NotificationsProvider } from '../state/notifications/NotificationsProvider';
 import { opensUiKitCatalogue } from '../screens/dev/devRoutes';
 import { developerScreens } from './navigation/developerScreens';
 
