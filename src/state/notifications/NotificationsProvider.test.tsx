@@ -3,15 +3,16 @@ import { runInAction } from 'mobx';
 import { useEffect } from 'react';
 
 import { useFirebaseUser } from './FirebaseUserProvider';
+import { FEED_NOW, FEED_TOKEN, FEED_UID, storeNotification } from './notificationFeed.testing';
 import { useNotifications, type NotificationsValue } from './NotificationsProvider';
 import { firebaseAuth } from '../../platform/firebaseAuth/fake';
 import { FakeTimestamp, firestore } from '../../platform/firestore/fake';
 import { renderApp, settle, TEST_TOKENS, type RenderAppOptions } from '../../testing/app.testing';
 import { userRecord } from '../../testing/records.testing';
 
-const UID = 'u-ada';
-const TOKEN = `sandbox-firebase-custom-token.${UID}`;
-const NOW = 1_800_000_000;
+const UID = FEED_UID;
+const TOKEN = FEED_TOKEN;
+const NOW = FEED_NOW;
 
 let feed: NotificationsValue;
 let firebaseUid: string | null | undefined;
@@ -25,22 +26,9 @@ function Probe() {
   return null;
 }
 
-/** Stores a notification for the member, `age` seconds before NOW. */
-function stored(id: string, age: number, fields: Record<string, unknown> = {}) {
-  firestore.setDocument('notifications', id, {
-    userHashid: UID,
-    type: 'promotionalOffers',
-    action: 'nothing',
-    subjectId: '',
-    title: `title ${id}`,
-    text: `text ${id}`,
-    timeStamp: new FakeTimestamp(NOW - age),
-    ...fields,
-  });
-}
 /** Stores `count` notifications n1 (newest) to n<count>, a minute apart. */
 const storedMany = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, at) => stored(`n${from + at}`, (from + at) * 60));
+  Array.from({ length: count }, (_, at) => storeNotification(`n${from + at}`, (from + at) * 60));
 const ids = () => feed.notifications.map((item) => item.id);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, at) => `n${from + at}`);
 
@@ -170,7 +158,7 @@ describe('the last-seen marker', () => {
 describe('the live window', () => {
   it('shows the newest 25 of the own uid, newest first, and stays closed until asked', async () => {
     storedMany(30);
-    stored('other', 0, { userHashid: 'u-other' });
+    storeNotification('other', 0, { userHashid: 'u-other' });
     await mount();
     expect(firestore.openListeners()).toBe(0);
     expect(feed.loading).toBe(true);
@@ -180,12 +168,12 @@ describe('the live window', () => {
     expect(feed.notifications[0]).toEqual({
       id: 'n1',
       userHashId: UID,
-      type: 'promotionalOffers',
+      type: 'creditReportEligible',
       action: 'nothing',
       subjectId: '',
       timeStamp: NOW - 60,
-      title: 'title n1',
-      text: 'text n1',
+      title: 'Title n1',
+      text: 'Text n1',
       viewed: false,
     });
   });
@@ -202,15 +190,15 @@ describe('the live window', () => {
     [
       'added ones go to the front, newest first',
       () => {
-        stored('b', 20);
-        stored('a', 10);
+        storeNotification('b', 20);
+        storeNotification('a', 10);
       },
       ['a', 'b', 'n1', 'n2', 'n3'],
-      'title n2',
+      'Title n2',
     ],
     [
       'modified ones change in place',
-      () => stored('n2', 120, { title: 'changed' }),
+      () => storeNotification('n2', 120, { title: 'changed' }),
       ['n1', 'n2', 'n3'],
       'changed',
     ],
@@ -294,7 +282,7 @@ describe('older pages', () => {
       const holdPage = firestore.hold('query');
       act(() => void feed.loadOlderNotifications());
       const holdSnapshot = firestore.hold('listen');
-      act(() => stored('new', 1));
+      act(() => storeNotification('new', 1));
       if (order === 'the snapshot first') {
         holdSnapshot();
         await settle();
@@ -315,7 +303,7 @@ describe('older pages', () => {
     await openWindow();
     await loadOlder();
     expect(ids()).toEqual(range(1, 75));
-    act(() => stored('new', 1));
+    act(() => storeNotification('new', 1));
     await settle();
     act(() => firestore.deleteDocument('notifications', 'n3'));
     await settle();
@@ -336,7 +324,7 @@ describe('the new-notifications flag', () => {
     ['every item is older than the marker', [{ age: 200 }], NOW - 120, false],
     ['the marker is 0', [{ age: 200, type: 'app-update' }], 0, true],
   ])('with %s', async (_, items, marker, expected) => {
-    (items ?? []).forEach((item, at) => stored(`n${at}`, item.age, item));
+    (items ?? []).forEach((item, at) => storeNotification(`n${at}`, item.age, item));
     if (marker >= 0)
       firestore.setDocument('users', UID, { lastSeenNotifications: new FakeTimestamp(marker) });
     else firestore.failNext('get');
