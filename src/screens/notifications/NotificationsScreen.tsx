@@ -68,7 +68,7 @@ export function NotificationsScreen() {
       setRefreshing(false);
     }, REFRESH_DELAY_MS);
   }, [uid, updateLastSeenMarkerLocal, updateLastSeenMarkerRemote]);
-  useWebPullToRefresh(list, onRefresh);
+  useWebPullToRefresh(list, onRefresh, !loading);
 
   const onPress = useCallback(
     (item: NotificationItem) => {

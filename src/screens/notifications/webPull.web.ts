@@ -7,9 +7,14 @@ type Scrollable = { getScrollableNode?: () => unknown };
 
 /**
  * The browser's pull to refresh: the page has no refresh control, so scrolling on upwards at the top of the
- * list (a wheel or a touch drag) refreshes it once the pull passes a short distance.
+ * list (a wheel or a touch drag) refreshes it once the pull passes a short distance. `shown` says whether
+ * the list is drawn at the moment, so the listeners find it once it is.
  */
-export function useWebPullToRefresh(list: RefObject<Scrollable | null>, onPull: () => void): void {
+export function useWebPullToRefresh(
+  list: RefObject<Scrollable | null>,
+  onPull: () => void,
+  shown: boolean,
+): void {
   const pull = useRef(onPull);
   useEffect(() => {
     pull.current = onPull;
@@ -52,5 +57,5 @@ export function useWebPullToRefresh(list: RefObject<Scrollable | null>, onPull: 
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
     };
-  }, [list]);
+  }, [list, shown]);
 }
