@@ -223,6 +223,20 @@ describe('the live window', () => {
     expect(firestore.openListeners()).toBe(0);
   });
 
+  it('closes the window when the Firebase user goes, and opens a new one for the next uid', async () => {
+    storedMany(3);
+    await mount();
+    await openWindow();
+    act(() => void (firebaseAuth.user = null));
+    await settle();
+    expect(firestore.openListeners()).toBe(0);
+    act(() => void (firebaseAuth.user = { uid: UID }));
+    await settle();
+    await openWindow();
+    expect(firestore.openListeners()).toBe(1);
+    expect(ids()).toEqual(range(1, 3));
+  });
+
   it('marks a notification viewed in the store and leaves the list to the window', async () => {
     storedMany(30);
     await mount();
