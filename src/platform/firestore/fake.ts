@@ -51,13 +51,13 @@ const rules = {
     if (collection === 'users') return id === user.uid;
     return false;
   },
-  query(user: FirebaseUser | null, spec: CollectionQuery): boolean {
+  query(user: FirebaseUser | null, wanted: CollectionQuery): boolean {
     // A query is allowed only when its filter alone keeps every result readable.
     return (
       !!user &&
-      spec.collection === 'notifications' &&
-      spec.where.field === 'userHashid' &&
-      spec.where.equals === user.uid
+      wanted.collection === 'notifications' &&
+      wanted.where.field === 'userHashid' &&
+      wanted.where.equals === user.uid
     );
   },
   write(user: FirebaseUser | null, collection: string, id: string, write: Write): boolean {
@@ -87,7 +87,7 @@ const rules = {
 type FakeCursor = { collection: string; id: string; data: DocumentData };
 
 type Listener = {
-  spec: CollectionQuery;
+  wanted: CollectionQuery;
   onSnapshot: (snapshot: QuerySnapshot) => void;
   onError: (error: Error) => void;
   shown: Map<string, DocumentData>;
@@ -102,9 +102,9 @@ function orderValue(value: unknown): number | string {
 }
 
 /** Query order: by the ordered field, then, as the real store does, by document id the same way. */
-function compare(spec: CollectionQuery, a: FakeCursor, b: FakeCursor): number {
-  const [x, y] = [orderValue(a.data[spec.orderBy.field]), orderValue(b.data[spec.orderBy.field])];
-  const sign = spec.orderBy.direction === 'desc' ? -1 : 1;
+function compare(wanted: CollectionQuery, a: FakeCursor, b: FakeCursor): number {
+  const [x, y] = [orderValue(a.data[wanted.orderBy.field]), orderValue(b.data[wanted.orderBy.field])];
+  const sign = wanted.orderBy.direction === 'desc' ? -1 : 1;
   if (x !== y) return (x < y ? -1 : 1) * sign;
   return (a.id < b.id ? -1 : a.id > b.id ? 1 : 0) * sign;
 }
@@ -163,14 +163,14 @@ export function createFakeFirestore(
   // Answers land a moment after the call, as the real store's do, or once a test lets them go.
   const later = (call: FirestoreCall) => gates.get(call) ?? Promise.resolve();
 
-  function run(spec: CollectionQuery): StoredDocument[] {
-    const matching = [...docs(spec.collection)]
-      .map(([id, data]) => ({ collection: spec.collection, id, data }))
-      .filter((entry) => entry.data[spec.where.field] === spec.where.equals)
-      .sort((a, b) => compare(spec, a, b));
-    const after = spec.startAfter as unknown as FakeCursor | undefined;
-    const from = after ? matching.filter((entry) => compare(spec, entry, after) > 0) : matching;
-    return from.slice(0, spec.limit).map((entry) => ({
+  function run(wanted: CollectionQuery): StoredDocument[] {
+    const matching = [...docs(wanted.collection)]
+      .map(([id, data]) => ({ collection: wanted.collection, id, data }))
+      .filter((entry) => entry.data[wanted.where.field] === wanted.where.equals)
+      .sort((a, b) => compare(wanted, a, b));
+    const after = wanted.startAfter as unknown as FakeCursor | undefined;
+    const from = after ? matching.filter((entry) => compare(wanted, entry, after) > 0) : matching;
+    return from.slice(0, wanted.limit).map((entry) => ({
       id: entry.id,
       data: copy(entry.data),
       cursor: { collection: entry.collection, id: entry.id, data: copy(entry.data) } as unknown as Cursor,
@@ -178,14 +178,18 @@ export function createFakeFirestore(
   }
 
   function report(listener: Listener) {
-    const now = run(listener.spec);
+    const now = run(listener.wanted);
     const changes: QuerySnapshot['changes'] = [];
     const ids = new Set(now.map((entry) => entry.id));
     for (const [id, data] of listener.shown) {
       if (!ids.has(id)) {
         changes.push({
           type: 'removed',
-          doc: { id, data, cursor: { collection: listener.spec.collection, id, data } as unknown as Cursor },
+          doc: {
+            id,
+            data,
+            cursor: { collection: listener.wanted.collection, id, data } as unknown as Cursor,
+          },
         });
       }
     }
@@ -232,17 +236,17 @@ export function createFakeFirestore(
     },
     updateDocument: (collection, id, fields) => write('update', collection, id, fields),
     createDocument: (collection, id, fields) => write('create', collection, id, fields),
-    async getDocuments(spec) {
-      fake.calls.push({ call: 'query', collection: spec.collection });
+    async getDocuments(wanted) {
+      fake.calls.push({ call: 'query', collection: wanted.collection });
       await later('query');
       if (failing('query')) throw new Error('[firestore/unavailable] query failed');
-      if (!rules.query(auth.currentUser(), spec)) throw permissionDenied();
-      return run(spec);
+      if (!rules.query(auth.currentUser(), wanted)) throw permissionDenied();
+      return run(wanted);
     },
-    listen(spec, onSnapshot, onError) {
-      fake.calls.push({ call: 'listen', collection: spec.collection });
+    listen(wanted, onSnapshot, onError) {
+      fake.calls.push({ call: 'listen', collection: wanted.collection });
       const listener: Listener = {
-        spec,
+        wanted,
         onSnapshot,
         onError,
         shown: new Map(),
@@ -250,7 +254,7 @@ export function createFakeFirestore(
         active: true,
       };
       const failed = failing('listen');
-      if (failed || !rules.query(auth.currentUser(), spec)) {
+      if (failed || !rules.query(auth.currentUser(), wanted)) {
         const error = failed ? new Error('[firestore/unavailable] listen failed') : permissionDenied();
         void later('listen').then(() => listener.active && onError(error));
         return () => {

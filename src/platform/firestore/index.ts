@@ -28,14 +28,14 @@ const stored = (snapshot: Snapshot): StoredDocument => ({
   cursor: snapshot as unknown as Cursor,
 });
 
-function nativeQuery(spec: CollectionQuery) {
+function nativeQuery(wanted: CollectionQuery) {
   const constraints: QueryConstraint[] = [
-    where(spec.where.field, '==', spec.where.equals),
-    orderBy(spec.orderBy.field, spec.orderBy.direction),
-    limit(spec.limit),
+    where(wanted.where.field, '==', wanted.where.equals),
+    orderBy(wanted.orderBy.field, wanted.orderBy.direction),
+    limit(wanted.limit),
   ];
-  if (spec.startAfter) constraints.push(startAfter(spec.startAfter as unknown as Snapshot));
-  return query(collection(getFirestore(), spec.collection), ...constraints);
+  if (wanted.startAfter) constraints.push(startAfter(wanted.startAfter as unknown as Snapshot));
+  return query(collection(getFirestore(), wanted.collection), ...constraints);
 }
 
 export const firestore: Firestore = {
@@ -45,13 +45,13 @@ export const firestore: Firestore = {
   },
   updateDocument: (path, id, fields) => updateDoc(doc(getFirestore(), path, id), fields),
   createDocument: (path, id, fields) => setDoc(doc(getFirestore(), path, id), fields),
-  async getDocuments(spec) {
-    const snapshot = await getDocs(nativeQuery(spec));
+  async getDocuments(wanted) {
+    const snapshot = await getDocs(nativeQuery(wanted));
     return snapshot.docs.map(stored);
   },
-  listen(spec, onNext, onError) {
+  listen(wanted, onNext, onError) {
     return onSnapshot(
-      nativeQuery(spec),
+      nativeQuery(wanted),
       (snapshot) =>
         onNext({
           docs: snapshot.docs.map(stored),
