@@ -10,12 +10,7 @@ import type { RootContainerProps } from './rootScreen/navigatorProps';
 import { ScreenViewTracker } from './rootScreen/screenViews';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
-import {
-  ArrayProvider,
-  BudgetProvider,
-  FirebaseUserProvider,
-  NotificationsProvider,
-} from './rootScreen/standInProviders';
+import { ArrayProvider, BudgetProvider } from './rootScreen/standInProviders';
 import { HygrpahOffersProvider } from './cmsOffers/HygrpahOffersProvider';
 import { PartnerServiceProvider } from './partners/PartnerServiceProvider';
 import { AdjustAttributionPut } from './attribution/AdjustAttributionPut';
@@ -23,6 +18,8 @@ import { useRootStore } from './stores/RootStoreProvider';
 import { splash } from '../platform/splash';
 import { CashAdvanceProvider } from '../state/CashAdvanceProvider';
 import { RewardsProvider } from '../state/RewardsProvider';
+import { FirebaseUserProvider } from '../state/notifications/FirebaseUserProvider';
+import { NotificationsProvider } from '../state/notifications/NotificationsProvider';
 import { SweepstakesProvider } from '../state/sweepstakes/SweepstakesProvider';
 import { opensUiKitCatalogue } from '../screens/dev/devRoutes';
 import { developerScreens } from './navigation/developerScreens';

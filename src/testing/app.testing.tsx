@@ -61,6 +61,7 @@ import { biometrics } from '../platform/biometrics/fake';
 import { cardValidator } from '../platform/cardValidator/fake';
 import { clipboard } from '../platform/clipboard/fake';
 import { firebaseAuth } from '../platform/firebaseAuth/fake';
+import { firestore } from '../platform/firestore/fake';
 import { links } from '../platform/links/fake';
 import { notificationPermissions } from '../platform/notificationPermission/fake';
 import { paymentLinks } from '../platform/paymentLinks/fake';
@@ -78,6 +79,8 @@ import { tracking } from '../platform/tracking/fake';
 import { updates } from '../platform/updates/fake';
 import { resetVideoPlayers } from '../platform/video/fake';
 import { CashAdvanceProvider } from '../state/CashAdvanceProvider';
+import { FirebaseUserProvider } from '../state/notifications/FirebaseUserProvider';
+import { NotificationsProvider } from '../state/notifications/NotificationsProvider';
 import { RewardsProvider } from '../state/RewardsProvider';
 import { SnackBarError, SnackBarMessage } from '../ui/SnackBar';
 
@@ -97,6 +100,7 @@ const FAKES = {
   cardValidator,
   clipboard,
   firebaseAuth,
+  firestore,
   links,
   notificationPermissions,
   paymentLinks,
@@ -203,7 +207,11 @@ function SignedInProviders({ offers, children }: { offers: HygrpahOffersValue; c
       <OfferPartnersContext.Provider value={partners}>
         <CashAdvanceProvider>
           <RewardsProvider>
-            <HygrpahOffersContext.Provider value={offers}>{children}</HygrpahOffersContext.Provider>
+            <HygrpahOffersContext.Provider value={offers}>
+              <FirebaseUserProvider>
+                <NotificationsProvider>{children}</NotificationsProvider>
+              </FirebaseUserProvider>
+            </HygrpahOffersContext.Provider>
           </RewardsProvider>
         </CashAdvanceProvider>
       </OfferPartnersContext.Provider>

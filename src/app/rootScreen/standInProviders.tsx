@@ -7,5 +7,3 @@ type Props = { children: ReactNode };
 
 export const ArrayProvider = ({ children }: Props) => <>{children}</>;
 export const BudgetProvider = ({ children }: Props) => <>{children}</>;
-export const FirebaseUserProvider = ({ children }: Props) => <>{children}</>;
-export const NotificationsProvider = ({ children }: Props) => <>{children}</>;
