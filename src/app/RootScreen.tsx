@@ -10,8 +10,8 @@ import type { RootContainerProps } from './rootScreen/navigatorProps';
 import { ScreenViewTracker } from './rootScreen/screenViews';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
+import { ArrayProvider } from '../screens/score/ArrayProvider';
 import {
-  ArrayProvider,
   BudgetProvider,
   FirebaseUserProvider,
   NotificationsProvider,

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 
 type Props = { children: ReactNode };
 
-export const ArrayProvider = ({ children }: Props) => <>{children}</>;
 export const BudgetProvider = ({ children }: Props) => <>{children}</>;
 export const SweepstakesProvider = ({ children }: Props) => <>{children}</>;
 export const FirebaseUserProvider = ({ children }: Props) => <>{children}</>;
