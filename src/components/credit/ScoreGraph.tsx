@@ -29,6 +29,21 @@ export function GraphLine({ line, stroke }: { line: string; stroke: string }) {
   return <Path d={line} stroke={stroke} strokeWidth={4} fill="none" />;
 }
 
+/** A score's circle: white with a black outline. */
+function PointMark({
+  at,
+  radius,
+  testID,
+}: {
+  at: { x: number; y: number };
+  radius: number;
+  testID?: string;
+}) {
+  return (
+    <Circle testID={testID} cx={at.x} cy={at.y} r={radius} stroke="#000000" strokeWidth={4} fill="#ffffff" />
+  );
+}
+
 /** A small rounded triangle, 6 wide and 4 high, with its left edge at `x` and its top at `y`. */
 function Triangle({ x, y, up, color }: { x: number; y: number; up: boolean; color: string }) {
   const d = up
@@ -171,14 +186,7 @@ export function ScoreGraph({ historyData }: { historyData: readonly HistoryPoint
             <GraphLine line={paths.line} stroke="#000000" />
             {positions.map((position, index) => (
               <G key={index}>
-                <Circle
-                  cx={position.x}
-                  cy={position.y}
-                  r={5}
-                  stroke="#000000"
-                  strokeWidth={4}
-                  fill="#ffffff"
-                />
+                <PointMark at={position} radius={5} />
                 <Circle
                   testID="score-point"
                   accessibilityLabel={`${historyData[index].score} on ${dayjs(
@@ -201,15 +209,7 @@ export function ScoreGraph({ historyData }: { historyData: readonly HistoryPoint
                   y={chosenAt.y}
                   width={width}
                 />
-                <Circle
-                  testID="score-selected"
-                  cx={chosenAt.x}
-                  cy={chosenAt.y}
-                  r={8}
-                  stroke="#000000"
-                  strokeWidth={4}
-                  fill="#ffffff"
-                />
+                <PointMark at={chosenAt} radius={8} testID="score-selected" />
               </>
             )}
           </Svg>
