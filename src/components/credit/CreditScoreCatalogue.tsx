@@ -47,10 +47,14 @@ export function CreditScoreCatalogue() {
               />
             </View>
           ))}
-          <Subheader>Score history</Subheader>
-          <ScoreGraph historyData={VARIED} />
-          <Subheader style={styles.item}>Score history, all equal</Subheader>
-          <ScoreGraph historyData={EQUAL} />
+          <View style={styles.item}>
+            <Subheader>Score history</Subheader>
+            <ScoreGraph historyData={VARIED} />
+          </View>
+          <View style={styles.item}>
+            <Subheader>Score history, all equal</Subheader>
+            <ScoreGraph historyData={EQUAL} />
+          </View>
         </View>
       </SectionInner>
     </Section>

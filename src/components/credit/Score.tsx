@@ -42,6 +42,7 @@ export function Score({
           (hasScore ? (
             <ActivityIndicator
               testID="score-spinner-small"
+              accessibilityLabel="Updating score"
               size={20}
               color="#000000"
               style={styles.smallSpinner}
@@ -49,6 +50,7 @@ export function Score({
           ) : (
             <ActivityIndicator
               testID="score-spinner-large"
+              accessibilityLabel="Loading score"
               size={64}
               color="#000000"
               style={styles.largeSpinner}

@@ -68,7 +68,12 @@ describe('ScoreGraph', () => {
     expect(screen.getByText('640')).toBeTruthy();
     expect(screen.getByText('673')).toBeTruthy();
     expect(screen.getByText('705')).toBeTruthy();
-    expect(screen.getAllByTestId('score-point')).toHaveLength(4);
+    expect(screen.getAllByRole('button').map((point) => point.props.accessibilityLabel)).toEqual([
+      'Score 640, Jan 05, 2026',
+      'Score 652, Feb 05, 2026',
+      'Score 671, Mar 05, 2026',
+      'Score 705, Apr 05, 2026',
+    ]);
     expect(svgTexts()).toEqual(['705', 'Apr 05', '34']);
     expect(screen.getByTestId('score-rise')).toBeTruthy();
     expect(screen.getByTestId('score-selected').props).toMatchObject({ cx: 284, cy: 16 });
@@ -80,10 +85,13 @@ describe('ScoreGraph', () => {
     expect(screen.getByTestId('score-fall')).toBeTruthy();
     expect(screen.queryByTestId('score-rise')).toBeNull();
 
-    fireEvent.press(screen.getAllByTestId('score-point')[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Score 700, Jan 05, 2026' }));
     expect(svgTexts()).toEqual(['700', 'Jan 05']);
     expect(screen.queryByTestId('score-fall')).toBeNull();
     expect(screen.getByTestId('score-selected').props).toMatchObject({ cx: 16, cy: 16 });
+    // The tooltip takes the presses on it, whatever lies beneath.
+    const { left, top } = tooltipLayout(16, 16, WIDTH);
+    expect(screen.getByTestId('score-tooltip-guard')).toHaveStyle({ left, top, width: 81, height: 60 });
   });
 
   it('shows no change for an unchanged score and keeps the selection when points are added', () => {

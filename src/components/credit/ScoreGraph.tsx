@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import {
@@ -19,6 +19,8 @@ import { Text } from '../../ui/Text';
 import { colors, fontMedium } from '../../ui/theme';
 
 const AXIS_WIDTH = 28;
+/** Each point takes presses within this distance. */
+const TOUCH_RADIUS = 15;
 const AXIS_GAP = 10;
 const TOOLTIP_GREY = '#888888';
 const RISE_GREEN = '#86CC2C';
@@ -185,20 +187,7 @@ export function ScoreGraph({ historyData }: { historyData: readonly HistoryPoint
             <Path d={paths.area} fill="#00000008" />
             <GraphLine line={paths.line} stroke="#000000" />
             {positions.map((position, index) => (
-              <G key={index}>
-                <PointMark at={position} radius={5} />
-                <Circle
-                  testID="score-point"
-                  accessibilityLabel={`${historyData[index].score} on ${dayjs(
-                    historyData[index].generatedDate,
-                  ).format('MMM DD, YYYY')}`}
-                  cx={position.x}
-                  cy={position.y}
-                  r={15}
-                  fill="transparent"
-                  onPress={() => setSelected(index)}
-                />
-              </G>
+              <PointMark key={index} at={position} radius={5} />
             ))}
             {chosen && chosenAt && (
               <>
@@ -214,8 +203,33 @@ export function ScoreGraph({ historyData }: { historyData: readonly HistoryPoint
             )}
           </Svg>
         )}
+        {width > 0 &&
+          positions.map((position, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              accessibilityLabel={`Score ${historyData[index].score}, ${dayjs(
+                historyData[index].generatedDate,
+              ).format('MMM DD, YYYY')}`}
+              style={[styles.touch, { left: position.x - TOUCH_RADIUS, top: position.y - TOUCH_RADIUS }]}
+              onPress={() => setSelected(index)}
+            />
+          ))}
+        {chosen && chosenAt && <TooltipGuard x={chosenAt.x} y={chosenAt.y} width={width} />}
       </View>
     </View>
+  );
+}
+
+/** Takes the presses on the tooltip, which lies over the points' touch circles, so they do nothing. */
+function TooltipGuard({ x, y, width }: { x: number; y: number; width: number }) {
+  const { left, top } = tooltipLayout(x, y, width);
+  return (
+    <View
+      testID="score-tooltip-guard"
+      style={[styles.guard, { left, top }]}
+      onStartShouldSetResponder={() => true}
+    />
   );
 }
 
@@ -224,4 +238,11 @@ const styles = StyleSheet.create({
   axis: { width: AXIS_WIDTH },
   tick: { position: 'absolute', right: 0, fontSize: 10, lineHeight: 12, color: colors.mono700 },
   chart: { flex: 1, marginLeft: AXIS_GAP },
+  touch: {
+    position: 'absolute',
+    width: 2 * TOUCH_RADIUS,
+    height: 2 * TOUCH_RADIUS,
+    borderRadius: TOUCH_RADIUS,
+  },
+  guard: { position: 'absolute', width: TOOLTIP_WIDTH, height: TOOLTIP_HEIGHT },
 });
