@@ -23,6 +23,9 @@ const transformPackages = [
   'apollo-upload-client',
   'extract-files',
   'is-plain-obj',
+  // ESM-only chart libraries (d3-scale pulls in d3-array, which pulls in internmap)
+  'd3-',
+  'internmap',
   // SDKs shipping untranspiled ESM
   '@intercom/intercom-react-native',
   '@stripe/stripe-react-native',

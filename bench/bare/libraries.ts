@@ -41,6 +41,8 @@ import { focusManager, QueryClient, QueryClientProvider } from '@tanstack/react-
 import isExtractableFile from 'apollo-upload-client/isExtractableFile.mjs';
 import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import validator from 'card-validator';
+import { scaleLinear } from 'd3-scale';
+import { area, line } from 'd3-shape';
 import dayjs from 'dayjs';
 import businessDays from 'dayjs-business-days2';
 import { BlurView } from 'expo-blur';
@@ -81,7 +83,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { featureFlags } from 'react-native-screens';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 import { from, mergeMap, NEVER, Observable } from 'rxjs';
 
@@ -170,8 +172,16 @@ export function libraries(): unknown[] {
     featureFlags,
     Svg,
     Circle,
+    ClipPath,
+    Defs,
+    G,
+    Line,
     Path,
     Rect,
+    SvgText,
+    scaleLinear,
+    area,
+    line,
     scheduleOnRN,
     from,
     mergeMap,

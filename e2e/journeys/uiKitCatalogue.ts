@@ -78,6 +78,38 @@ async function pinAndSlider(page: Page) {
   await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-12-pin-slider.png') });
 }
 
+/**
+ * The credit score's gauge shows every band on the bands' bar, and the history chart selects the point
+ * pressed: its tooltip trades the newest score and its rise for the oldest score, which has no change.
+ */
+async function creditScore(page: Page) {
+  await centre(page.getByText('The score gauge in every band and the score history'));
+  for (const label of ['Very Poor', 'Poor', 'Fair', 'Good', 'Great', 'Excellent'])
+    await page.getByText(label, { exact: true }).first().waitFor();
+  await page.getByText(' · Feb 27, 2026').first().waitFor();
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-13-credit-gauge.png') });
+
+  await centre(page.getByText('No report', { exact: true }));
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-14-credit-gauge-empty.png') });
+
+  const tooltip = (text: string) => page.locator('svg text').filter({ hasText: new RegExp(`^${text}$`) });
+  await centre(page.getByText('Score history', { exact: true }));
+  await tooltip('712').waitFor();
+  await tooltip('27').waitFor();
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-15-credit-history.png') });
+  await page.getByRole('button', { name: 'Score 655, Aug 15, 2025' }).click();
+  await tooltip('655').waitFor();
+  await tooltip('Aug 15').waitFor();
+  if ((await tooltip('27').count()) > 0) throw new Error('the oldest point shows a change');
+
+  await centre(page.getByText('Score history, all equal'));
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-16-credit-history-equal.png') });
+  const paths = await page
+    .locator('svg path')
+    .evaluateAll((all) => all.map((path) => path.getAttribute('d') ?? ''));
+  if (paths.some((d) => d.includes('NaN'))) throw new Error('a chart path holds NaN');
+}
+
 async function boxOf(target: Locator) {
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target.toString()} not drawn`);
@@ -175,6 +207,7 @@ export const uiKitCatalogue: Journey = {
 
     await sheetsAndDialogs(page);
     await pinAndSlider(page);
+    await creditScore(page);
 
     await page.getByRole('button', { name: 'Push a screen' }).click();
     await page.getByRole('button', { name: 'Back' }).waitFor();

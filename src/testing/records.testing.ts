@@ -188,3 +188,42 @@ export function cardRecord(overrides: Partial<PaymentCardFragment> = {}): Paymen
     ...overrides,
   };
 }
+
+/** A credit response (`CREDIT_RESPONSE`) with a score and these summary attributes, by name. */
+export function creditResponseRecord(score = 712, summary: Record<string, string> = {}) {
+  return {
+    CREDIT_SCORE: { '@_Value': String(score), '@_ModelNameType': 'VantageScore3' },
+    CREDIT_SUMMARY: {
+      _DATA_SET: Object.entries(summary).map(([name, value]) => ({ '@_Name': name, '@_Value': value })),
+    },
+    CREDIT_LIABILITY: [],
+    CREDIT_INQUIRY: [],
+  };
+}
+
+/** The answer to `arrayGetReport`: a report the bureau is preparing ("wait") or one that is ready. */
+export const creditReportAnswer =
+  (
+    status: 'wait' | 'ready',
+    response: object | null = status === 'ready' ? creditResponseRecord() : null,
+  ): Responder =>
+  () => ({
+    data: {
+      arrayGetReport: {
+        __typename: 'CreditReportDto',
+        status,
+        report: response ? { CREDIT_RESPONSE: response } : null,
+      },
+    },
+  });
+
+/** The answer to `arrayGetReportHistory` with these entries. */
+export const creditHistoryAnswer =
+  (...entries: { productCode?: string; scoreDate: string; score: number | string }[]): Responder =>
+  () => ({
+    data: {
+      arrayGetReportHistory: {
+        creditScoreHistory: entries.map((entry) => ({ productCode: 'efx1bReportScore', ...entry })),
+      },
+    },
+  });

@@ -174,10 +174,10 @@ describe('administrators only', () => {
     const all = await page({ page: 1, perPage: 50, search: '' });
     const first = await page({ page: 1, perPage: 5, search: '' });
     const third = await page({ page: 3, perPage: 5, search: '' });
-    expect(all?.total).toBe(11); // the deleted user is left out
+    expect(all?.total).toBe(12); // the deleted user is left out
     expect(first?.items).toHaveLength(5);
-    expect(third).toMatchObject({ page: 3, total: 11 });
-    expect(third?.items).toHaveLength(1);
+    expect(third).toMatchObject({ page: 3, total: 12 });
+    expect(third?.items).toHaveLength(2);
     expect((await page({ page: 1, perPage: 50, search: 'maya' }))?.items.map((u) => u.hashid)).toEqual([
       MAYA.hashid,
     ]);

@@ -23,6 +23,8 @@ import {
   readCreditResponse,
   readCreditScoreHistory,
 } from '../../../src/api/operations/credit';
+import { computeCreditFactors, type FactorRating } from '../../../src/screens/score/creditFactors';
+import creditFixture from '../../fixtures/credit.json';
 import { advanceClock, now } from './clock';
 import { environmentOf } from './store';
 import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
@@ -30,6 +32,7 @@ import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.te
 const MAYA = '+12025550101'; // enrolled in the credit score; a ready budget link with spending and limits
 const OMAR = '+12025550107'; // member without enrolment or a budget link
 const NOAH = '+12025550102'; // never subscribed, no profile
+const WREN = '+12025550120'; // enrolled; her report is still being prepared
 
 const under = sandboxPerTest();
 let client: TestClient;
@@ -80,6 +83,11 @@ describe('the credit score', () => {
     const ready = await report();
     expect(ready?.status).toBe('ready');
     expect(creditScore(readCreditResponse(ready?.report))).toBe(668);
+    // The first enrolment since the seed carries the first of the enrolment summary sets.
+    expect(creditSummary(readCreditResponse(ready?.report))).toContainEqual({
+      name: 'Number of payments',
+      value: '186',
+    });
     expect(await history()).toEqual([
       {
         productCode: 'efx1bReportScore',
@@ -87,6 +95,48 @@ describe('the credit score', () => {
         score: 668,
       },
     ]);
+  });
+
+  it('answers "wait" three times for a report in preparation, then the ready report and its score', async () => {
+    await signIn(client, WREN, under.code);
+    // The history holds scores of other products too, which the reader leaves out.
+    const raw = (await client.run(ArrayGetReportHistoryDocument)).data?.arrayGetReportHistory as {
+      creditScoreHistory: { productCode: string }[];
+    };
+    expect(new Set(raw.creditScoreHistory.map((entry) => entry.productCode))).toEqual(
+      new Set(['efx1bReportScore', 'efxVantageAlt', 'efxFicoAuto8']),
+    );
+    expect((await history()).map((entry) => entry.score)).toEqual([588, 594, 591]);
+
+    for (let answer = 0; answer < 3; answer += 1) {
+      expect(await report()).toMatchObject({ status: 'wait', report: null });
+    }
+    const ready = await report();
+    expect(ready?.status).toBe('ready');
+    const response = readCreditResponse(ready?.report);
+    expect(creditScore(response)).toBe(603);
+    expect(computeCreditFactors(response).paymentHistory).toEqual({ percentage: 98, data: 'Fair' });
+    expect((await history()).map((entry) => entry.score)).toEqual([588, 594, 591, 603]);
+  });
+
+  it('holds summary data sets that reach every rating of every credit factor', () => {
+    const reached = new Map<string, Set<FactorRating>>();
+    for (const dataSet of Object.values(creditFixture.summaries)) {
+      const factors = computeCreditFactors({ CREDIT_SUMMARY: { _DATA_SET: dataSet } });
+      for (const [factor, { data }] of Object.entries(factors)) {
+        reached.set(factor, (reached.get(factor) ?? new Set()).add(data));
+      }
+    }
+    const all: FactorRating[] = ['Excellent', 'Good', 'Fair', 'Poor', 'N/A'];
+    const without = (...never: FactorRating[]) => new Set(all.filter((rating) => !never.includes(rating)));
+    expect(Object.fromEntries(reached)).toEqual({
+      paymentHistory: without(),
+      creditCardUse: without(),
+      derogatoryMarks: without('Excellent'),
+      creditAge: without(),
+      totalAccounts: without('Fair'),
+      hardInquiries: without(),
+    });
   });
 
   it('ends an enrolment in a staging setting only', async () => {

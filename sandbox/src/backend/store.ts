@@ -351,16 +351,29 @@ export type CreditReportRecord = {
   /** When the report was drawn; set once it is ready. */
   drawnAt: string | null;
   score: number;
+  /** Answers of "wait" still to give before the report is ready; a report without it waits by time. */
+  waitAnswers?: number;
+  /** The name of the summary data set the report carries in place of the template's. */
+  summary?: string;
 };
 
 export type CreditScoreEntry = { productCode: string; scoreDate: string; score: string };
 
 export type CreditData = {
-  settings: { reportPreparedSeconds: number; newEnrolmentScore: number };
+  settings: {
+    reportPreparedSeconds: number;
+    newEnrolmentScore: number;
+    /** The summary data sets new enrolments' reports carry, one after the other. */
+    enrolmentSummaries?: string[];
+  };
+  /** How many enrolments have drawn a first report since the seed. */
+  enrolments?: number;
   reports: Record<string, CreditReportRecord>;
   history: Record<string, CreditScoreEntry[]>;
   /** The report document every report is drawn from, with "{score}" for the user's score. */
   template: Record<string, unknown>;
+  /** Summary data sets (`CREDIT_SUMMARY._DATA_SET`) a report may carry in place of the template's, by name. */
+  summaries: Record<string, { '@_Name': string; '@_Value': string }[]>;
 };
 
 export type BudgetTransactionRecord = {

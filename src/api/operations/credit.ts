@@ -28,7 +28,7 @@ export function readCreditResponse(report: unknown): CreditResponse | undefined 
 }
 
 /** A whole number from the leading digits of a text (an optional sign first), or of a number. */
-function leadingWholeNumber(value: unknown): number | undefined {
+export function leadingWholeNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
   if (typeof value !== 'string') return undefined;
   const match = /^\s*([+-]?\d+)/.exec(value);

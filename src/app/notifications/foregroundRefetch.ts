@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { NotificationType } from './vocabulary';
+import { refetchActiveQueries } from '../../api/client/refetchActiveQueries';
 
 /** The backend operations a foreground message of each type makes stale. */
 const STALE_OPERATIONS: Record<string, readonly string[]> = {
@@ -20,8 +21,5 @@ export async function refetchForForegroundMessage(
 ): Promise<void> {
   const operations = STALE_OPERATIONS[type ?? ''];
   if (!operations) return;
-  await client.refetchQueries({
-    include: 'active',
-    onQueryUpdated: (query) => operations.includes(query.queryName ?? ''),
-  });
+  await refetchActiveQueries(client, operations);
 }

@@ -5,5 +5,4 @@ import type { ReactNode } from 'react';
 
 type Props = { children: ReactNode };
 
-export const ArrayProvider = ({ children }: Props) => <>{children}</>;
 export const BudgetProvider = ({ children }: Props) => <>{children}</>;

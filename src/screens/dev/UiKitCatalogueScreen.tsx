@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CreditScoreCatalogue } from '../../components/credit/CreditScoreCatalogue';
 import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
 import { BlocksCatalogue } from '../../blocks/BlocksCatalogue';
 import { ActionsSheet, ActionsSheetItem } from '../../ui/ActionsSheet';
@@ -79,6 +80,7 @@ export function UiKitCatalogueScreen() {
         <SliderSection />
         <ImagesSection />
         <DecorationsSection />
+        <CreditScoreCatalogue />
         <HeaderSection />
         <BlocksSection />
       </Animated.ScrollView>
