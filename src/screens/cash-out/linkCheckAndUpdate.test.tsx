@@ -135,6 +135,8 @@ describe('link check', () => {
     ['a refusal', { data: null, errors: [{ message: 'Plaid is unavailable' }] }],
     ['an answer without its field', { data: {} }],
   ])('after %s shows the generic message, not the server’s, and goes back', async (_, answer) => {
+    // The cache reports the missing field of a malformed answer on the console; that report is expected here.
+    const cacheReport = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { routes, errors, backend } = open(
       { product: 'rewards', screen: 'PlaidLinkTest', params: { mode: 'cashOut' } },
       ACH_USER,
@@ -143,6 +145,7 @@ describe('link check', () => {
     await eventually(() => expect(routes()).toEqual(['Settings']));
     expect(errors).toEqual([SOMETHING_WENT_WRONG]);
     expect(backend.names()).toContain('plaidItemRewardsRefresh');
+    cacheReport.mockRestore();
   });
 });
 
