@@ -36,7 +36,7 @@ function Probe() {
   return null;
 }
 
-function mountList(data: Page[], onCellDropped: OnCellDropped = jest.fn()) {
+function mountList(data: Page[], onCellDropped: jest.MockedFunction<OnCellDropped> = jest.fn()) {
   render(
     <DraggableFlatListProvider>
       <DraggableListRefProvider>
@@ -117,8 +117,10 @@ describe('the drag list providers', () => {
       'useRefs must be called from within a RefContext.Provider!',
     ],
   ])('%s fails outside its provider', (_, hook, message) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderHook(hook)).toThrow(message);
+    // React reports the error a render throws as well.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(hook as () => unknown)).toThrow(message);
+    quiet.mockRestore();
   });
 });
 
