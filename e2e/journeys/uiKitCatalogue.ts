@@ -108,6 +108,41 @@ async function headerInsets(page: Page) {
     throw new Error(`header items out of line with the content by ${JSON.stringify(gaps)}`);
 }
 
+/**
+ * The drag list: a quick press-and-drag moves nothing; a mouse held for a moment picks the row up, the
+ * others move aside as it is carried, and the drop puts it where it was let go.
+ */
+async function dragList(page: Page) {
+  const order = (ids: number[]) => page.getByText(`Order: ${ids.join(', ')}`).waitFor();
+  await centre(page.getByText('Row 5', { exact: true }));
+  await order([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  const first = await boxOf(page.getByText('Row 1', { exact: true }));
+  const fourth = await boxOf(page.getByText('Row 4', { exact: true }));
+  const start = { x: first.x + 40, y: first.y + first.height / 2 };
+  // Past the middle of row 4: the carried row lands after it.
+  const end = { x: start.x, y: fourth.y + fourth.height / 2 + 10 };
+
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(end.x, end.y, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  await order([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.move(end.x, (start.y + end.y) / 2, { steps: 6 });
+  await page.mouse.move(end.x, end.y, { steps: 6 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-13-drag-carried.png') });
+  await page.mouse.up();
+  await order([2, 3, 4, 1, 5, 6, 7, 8, 9, 10]);
+  const moved = await boxOf(page.getByText('Row 1', { exact: true }));
+  if (Math.abs(moved.y - fourth.y) > 2) throw new Error(`Row 1 stands at ${moved.y}, not at ${fourth.y}`);
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-14-drag-dropped.png') });
+}
+
 /** Opens the development catalogue of the UI kit, drives a few pieces and keeps a picture of each part. */
 export const uiKitCatalogue: Journey = {
   name: 'ui kit catalogue',
@@ -184,5 +219,8 @@ export const uiKitCatalogue: Journey = {
     await axe('UI-kit pushed screen');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Push a screen' }).waitFor();
+
+    await dragList(page);
+    await axe('UI-kit drag list');
   },
 };

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DragListSection } from './DragListSection';
 import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
 import { BlocksCatalogue } from '../../blocks/BlocksCatalogue';
 import { ActionsSheet, ActionsSheetItem } from '../../ui/ActionsSheet';
@@ -81,6 +82,7 @@ export function UiKitCatalogueScreen() {
         <DecorationsSection />
         <HeaderSection />
         <BlocksSection />
+        <DragListSection />
       </Animated.ScrollView>
       <Animated.View
         pointerEvents="none"
