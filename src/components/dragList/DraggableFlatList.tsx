@@ -9,6 +9,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -59,6 +60,10 @@ export type DraggableFlatListProps<T extends DraggableRecord> = {
 };
 
 const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<DraggableEntry>);
+
+// The browser build has no UI thread of its own, and the animation library's synchronous scroll is not
+// available there: the frame callback asks the list itself instead.
+const SCROLLS_FROM_UI_THREAD = Platform.OS !== 'web';
 
 const noPress = () => undefined;
 const entryKey = (entry: DraggableEntry & { reactKey?: string }) => entry.reactKey ?? entry.cellKey;
@@ -147,6 +152,11 @@ function DraggableFlatListView<T extends DraggableRecord>({
     followCarriedRow();
   });
 
+  const scrollOnLogicThread = useCallback(
+    (offset: number) => listRef.current?.scrollToOffset({ offset, animated: false }),
+    [listRef],
+  );
+
   useFrameCallback((frame) => {
     const step = autoScrollStep(frame.timeSincePreviousFrame);
     if (step === null) return;
@@ -158,7 +168,10 @@ function DraggableFlatListView<T extends DraggableRecord>({
       distanceToBottomEdge: values.distanceToBottomEdge.get(),
       bottomInset: bottom,
     });
-    for (const target of targets) scrollTo(listRef, 0, target, false);
+    for (const target of targets) {
+      if (SCROLLS_FROM_UI_THREAD) scrollTo(listRef, 0, target, false);
+      else scheduleOnRN(scrollOnLogicThread, target);
+    }
   });
 
   const pickUpInStore = useCallback(
@@ -270,6 +283,8 @@ function DraggableFlatListView<T extends DraggableRecord>({
           scrollEventThrottle={16}
           scrollEnabled={store.activeCellKey === null}
           showsVerticalScrollIndicator={false}
+          // The browser build: a scrolling region is reached by the keyboard too.
+          focusable={Platform.OS === 'web'}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="never"
           contentContainerStyle={[{ paddingBottom: bottom }, contentContainerStyle]}

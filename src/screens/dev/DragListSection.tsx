@@ -14,6 +14,8 @@ type DemoRow = { id: string; title: string };
 
 const ROWS: DemoRow[] = Array.from({ length: 10 }, (_, i) => ({ id: `row${i + 1}`, title: `Row ${i + 1}` }));
 const ROW_HEIGHT = 48;
+// Six rows show at a time, so a row carried to the list's top edge scrolls it.
+const VISIBLE_ROWS = 6;
 
 function DemoRowView({ row }: { row: DemoRow }) {
   return (
@@ -62,7 +64,7 @@ export function DragListSection() {
 }
 
 const styles = StyleSheet.create({
-  frame: { height: ROWS.length * ROW_HEIGHT, overflow: 'hidden' },
+  frame: { height: VISIBLE_ROWS * ROW_HEIGHT, overflow: 'hidden' },
   row: {
     ...borderBottomStyle,
     height: ROW_HEIGHT,
