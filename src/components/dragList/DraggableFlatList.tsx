@@ -29,7 +29,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { cellLayoutKey, useAnimatedValues, type CellLayout } from './AnimatedValueProvider';
-import { autoScrollStep, autoScrollTargets } from './autoScroll';
+import { autoScrollStep, autoScrollTargets, fingerDistances } from './autoScroll';
 import { DraggableCell, type DraggableEntry } from './DraggableCell';
 import { DraggedCell } from './DraggedCell';
 import { useDraggableFlatListContext, type DraggableRecord } from './DraggableFlatListProvider';
@@ -238,9 +238,10 @@ function DraggableFlatListView<T extends DraggableRecord>({
           values.panGestureState.set(event.state);
           values.touchTranslate.set({ x: event.translationX, y: event.translationY });
           values.touchAbsolute.set({ x: event.x, y: event.y });
-          values.distanceToLeftEdge.set(Math.abs(event.x));
-          values.distanceToBottomEdge.set(Math.abs(event.y - height));
-          values.distanceToTopEdge.set(Math.abs(event.y));
+          const distances = fingerDistances(event.x, event.y, height);
+          values.distanceToLeftEdge.set(distances.left);
+          values.distanceToBottomEdge.set(distances.bottom);
+          values.distanceToTopEdge.set(distances.top);
           followCarriedRow();
         })
         .onEnd((event) => {

@@ -43,7 +43,13 @@ export const DraggedCell = observer(function DraggedCell({ renderItem, columnWid
   const record = column !== null && carried >= 0 ? store.columnsData.get(column)?.[carried] : undefined;
   if (!record) return null;
   return (
-    <Animated.View pointerEvents="none" style={[styles.copy, { width: columnWidth }, place]}>
+    // A picture of a row that is in the list already: screen readers skip it.
+    <Animated.View
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.copy, { width: columnWidth }, place]}
+    >
       {renderItem(record)}
     </Animated.View>
   );

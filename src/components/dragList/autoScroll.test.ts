@@ -1,4 +1,4 @@
-import { autoScrollStep, autoScrollTargets, edgeFactor } from './autoScroll';
+import { autoScrollStep, autoScrollTargets, edgeFactor, fingerDistances } from './autoScroll';
 
 describe('automatic scrolling', () => {
   it.each([
@@ -60,5 +60,16 @@ describe('automatic scrolling', () => {
     const got = autoScrollTargets({ ...frame, ...distances });
     expect(got).toHaveLength(targets.length);
     got.forEach((target, i) => expect(target).toBeCloseTo(targets[i], 10));
+  });
+
+  it.each([
+    // x, y in the container, window height, distances
+    ['inside the list', 30, 100, 800, { left: 30, top: 100, bottom: 700 }],
+    ['above the list', 30, -20, 800, { left: 30, top: 20, bottom: 820 }],
+    // A list starting 300 down the window: its own bottom edge does not count, the window's does.
+    ['at the foot of a list lower in the window', 30, 450, 800, { left: 30, top: 450, bottom: 350 }],
+    ['below the window', 30, 830, 800, { left: 30, top: 830, bottom: 30 }],
+  ])('measures a finger %s', (_, x, y, windowHeight, distances) => {
+    expect(fingerDistances(x, y, windowHeight)).toEqual(distances);
   });
 });

@@ -35,6 +35,20 @@ export function edgeFactor(distance: number, zone: number): number {
   return FASTEST + (SLOWEST - FASTEST) * (distance / zone);
 }
 
+/**
+ * The finger's distances to the list's edges, from its position within the list's container. The bottom
+ * one is measured against the window's height, not the list's, so the bottom zone is reached only by a
+ * list whose container begins near the top of the window.
+ */
+export function fingerDistances(
+  x: number,
+  y: number,
+  windowHeight: number,
+): { left: number; top: number; bottom: number } {
+  'worklet';
+  return { left: Math.abs(x), top: Math.abs(y), bottom: Math.abs(y - windowHeight) };
+}
+
 export type AutoScrollFrame = {
   /** The list's scroll offset as scroll tracking last reported it. */
   offset: number;
