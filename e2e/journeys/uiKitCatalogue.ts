@@ -140,6 +140,69 @@ async function headerInsets(page: Page) {
     throw new Error(`header items out of line with the content by ${JSON.stringify(gaps)}`);
 }
 
+/**
+ * The drag list: a quick press-and-drag moves nothing; a mouse held for a moment picks the row up, the
+ * others move aside as it is carried, and the drop puts it where it was let go.
+ */
+async function dragList(page: Page) {
+  const order = (ids: number[]) => page.getByText(`Order: ${ids.join(', ')}`).waitFor();
+  // Centring a row would scroll the list itself too; the section's title leaves it at its top.
+  await centre(page.getByText('Drag to reorder', { exact: true }));
+  await order([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  const first = await boxOf(page.getByText('Row 1', { exact: true }));
+  const fourth = await boxOf(page.getByText('Row 4', { exact: true }));
+  const pitch = (fourth.y - first.y) / 3;
+  const start = { x: first.x + 40, y: first.y + first.height / 2 };
+  // Past the middle of row 4: the carried row lands after it.
+  const end = { x: start.x, y: fourth.y + fourth.height / 2 + 10 };
+
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(end.x, end.y, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  await order([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.move(end.x, (start.y + end.y) / 2, { steps: 6 });
+  await page.mouse.move(end.x, end.y, { steps: 6 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-17-drag-carried.png') });
+  await page.mouse.up();
+  await order([2, 3, 4, 1, 5, 6, 7, 8, 9, 10]);
+  const moved = await boxOf(page.getByText('Row 1', { exact: true }));
+  if (Math.abs(moved.y - fourth.y) > 2) throw new Error(`Row 1 stands at ${moved.y}, not at ${fourth.y}`);
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-18-drag-dropped.png') });
+
+  // Six rows show at a time. Scrolled to its end, the list scrolls back by itself while a row is held at
+  // its top edge, and the row dropped there becomes the first.
+  const top = await page.getByText('Row 10', { exact: true }).evaluate((row) => {
+    let list = row.parentElement;
+    while (list && getComputedStyle(list).overflowY !== 'auto') list = list.parentElement;
+    if (!list) throw new Error('the drag list does not scroll');
+    list.scrollTop = list.scrollHeight;
+    return list.getBoundingClientRect().top;
+  });
+  await page.waitForTimeout(300);
+  const last = await boxOf(page.getByText('Row 10', { exact: true }));
+  if (last.y + last.height > top + 6 * pitch + 1) throw new Error('the list did not scroll to its end');
+  const ninth = await boxOf(page.getByText('Row 9', { exact: true }));
+  await page.mouse.move(start.x, ninth.y + ninth.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.move(start.x, top + 60, { steps: 6 });
+  await page.mouse.move(start.x, top + 8, { steps: 4 });
+  await page.waitForTimeout(1200);
+  await page.mouse.up();
+  await order([9, 2, 3, 4, 1, 5, 6, 7, 8, 10]);
+  const nowFirst = await boxOf(page.getByText('Row 9', { exact: true }));
+  if (Math.abs(nowFirst.y - first.y) > 2)
+    throw new Error(`Row 9 stands at ${nowFirst.y}, not first at ${first.y}`);
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-19-drag-scrolled.png') });
+}
+
 /** Opens the development catalogue of the UI kit, drives a few pieces and keeps a picture of each part. */
 export const uiKitCatalogue: Journey = {
   name: 'ui kit catalogue',
@@ -217,5 +280,8 @@ export const uiKitCatalogue: Journey = {
     await axe('UI-kit pushed screen');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Push a screen' }).waitFor();
+
+    await dragList(page);
+    await axe('UI-kit drag list');
   },
 };

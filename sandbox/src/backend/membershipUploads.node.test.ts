@@ -81,6 +81,37 @@ describe('page configuration', () => {
   });
 });
 
+describe('page configuration documents', () => {
+  const read = async (key: string) => (await client.run(MobileConfigDocument, { key })).data?.mobileConfig;
+
+  it('keeps each key to itself, as the text that was sent, with fields the app does not read', async () => {
+    await signIn(client, ADA, under.code);
+    const explore = (await read('explore_page_v1'))?.value ?? '';
+    // The seed carries a page and a block field that no screen reads; an editor must write them back.
+    const banking = (JSON.parse(explore) as { id: string; analyticsName?: string; blocks: object[] }[]).find(
+      (page) => page.id === 'banking',
+    );
+    expect(banking?.analyticsName).toBe('explore_banking');
+    expect(banking?.blocks[0]).toMatchObject({ badge: { text: 'New', color: '#14D05F' } });
+
+    const earn = (await read('earn_page_v1'))?.value;
+    const reversed = JSON.stringify((JSON.parse(explore) as unknown[]).reverse());
+    await client.run(MobileConfigUpdateDocument, { key: 'explore_page_v1', value: reversed });
+    await client.run(MobileConfigUpdateDocument, { key: 'draft_page_v1', value: '[]' });
+    expect((await read('explore_page_v1'))?.value).toBe(reversed);
+    expect((await read('earn_page_v1'))?.value).toBe(earn);
+    expect((await read('draft_page_v1'))?.value).toBe('[]');
+  });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'answers nothing stored for %s',
+    async (key) => {
+      await signIn(client, MAYA, under.code);
+      expect(await read(key)).toBeNull();
+    },
+  );
+});
+
 describe('the test notification', () => {
   const dto = {
     type: 'cashAdvanceNotifications',

@@ -14,7 +14,8 @@ export const mobileConfigResolvers = {
     mobileConfig(_: unknown, { key }: { key: string }, ctx: BackendContext) {
       requireViewer(ctx);
       const store = mobileConfigOf(ctx.state);
-      if (!(key in store)) return null;
+      // Own keys only: "constructor" or "toString" is a key with nothing stored, not a field of every object.
+      if (!Object.hasOwn(store, key)) return null;
       return { key, value: asText(store[key]) };
     },
   },

@@ -1,4 +1,36 @@
-import { AdminScreenNames } from './adminRoutes';
-import { standInStack } from '../../app/navigation/standIns';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-export const AdminStack = standInStack('Admin menu', AdminScreenNames);
+import { AdminScreenNames, type AdminStackParamList } from './adminRoutes';
+import { EarnEditorScreen, ExploreEditorScreen } from './PageListEditorScreen';
+import { standInScreen } from '../../app/navigation/standIns';
+import { nativeHeaderOptions, type HeaderNavigation } from '../../ui/navigation';
+import { colors } from '../../ui/theme';
+
+const Stack = createNativeStackNavigator<AdminStackParamList>();
+
+// The admin menu and the page editor are still to come.
+const AdminMenuStandIn = standInScreen('Admin menu');
+const EditPageStandIn = standInScreen('Edit page');
+
+const screenOptions = (args: { navigation: HeaderNavigation }) => ({
+  ...nativeHeaderOptions(args),
+  contentStyle: { backgroundColor: colors.greyBackground },
+  headerStyle: { backgroundColor: colors.greyBackground },
+  title: '',
+});
+
+/** The administration area, shown as a modal over the app. */
+export function AdminStack() {
+  return (
+    <Stack.Navigator initialRouteName={AdminScreenNames.AdminIndex} screenOptions={screenOptions}>
+      <Stack.Screen
+        name={AdminScreenNames.AdminIndex}
+        component={AdminMenuStandIn}
+        options={{ title: 'Admin menu' }}
+      />
+      <Stack.Screen name={AdminScreenNames.ExploreEditor} component={ExploreEditorScreen} />
+      <Stack.Screen name={AdminScreenNames.EarnEditor} component={EarnEditorScreen} />
+      <Stack.Screen name={AdminScreenNames.EditPage} component={EditPageStandIn} />
+    </Stack.Navigator>
+  );
+}

@@ -1,3 +1,14 @@
 export const AdminScreenNames = {
   AdminIndex: 'AdminIndex',
+  ExploreEditor: 'ExploreEditor',
+  EarnEditor: 'EarnEditor',
+  EditPage: 'EditPage',
 } as const;
+
+export type AdminStackParamList = {
+  [AdminScreenNames.AdminIndex]: undefined;
+  [AdminScreenNames.ExploreEditor]: undefined;
+  [AdminScreenNames.EarnEditor]: undefined;
+  /** Works on the editor store's open page, not on parameters. */
+  [AdminScreenNames.EditPage]: undefined;
+};

@@ -6,6 +6,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CreditScoreCatalogue } from '../../components/credit/CreditScoreCatalogue';
+import { DragListSection } from './DragListSection';
 import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
 import { BlocksCatalogue } from '../../blocks/BlocksCatalogue';
 import { ActionsSheet, ActionsSheetItem } from '../../ui/ActionsSheet';
@@ -83,6 +84,7 @@ export function UiKitCatalogueScreen() {
         <CreditScoreCatalogue />
         <HeaderSection />
         <BlocksSection />
+        <DragListSection />
       </Animated.ScrollView>
       <Animated.View
         pointerEvents="none"
