@@ -293,9 +293,9 @@ function rootStoreOf(cache: InMemoryCache): RootStore | undefined {
  * scratch (its own document no longer matches the rebuilt one), and every entry goes through a merge
  * that compares it field by field with nothing, which costs twice as long as parsing the text. Here the
  * live store stays: an entry it already holds is merged as a write would merge it, and a new one is set
- * as it stands, telling only the readers of that id that it now exists (no reader can have seen a field
- * of an entry that was not there). Where the cache does not have that shape (another version, or custom
- * scalars to convert), it falls back to `cache.restore`.
+ * as it stands, telling the readers of that id that it now exists (a reader that looked for a field of
+ * it while it was missing depends on its existence as well). Where the cache does not have that shape
+ * (another version of the library, or custom scalars to convert), it falls back to `cache.restore`.
  */
 function restoreInto(cache: InMemoryCache, snapshot: NormalizedCacheObject): void {
   const store = rootStoreOf(cache);
