@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -28,6 +29,57 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+};
+
+// The browser build evaluates a module of a screen, the UI kit, the API layer or a library when its export is
+// first used, not when the importing module loads: before the welcome screen only what that screen and the
+// start-up steps use runs, instead of the module body (styles compiled, types built) of every screen. A bare
+// `import 'x'` still runs where it stands, so polyfills and imports made for their effect keep their place.
+// The entry, the composition layer (src/app) and the platform layer keep every import where it stands, so
+// the start-up order stays as written (the root module loads before the console is quietened, stores and
+// handlers are set up at launch), and every module that imports a platform module loads it with itself: in
+// the browser build those modules put up the fakes browser tests drive, which must be there from the start.
+// The list of files is read when the bundler starts. The phone build keeps the plain form: an inlined
+// require at every use costs bytecode, and its start does not compile source.
+const EAGER_FILES = Object.fromEntries(
+  [
+    path.join(__dirname, 'index.ts'),
+    ...['app', 'platform'].flatMap((layer) =>
+      fs
+        .readdirSync(path.join(__dirname, 'src', layer), { recursive: true, withFileTypes: true })
+        .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
+        .map((entry) => path.join(entry.parentPath, entry.name)),
+    ),
+  ].map((file) => [file, true]),
+);
+const PLATFORM_SPECIFIERS = fs
+  .readdirSync(path.join(__dirname, 'src', 'platform'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .flatMap(({ name }) => [1, 2, 3, 4, 5, 6].map((depth) => `${'../'.repeat(depth)}platform/${name}`));
+// What the bundler itself never inlines.
+const BUNDLER_NON_INLINED = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+];
+
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const upstream = upstreamTransformOptions
+    ? await upstreamTransformOptions(entryPoints, options, getDependenciesOf)
+    : {};
+  if (options.platform !== 'web') return upstream;
+  return {
+    ...upstream,
+    transform: {
+      ...upstream.transform,
+      inlineRequires: { blockList: EAGER_FILES },
+      nonInlinedRequires: [...BUNDLER_NON_INLINED, ...PLATFORM_SPECIFIERS],
+    },
+  };
 };
 
 module.exports = config;

@@ -27,22 +27,34 @@ const RESTORE_ROUNDS = 9;
 /** Shorter than the 15 s the sandbox keeps the advance authorising, so every answer is the same. */
 const RENDER_WINDOW_MS = 8000;
 
-type Build = { name: string; cwd: string; platform: 'web' | 'android'; env?: Record<string, string> };
+type Build = {
+  name: string;
+  cwd: string;
+  platform: 'web' | 'android';
+  env?: Record<string, string>;
+  /** A build script of the app's own, given the output folder, in place of the bare export. */
+  script?: string;
+};
 
 const BUILDS: Build[] = [
-  // The app served by the sandbox on one origin, as `npm start` builds it.
-  { name: 'app-web', cwd: ROOT, platform: 'web', env: { DOVI_SANDBOX_ORIGIN: '' } },
-  { name: 'app-android', cwd: ROOT, platform: 'android' },
+  // The app served by the sandbox on one origin, built the way `npm start` builds it: the export, then
+  // the page that asks for the fonts at once and the compressed copies the sandbox sends.
+  { name: 'app-web', cwd: ROOT, platform: 'web', script: join(ROOT, 'scripts', 'build-web.cjs') },
+  // The bytecode that ships: a production build, which leaves the developer screens out.
+  { name: 'app-android', cwd: ROOT, platform: 'android', env: { DOVI_ENV: 'production' } },
   { name: 'bare-web', cwd: BARE, platform: 'web' },
   { name: 'bare-android', cwd: BARE, platform: 'android' },
 ];
 
-function build({ name, cwd, platform, env }: Build): void {
+function build({ name, cwd, platform, env, script }: Build): void {
   const started = Date.now();
   process.stderr.write(`building ${name} ...`);
+  const output = join(OUT, name);
   const result = spawnSync(
     process.execPath,
-    [EXPO_CLI, 'export', '--platform', platform, '--output-dir', join(OUT, name), '--clear'],
+    script
+      ? [script, '--output-dir', output]
+      : [EXPO_CLI, 'export', '--platform', platform, '--output-dir', output, '--clear'],
     {
       cwd,
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },

@@ -3,6 +3,7 @@
 //
 //   node scripts/build-web.cjs               a clean build: the bundler's cache is cleared first
 //   node scripts/build-web.cjs --reuse-cache keeps the bundler's cache when the build's inputs are unchanged
+//   node scripts/build-web.cjs --output-dir <dir>  builds into <dir> instead (the benchmark's own build)
 //
 // The bundler keys its cache by each file's content, but the app's configuration is written into the
 // bundle at transform time and is no part of that key: a build with other DOVI_* settings would keep
@@ -15,12 +16,16 @@
 const { spawn } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
-const { basename, extname, join, relative, sep } = require('node:path');
+const { basename, extname, join, relative, resolve, sep } = require('node:path');
 const { promisify } = require('node:util');
 const zlib = require('node:zlib');
 
 const root = join(__dirname, '..');
-const out = join(root, 'dist-web');
+const outputArg = process.argv.indexOf('--output-dir');
+const out =
+  outputArg > 0 && process.argv[outputArg + 1]
+    ? resolve(process.argv[outputArg + 1])
+    : join(root, 'dist-web');
 const cacheRoot = join(root, 'node_modules', '.cache', 'dovi-web-build');
 // The bundler keeps its cache in the system's temporary folder, so a TMPDIR of our own moves it here.
 const bundlerTmp = join(cacheRoot, 'tmp');
@@ -91,7 +96,7 @@ function preloadFonts(files) {
       return `<link rel="preload" href="${escapeAttribute(href)}" as="font" type="${FONT_TYPES[extname(file)]}" crossorigin>`;
     });
   const html = fs.readFileSync(page, 'utf8');
-  if (!html.includes('</head>')) throw new Error('dist-web/index.html has no </head>');
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
   fs.writeFileSync(page, html.replace('</head>', `${links.map((l) => `${l}\n  `).join('')}</head>`));
   return links.length;
 }
@@ -132,7 +137,7 @@ async function main() {
   fs.mkdirSync(bundlerTmp, { recursive: true });
   // Written again only after a build that succeeded with these inputs.
   fs.rmSync(inputsFile, { force: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web'];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
   if (clear) args.push('--clear');
   const code = await run('npx', args, { ...buildEnv, TMPDIR: bundlerTmp });
   if (code !== 0) process.exit(code);

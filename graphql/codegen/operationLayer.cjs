@@ -7,10 +7,11 @@
 // - the operation-types plugin re-exports every enumeration it uses from the enumerations module; callers
 //   import an enumeration from the module that defines it, so the re-exports are left out.
 // Documents are typed (result and variables), so callers that hand one to the client directly get the
-// answer's type without naming it. Each fragment's definition is written once, in its own document; every
-// other document that spreads it refers to that definition instead of carrying its own copy, so the module
-// (and the app's bundle) does not grow with each use of a fragment.
-const { concatAST, Kind } = require('graphql');
+// answer's type without naming it. Each document is written as its GraphQL text (`operationDocument`
+// parses it when it is first read), and each fragment's definition is written once, in its own document;
+// every other document that spreads it refers to that document instead of carrying its own copy, so the
+// module (and the app's bundle) does not grow with each use of a fragment.
+const { concatAST, Kind, print, stripIgnoredCharacters } = require('graphql');
 const { oldVisit } = require('@graphql-codegen/plugin-helpers');
 const operationTypes = require('@graphql-codegen/typescript-operations');
 const { ReactApolloVisitor } = require('@graphql-codegen/typescript-react-apollo');
@@ -25,15 +26,13 @@ class OperationLayerVisitor extends ReactApolloVisitor {
   }
 
   // The stock document holds the node's own definition first, then every fragment it spreads, directly or
-  // not, in declaration order; the fragments are replaced by their definition in the fragment's document
-  // (declared earlier: fragments come first, dependencies before dependants).
+  // not, in declaration order; the fragments are replaced by the fragment's document (declared earlier:
+  // fragments come first, dependencies before dependants).
   _gql(node) {
     const [own, ...spread] = JSON.parse(super._gql(node)).definitions;
-    const definitions = [
-      JSON.stringify(own),
-      ...spread.map((fragment) => `${this.getFragmentVariableName(fragment.name.value)}.definitions[0]`),
-    ];
-    return `{"kind":"Document","definitions":[${definitions.join(',')}]}`;
+    const text = JSON.stringify(stripIgnoredCharacters(print(own)));
+    const fragments = spread.map((fragment) => this.getFragmentVariableName(fragment.name.value));
+    return `operationDocument(${text}${fragments.length ? `, [${fragments.join(', ')}]` : ''})`;
   }
 
   _buildHooks(...args) {
@@ -63,7 +62,7 @@ function documentsAndHooks(schema, documents, config) {
   const visitor = new OperationLayerVisitor(schema, fragments, config, documents);
   const result = oldVisit(allAst, { leave: visitor });
   return {
-    prepend: visitor.getImports(),
+    prepend: [...visitor.getImports(), "import { operationDocument } from '../operationDocument';"],
     content: [visitor.fragments, ...result.definitions.filter((d) => typeof d === 'string')].join('\n'),
   };
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ApolloClient, gql } from '@apollo/client';
+import { ApolloClient, gql, type TypedDocumentNode } from '@apollo/client';
 import { ApolloLink } from '@apollo/client/link';
 import { NEVER, of } from 'rxjs';
 
@@ -46,6 +46,13 @@ const MOBILE_CONFIG = gql`
       key
       value
     }
+  }
+`;
+
+const ADVANCE_STATUS: TypedDocumentNode<{ hashid: string; status: string }> = gql`
+  fragment AdvanceStatus on CashAdvanceDto {
+    hashid
+    status
   }
 `;
 
@@ -177,7 +184,7 @@ describe('backend cache persistence', () => {
     expect(await stored()).not.toContain('123-45-6789');
   });
 
-  it('tells a screen already watching a list of the restore once, with the whole list', async () => {
+  it('tells each screen already watching of the restore once: a list, and one advance it did not hold', async () => {
     await AsyncStorage.setItem(BACKEND_CACHE_KEY, await storedSnapshot(60));
     const cache = createBackendCache();
     const client = new ApolloClient({
@@ -190,13 +197,56 @@ describe('backend cache persistence', () => {
     const subscription = client
       .watchQuery({ query: CashAdvancesMineDocument, variables: { page: 1, perPage: 25 } })
       .subscribe(({ data }) => seen.push(data?.cashAdvancesMine?.items?.length ?? 0));
+    const statuses: (string | undefined)[] = [];
+    const detail = client
+      .watchFragment({ fragment: ADVANCE_STATUS, from: 'CashAdvanceDto:ca7' })
+      .subscribe(({ data, complete }) => statuses.push(complete ? data.status : undefined));
     await new Promise((resolve) => setTimeout(resolve, 0));
     seen.length = 0;
+    statuses.length = 0;
     await createBackendCachePersistence(cache, AsyncStorage).restore();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(seen).toEqual([60]);
+    expect(statuses).toEqual(['repaid']);
     subscription.unsubscribe();
+    detail.unsubscribe();
     client.stop();
+  });
+
+  it.each([
+    ['an empty cache', false],
+    ['a cache holding an answer that arrived since', true],
+  ])('leaves %s holding what the cache’s own restore would, kept roots and all', async (_, answered) => {
+    const text = await storedSnapshot(30);
+    const withRoot = JSON.parse(text) as Record<string, unknown>;
+    // An entry kept for its own sake, as `cache.retain` keeps one, beside what the root query reaches.
+    withRoot['MobileConfigDto:kept'] = { __typename: 'MobileConfigDto', key: 'kept', value: '{}' };
+    (withRoot.__META as { extraRootIds: string[] }).extraRootIds = ['MobileConfigDto:kept'];
+    await AsyncStorage.setItem(BACKEND_CACHE_KEY, JSON.stringify(withRoot));
+    const answer = (cache: ReturnType<typeof createBackendCache>) =>
+      cache.writeQuery({
+        query: MOBILE_CONFIG,
+        variables: { key: 'screen_config_1' },
+        data: { mobileConfig: { __typename: 'MobileConfigDto', key: 'screen_config_1', value: 'fresh' } },
+      });
+
+    const cache = createBackendCache();
+    if (answered) answer(cache);
+    await createBackendCachePersistence(cache, AsyncStorage).restore();
+    const reference = createBackendCache();
+    reference.restore(JSON.parse(JSON.stringify(withRoot)));
+    if (answered) answer(reference);
+
+    expect(cache.extract()).toEqual(reference.extract());
+    expect(cache.gc()).toEqual(reference.gc());
+    expect(cache.extract()).toEqual(reference.extract());
+    expect(cache.readQuery({ query: MOBILE_CONFIG, variables: { key: 'screen_config_1' } })).toEqual({
+      mobileConfig: {
+        __typename: 'MobileConfigDto',
+        key: 'screen_config_1',
+        value: answered ? 'fresh' : '{"blocks":[]}',
+      },
+    });
   });
 
   it('writes a change after the write delay, even while further changes keep arriving', async () => {

@@ -261,6 +261,62 @@ function readable(
   return sanitizer.sanitize(stored);
 }
 
+/** The parts of the cache's root entity store that a restore into a live cache uses. */
+type RootStore = {
+  data: Record<string, StoreObject | undefined>;
+  group: { dirty(dataId: string, storeFieldName: string): void };
+  merge(dataId: string, entry: StoreObject): void;
+  rootIds: Record<string, number>;
+  retain(rootId: string): number;
+  hasScalarConfig(): boolean;
+};
+
+function rootStoreOf(cache: InMemoryCache): RootStore | undefined {
+  const store = (cache as unknown as { data?: Partial<RootStore> }).data;
+  const usable =
+    !!store &&
+    typeof store.data === 'object' &&
+    typeof store.group?.dirty === 'function' &&
+    typeof store.merge === 'function' &&
+    typeof store.retain === 'function' &&
+    typeof store.rootIds === 'object' &&
+    typeof store.hasScalarConfig === 'function' &&
+    !store.hasScalarConfig();
+  return usable ? (store as RootStore) : undefined;
+}
+
+/**
+ * Puts a snapshot that holds every entry the cache holds (see `underLiveData`) into the cache.
+ *
+ * `cache.restore` rebuilds the cache from nothing: new stores, a new reader, and new copies of every
+ * query document it has transformed. A screen already watching then reads its query twice more from
+ * scratch (its own document no longer matches the rebuilt one), and every entry goes through a merge
+ * that compares it field by field with nothing, which costs twice as long as parsing the text. Here the
+ * live store stays: an entry it already holds is merged as a write would merge it, and a new one is set
+ * as it stands, telling the readers of that id that it now exists (a reader that looked for a field of
+ * it while it was missing depends on its existence as well). Where the cache does not have that shape
+ * (another version of the library, or custom scalars to convert), it falls back to `cache.restore`.
+ */
+function restoreInto(cache: InMemoryCache, snapshot: NormalizedCacheObject): void {
+  const store = rootStoreOf(cache);
+  if (!store) {
+    cache.restore(snapshot);
+    return;
+  }
+  const { entries, extraRootIds } = entriesOf(snapshot);
+  for (const [id, entry] of Object.entries(entries)) {
+    if (!entry) continue;
+    if (Object.prototype.hasOwnProperty.call(store.data, id)) {
+      store.merge(id, entry);
+    } else {
+      store.data[id] = entry;
+      store.group.dirty(id, '__exists');
+    }
+  }
+  // Held once, as a restore holds them; a root the live cache already holds keeps its count.
+  for (const id of extraRootIds) if (!store.rootIds[id]) store.retain(id);
+}
+
 /** Whether the cache holds just what it held at the last write: the cache replaces an entry it changes. */
 function sameEntries(now: NormalizedCacheObject, before: NormalizedCacheObject | undefined): boolean {
   if (!before) return false;
@@ -318,7 +374,7 @@ export class CachePersistence {
       if (stored) {
         const snapshot = readable(stored, sanitizer);
         const live = this.cache.extract();
-        this.cache.restore(Object.keys(live).length ? underLiveData(snapshot, live) : snapshot);
+        restoreInto(this.cache, Object.keys(live).length ? underLiveData(snapshot, live) : snapshot);
         // `restore` tells no watcher; a modify that changes nothing makes the cache tell every one of them
         // once, so a screen or store that is already watching sees the restored data as one change.
         this.cache.modify({ fields: {} });
