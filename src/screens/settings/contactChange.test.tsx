@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fieldOf, openSettings, typeInto } from './settingsScreens.testing';
 import { SettingsScreenNames } from './settingsRoutes';
 import { AppEventNames, appEventBus } from '../../app/links/eventBus';
-import { useUserMeQuery } from '../../api/generated/backend';
 import { userMeAnswer, userRecord } from '../../testing/records.testing';
 import { settle } from '../../testing/app.testing';
 import { heldAnswer, type Answer, type SentOperation } from '../../testing/scriptedBackend.testing';
@@ -84,11 +83,6 @@ const PHONE: Flow = {
   resendDto: { phone: '+12025550142' },
 };
 const FLOWS = [EMAIL, PHONE].map((flow) => [flow.name, flow] as const);
-
-function ShowsUser() {
-  useUserMeQuery();
-  return null;
-}
 
 const button = (name: string) => {
   const found = screen.getAllByRole('button', { name });
@@ -184,8 +178,6 @@ describe.each(FLOWS)('the %s code screen', (_name, flow) => {
   const openCode = (answers = {}) =>
     openSettings([{ name: flow.entry }, { name: flow.confirm, params: flow.confirmParams }], {
       backend: { ...backend(), ...answers },
-      // A screen that shows the user record, as the profile does.
-      children: <ShowsUser />,
     });
 
   it('shows where the code went, and checks it at the sixth digit', async () => {

@@ -13,6 +13,7 @@ import {
   ConfirmEmailConfirmScreen,
 } from './contactChange';
 import { SettingsScreenNames } from './settingsRoutes';
+import { useUserMeQuery } from '../../api/generated/backend';
 import { renderApp, StandInRoute, type RenderAppOptions } from '../../testing/app.testing';
 import { nativeHeaderOptions } from '../../ui/navigation';
 
@@ -42,6 +43,12 @@ function SettingsTestStack() {
   );
 }
 
+/** The watch on the user record that the signed-in app always holds (its user store's). */
+function WatchesUser() {
+  useUserMeQuery();
+  return null;
+}
+
 /** A route of the stack above the menu and the profile, as the profile opens it. */
 export type OpenedRoute = { name: string; params?: object };
 
@@ -53,6 +60,7 @@ export function openSettings(routes: OpenedRoute[], options: Omit<RenderAppOptio
   const errors: string[] = [];
   const messages: string[] = [];
   const app = renderApp({
+    children: <WatchesUser />,
     ...options,
     routes: {
       screens: { Settings: SettingsTestStack },
