@@ -12,6 +12,7 @@ async function main(): Promise<void> {
   });
   process.stdout.write(`Dovi sandbox listening on ${sandbox.url}\n`);
   process.stdout.write(`Sign-in code for every phone and e-mail: ${verificationCode(sandbox.state)}\n`);
+  sandbox.state.print = (line) => process.stdout.write(`${line}\n`);
   if (process.env.SANDBOX_STATIC_DIR) process.stdout.write(`Open the app at ${sandbox.url}/\n`);
   // Ctrl+C in a terminal reaches this process and the one that started it, which passes it on too.
   let stopping = false;

@@ -23,6 +23,11 @@ export class SandboxState {
   /** What `reset` brings back; read-only by agreement. */
   readonly seed: Seed;
   data: Seed;
+  /**
+   * Where the codes the sandbox would send by SMS or e-mail are written, one line each; nowhere unless the
+   * one who started the sandbox says so (`npm run sandbox` prints them).
+   */
+  print: (line: string) => void = () => undefined;
 
   constructor(seed: Seed = loadSeed()) {
     this.seed = seed;

@@ -12,6 +12,7 @@ import {
   StripeDefaultPaymentMethodDocument,
   StripeSubscriptionLatestPaymentDocument,
   UserChangeEmailVerifyDocument,
+  UserChangePhoneVerifyDocument,
   UserHasDefaultPaymentMethodDocument,
   UserMeDocument,
   UserSweepstakesOfferIdsDocument,
@@ -125,6 +126,23 @@ describe('profile updates', () => {
     expect(answer.data?.userUpdateMe).toMatchObject({ ssn: '123450105', shouldPromptSsn: false });
   });
 
+  it.each([
+    [CARL.phone, { firstName: 'Carl', lastName: 'Covered' }, 'covered'],
+    [NOAH.phone, ADDRESS, 'insufficient'], // still no birth date
+  ])(
+    'answers an SSN save with its names and address with the check result of %s',
+    async (phone, names, result) => {
+      await signIn(client, phone, code);
+      const answer = await client.run(UserUpdateMeDocument, {
+        dto: { ...names, ssn: '123450104' },
+        options: { runMlaEquifaxCheck: true },
+      });
+      expect(answer.errors[0].extensions?.equifaxResponse).toBe(result);
+      // The SSN is saved either way.
+      expect((await me())?.ssn).toBe('123450104');
+    },
+  );
+
   it('changes the e-mail address only once the code sent to it comes back', async () => {
     await signIn(client, MAYA.phone, code);
     await client.run(UserUpdateMeDocument, { dto: { email: 'Maya.New@Dovi.test' } });
@@ -134,6 +152,52 @@ describe('profile updates', () => {
     const right = await client.run(UserChangeEmailVerifyDocument, { code });
     expect(right.data?.userChangeEmailVerify).toBe(true);
     expect((await me())?.email).toBe('maya.new@dovi.test');
+  });
+});
+
+describe('e-mail and phone changes', () => {
+  let printed: string[];
+  beforeEach(() => {
+    printed = [];
+    under.sandbox.state.print = (line) => printed.push(line);
+  });
+  afterEach(() => {
+    under.sandbox.state.print = () => undefined;
+  });
+
+  it.each([
+    [
+      { email: 'maya.new@dovi.test' },
+      "E-mail change code: 123456 (the e-mail's link: dovi://email-verify?code=123456)",
+    ],
+    [{ phone: '+12025550199' }, 'Phone change code (SMS): 123456'],
+  ])('prints the code sent for %j, never the address or number', async (dto, line) => {
+    await signIn(client, MAYA.phone, code);
+    await client.run(UserUpdateMeDocument, { dto });
+    expect(printed).toEqual([line]);
+  });
+
+  it('prints nothing for a refused value', async () => {
+    await signIn(client, MAYA.phone, code);
+    const answer = await client.run(UserUpdateMeDocument, { dto: { phone: NOAH.phone } });
+    expect(answer.errors[0].extensions?.validationErrors).toEqual({
+      phone: { isUnique: 'This phone number is already in use' },
+    });
+    expect(printed).toEqual([]);
+  });
+
+  it('changes the phone number only once the code sent to it comes back', async () => {
+    await signIn(client, MAYA.phone, code);
+    await client.run(UserUpdateMeDocument, { dto: { phone: '+12025550199' } });
+    expect((await me())?.phone).toBe(MAYA.phone);
+    const wrong = await client.run(UserChangePhoneVerifyDocument, { code: '000000' });
+    expect(wrong.data?.userChangePhoneVerify).toBeNull();
+    expect(wrong.errors[0].extensions?.validationErrors).toEqual({
+      code: { matches: 'The code you entered is incorrect' },
+    });
+    const right = await client.run(UserChangePhoneVerifyDocument, { code });
+    expect(right.data?.userChangePhoneVerify).toBe(true);
+    expect((await me())?.phone).toBe('+12025550199');
   });
 });
 

@@ -19,6 +19,8 @@ const ZIP = /^\d{5}(-\d{4})?$/;
 const SSN = /^\d{9}$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const NAME_MAX = 50;
+/** The link an e-mail change message carries; the app confirms the change when it opens it. */
+export const EMAIL_VERIFY_LINK = 'dovi://email-verify?code=';
 
 type UserUpdateMeDto = Partial<
   Record<
@@ -161,11 +163,17 @@ function applyUpdate(state: SandboxState, user: SandboxUser, dto: UserUpdateMeDt
   if (dto.addressCity != null) user.addressCity = dto.addressCity.trim();
   if (dto.addressState != null) user.addressState = dto.addressState.trim().toUpperCase();
   if (dto.addressZip != null) user.addressZip = dto.addressZip.trim();
-  // A new e-mail address or phone number takes effect once the code sent to it comes back.
+  // A new e-mail address or phone number takes effect once the code sent to it comes back. The line
+  // stands for the message; it names neither the address nor the number.
+  const code = authSettingsOf(state).verificationCode;
   if (dto.email != null) {
     user.pendingEmail = { email: dto.email.trim().toLowerCase(), expiresAt: addSeconds(now(state), ttl) };
+    state.print(`E-mail change code: ${code} (the e-mail's link: ${EMAIL_VERIFY_LINK}${code})`);
   }
-  if (dto.phone != null) user.pendingPhone = { phone: dto.phone, expiresAt: addSeconds(now(state), ttl) };
+  if (dto.phone != null) {
+    user.pendingPhone = { phone: dto.phone, expiresAt: addSeconds(now(state), ttl) };
+    state.print(`Phone change code (SMS): ${code}`);
+  }
   if (dto.imageHashid != null) {
     const image = imagesOf(state).find((i) => i.hashid === dto.imageHashid);
     if (image)

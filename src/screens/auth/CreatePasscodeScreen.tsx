@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { useAuthFlow, useRouteSecrets } from './authFlow';
 import { AuthScreenNames, type AuthStackParamList } from './authRoutes';
-import { PasscodeScreen } from './passcodeLayout';
+import { PasscodeScreen } from '../../components/pinInput/PasscodeScreen';
 
 /**
  * The first entry of the new PIN. The dots stay filled when the user comes back from the second entry; a

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useRouteSecrets } from './authFlow';
 import { AuthScreenNames } from './authRoutes';
-import { FaceIllustration } from './illustrations';
+import { FaceIllustration } from '../../components/illustrations/illustrations';
 import { useOnboardingChain } from './onboardingChain';
 import { OptInScreen } from './optInLayout';
 import { useRootStore } from '../../app/stores/RootStoreProvider';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useRouteSecrets } from './authFlow';
 import { AuthScreenNames } from './authRoutes';
-import { LightningIllustration } from './illustrations';
+import { LightningIllustration } from '../../components/illustrations/illustrations';
 import { useOnboardingChain } from './onboardingChain';
 import { OptInScreen } from './optInLayout';
 import { usePushNotificationsPermissions } from '../../app/notifications/PushNotificationsPermissionsProvider';

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteSecrets } from './authFlow';
 import { AuthScreenNames } from './authRoutes';
-import { AppsIllustration } from './illustrations';
+import { AppsIllustration } from '../../components/illustrations/illustrations';
 import { useOnboardingChain } from './onboardingChain';
 import { OptInScreen } from './optInLayout';
 import { useAdvertisingId } from '../../app/advertisingId';

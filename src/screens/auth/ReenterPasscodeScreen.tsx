@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useRouteSecrets } from './authFlow';
 import { AuthScreenNames } from './authRoutes';
 import { useOnboardingChain } from './onboardingChain';
-import { PasscodeScreen } from './passcodeLayout';
+import { PasscodeScreen } from '../../components/pinInput/PasscodeScreen';
 import { PIN_SECURE_KEY } from '../../app/pinLock/storedPin';
 import { useRootStore } from '../../app/stores/RootStoreProvider';
 import type { PinInputHandle } from '../../components/pinInput/PinInput';
