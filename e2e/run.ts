@@ -4,6 +4,7 @@ import { bankLink } from './journeys/bankLink';
 import { blocks } from './journeys/blocks';
 import { cashAdvanceRoad } from './journeys/cashAdvance';
 import { coldStart } from './journeys/coldStart';
+import { offers } from './journeys/offers';
 import { signUp } from './journeys/signUp';
 import { sweepstakes } from './journeys/sweepstakes';
 import {
@@ -29,6 +30,7 @@ runJourneys([
   advanceHistory,
   advanceSubscribe,
   sweepstakes,
+  offers,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {
