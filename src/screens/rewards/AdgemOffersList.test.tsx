@@ -59,6 +59,7 @@ describe('AdGem list', () => {
     // No title of its own.
     expect(screen.queryByText('Adgem')).toBeNull();
 
+    // The second page lands after the first: `merge` got through the client's links to the cache's policy.
     await endReached(view);
     await eventually(() => expect(listed()).toHaveLength(40));
     await endReached(view);

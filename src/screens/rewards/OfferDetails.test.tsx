@@ -204,6 +204,9 @@ describe('Adjoe details', () => {
     expect(screen.getAllByText('Complete in 2 days to qualify')).toHaveLength(1);
     expect(screen.getAllByText('$2.50')).toHaveLength(3);
     expect(screen.getAllByTestId('step-done')).toHaveLength(1);
+    expect(
+      screen.getByText(/^Our partner for this offer is Adjoe\. For support on this and other offers click /),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Get Rewards' }));
     fireEvent.press(screen.getByRole('link', { name: 'here' }));
@@ -264,6 +267,11 @@ describe('Bitlabs details', () => {
     expect(screen.getAllByTestId('step-done')).toHaveLength(1);
     for (const text of ['Requirements', 'Tasks', 'Reach level 10', '$1.25'])
       expect(screen.getByText(text)).toBeTruthy();
+    expect(
+      screen.getByText(
+        /^Our partner for this offer is Bitlabs\. For support on this and other offers click /,
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Get Rewards' }));
     fireEvent.press(screen.getByRole('link', { name: 'here' }));
     await act(async () => undefined);
