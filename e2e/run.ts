@@ -5,6 +5,7 @@ import { blocks } from './journeys/blocks';
 import { cashAdvanceRoad } from './journeys/cashAdvance';
 import { coldStart } from './journeys/coldStart';
 import { notificationFeed } from './journeys/notifications';
+import { offers } from './journeys/offers';
 import { signUp } from './journeys/signUp';
 import { sweepstakes } from './journeys/sweepstakes';
 import {
@@ -31,6 +32,7 @@ runJourneys([
   advanceSubscribe,
   sweepstakes,
   notificationFeed,
+  offers,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

@@ -117,7 +117,7 @@ describe('partner offers passed through', () => {
       search: '',
     });
     const page = android.data?.adGemOffers;
-    expect(page).toMatchObject({ page: 1, total: 24 });
+    expect(page).toMatchObject({ page: 1, total: 44 });
     const offers = offersOf(page?.items);
     expect(offers).toHaveLength(20);
     expect(offers[0].links.click_url).toContain('{playerid}');

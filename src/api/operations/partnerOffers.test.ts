@@ -63,6 +63,42 @@ describe('AdGem offers', () => {
     );
     expect(adgemOfferLinks(readAdgemOffer({ id: '1' })!, 'u1', 'gaid-9').clickUrl).toBe('');
   });
+
+  it.each([
+    [
+      'only the first placeholder',
+      'https://a.test/c?p={playerid}&q={playerid}',
+      'u1',
+      undefined,
+      'https://a.test/c?p=u1&q={playerid}',
+    ],
+    [
+      'the advertising id as the first query value',
+      'https://a.test/c/{playerid}',
+      'u1',
+      'g-1',
+      'https://a.test/c/u1?gaid=g-1',
+    ],
+    [
+      'the id as one query value',
+      'https://a.test/c?p={playerid}',
+      'u&x=1 #',
+      'g&1',
+      'https://a.test/c?p=u%26x%3D1%20%23&gaid=g%261',
+    ],
+    [
+      'an id that looks like a replacement pattern',
+      'https://a.test/c?p={playerid}',
+      '$&$&',
+      undefined,
+      'https://a.test/c?p=%24%26%24%26',
+    ],
+  ])('fill %s', (_, click_url, hashid, gaid, expected) => {
+    const offer = readAdgemOffer({ ...OFFER, links: { click_url, support_url: click_url } })!;
+    const links = adgemOfferLinks(offer, hashid, gaid);
+    expect(links.clickUrl).toBe(expected);
+    expect(links.supportUrl).toBe(expected.replace(/[?&]gaid=.*$/, ''));
+  });
 });
 
 describe('single partner offers', () => {

@@ -64,17 +64,21 @@ export function readAdgemOffer(value: unknown): AdgemOffer | null {
 export const readAdgemOffers = (items: unknown): AdgemOffer[] => listOf(jsonValue(items), readAdgemOffer);
 
 /**
- * The offer's start and support addresses for a user: "{playerid}" becomes the user's hashid, and the start
- * address carries the advertising id when one is known.
+ * The offer's start and support addresses for a user: the first "{playerid}" becomes the user's hashid (AdGem
+ * names the player once; a later one is not ours to fill), written as a query value so that nothing in the id
+ * can add parameters, and the start address carries the advertising id when one is known, as a query of its
+ * own when the address has none yet.
  */
 export function adgemOfferLinks(
   offer: AdgemOffer,
   userHashid: string,
   advertisingId?: string | null,
 ): { clickUrl: string; supportUrl: string } {
-  const player = (url: string) => url.split('{playerid}').join(encodeURIComponent(userHashid));
-  const gaid = advertisingId ? `&gaid=${encodeURIComponent(advertisingId)}` : '';
+  const player = (url: string) => url.replace('{playerid}', () => encodeURIComponent(userHashid));
   const clickUrl = player(offer.links.click_url);
+  const gaid = advertisingId
+    ? `${clickUrl.includes('?') ? '&' : '?'}gaid=${encodeURIComponent(advertisingId)}`
+    : '';
   return { clickUrl: clickUrl ? clickUrl + gaid : '', supportUrl: player(offer.links.support_url) };
 }
 

@@ -10,6 +10,8 @@ export type FakeAdjoe = Adjoe & {
   /** While set, every request fails with it. */
   failure: Error | null;
   requests: { method: keyof Adjoe; request: AdjoeCampaignRequest }[];
+  /** The campaigns whose store page was asked for, in order. */
+  storeOpenings: AdjoeOffer[];
   reset(): void;
 };
 
@@ -24,7 +26,11 @@ export function createFakeAdjoe(setup: FakeAdjoeSetup = {}): FakeAdjoe {
     installedCampaigns: copy(initial.installedCampaigns),
     failure: initial.failure,
   });
-  const answer = (method: keyof Adjoe, request: AdjoeCampaignRequest, list: () => AdjoeOffer[]) => {
+  const answer = (
+    method: 'getCampaigns' | 'getInstalledCampaigns',
+    request: AdjoeCampaignRequest,
+    list: () => AdjoeOffer[],
+  ) => {
     fake.requests.push({ method, request: { ...request } });
     if (fake.failure) return Promise.reject(fake.failure);
     return Promise.resolve<AdjoeCampaigns>({ campaigns: copy(list()) });
@@ -32,11 +38,16 @@ export function createFakeAdjoe(setup: FakeAdjoeSetup = {}): FakeAdjoe {
   const fake: FakeAdjoe = {
     ...fresh(),
     requests: [],
+    storeOpenings: [],
     getCampaigns: (request) => answer('getCampaigns', request, () => fake.campaigns),
     getInstalledCampaigns: (request) =>
       answer('getInstalledCampaigns', request, () => fake.installedCampaigns),
+    openInStore(campaign) {
+      fake.storeOpenings.push(copy(campaign));
+      return fake.failure ? Promise.reject(fake.failure) : Promise.resolve();
+    },
     reset() {
-      Object.assign(fake, fresh(), { requests: [] });
+      Object.assign(fake, fresh(), { requests: [], storeOpenings: [] });
     },
   };
   return fake;

@@ -22,6 +22,22 @@ describe('the play-time module binding', () => {
     expect(module.getInstalledCampaigns).toHaveBeenCalledWith(request);
   });
 
+  it('hands the whole campaign to the store opening', async () => {
+    const module = { openInStore: jest.fn().mockResolvedValue(null) };
+    (NativeModules as { PlaytimeStudio?: unknown }).PlaytimeStudio = module;
+    const campaign = {
+      appID: 'a',
+      appName: 'A',
+      appCategory: '',
+      appDescription: '',
+      iconImage: '',
+      rewardingExpiresAfter: 7,
+      extra: 1,
+    };
+    await expect(adjoe.openInStore(campaign)).resolves.toBeUndefined();
+    expect(module.openInStore).toHaveBeenCalledWith(campaign);
+  });
+
   it('fails with a plain message when the module is not linked', async () => {
     await expect(adjoe.getCampaigns(request)).rejects.toThrow('PlaytimeStudio');
   });

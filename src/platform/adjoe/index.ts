@@ -5,11 +5,12 @@ import type { Adjoe, AdjoeCampaignRequest, AdjoeCampaigns, AdjoeOffer } from './
 /**
  * adjoe ships its play-time SDK as an Android library with no JavaScript package; the app's native side
  * exposes it as the module `PlaytimeStudio`, whose two methods take the request record and resolve with
- * the campaigns record (or its JSON text).
+ * the campaigns record (or its JSON text), and `openInStore`, which takes a campaign record.
  */
 type PlaytimeStudioModule = {
   getCampaigns(request: AdjoeCampaignRequest): Promise<unknown>;
   getInstalledCampaigns(request: AdjoeCampaignRequest): Promise<unknown>;
+  openInStore(campaign: AdjoeOffer): Promise<unknown>;
 };
 
 function playtimeStudio(): PlaytimeStudioModule {
@@ -47,4 +48,7 @@ export const adjoe: Adjoe = {
   getCampaigns: async (request) => readCampaigns(await playtimeStudio().getCampaigns(request)),
   getInstalledCampaigns: async (request) =>
     readCampaigns(await playtimeStudio().getInstalledCampaigns(request)),
+  openInStore: async (campaign) => {
+    await playtimeStudio().openInStore(campaign);
+  },
 };

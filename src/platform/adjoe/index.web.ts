@@ -13,7 +13,7 @@ function campaign(
     appCategory,
     appDescription: `Install ${appName} and play to collect coins for every level you reach.`,
     iconImage: '',
-    rewardingExpiresAfter: '14 days',
+    rewardingExpiresAfter: 14,
     ...(totalCoinsPossible === null
       ? {}
       : {
@@ -39,7 +39,14 @@ function campaign(
                 boosterExpiresAt: '2030-01-31T23:59:59Z',
               },
             ],
-            bonusActions: [],
+            bonusActions: [
+              {
+                taskDescription: 'Log in 3 days in a row',
+                amount: 50,
+                isTimed: false,
+                boosterExpiresAt: '2030-01-31T23:59:59Z',
+              },
+            ],
           },
         }),
   };
@@ -47,7 +54,7 @@ function campaign(
 
 /**
  * A browser has no play-time SDK, so the browser build plays one with three campaigns, listed out of order
- * (the client sorts them). Browser tests script it through `window.__doviAdjoe`.
+ * (the client sorts them), each with steps in all three action lists but the one without coins. Browser tests script it through `window.__doviAdjoe`.
  */
 export const adjoe = createFakeAdjoe({
   campaigns: [

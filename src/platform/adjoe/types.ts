@@ -26,8 +26,8 @@ export type AdjoeOffer = {
   appCategory: string;
   appDescription: string;
   iconImage: string;
-  /** Shown as it comes. */
-  rewardingExpiresAfter: string;
+  /** The days the campaign keeps paying, shown as it comes. */
+  rewardingExpiresAfter: number | string;
   eventConfig?: AdjoeEventConfig;
   [field: string]: unknown;
 };
@@ -42,4 +42,6 @@ export type AdjoeCampaignRequest = { userId: string; sdkHash: string };
 export interface Adjoe {
   getCampaigns(request: AdjoeCampaignRequest): Promise<AdjoeCampaigns>;
   getInstalledCampaigns(request: AdjoeCampaignRequest): Promise<AdjoeCampaigns>;
+  /** Opens the campaign's page in the store; the SDK wants the whole campaign record back. */
+  openInStore(campaign: AdjoeOffer): Promise<void>;
 }
