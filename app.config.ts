@@ -31,6 +31,7 @@ function sandboxDefaults(origin: string): Extra {
     BITLABS_BASE_URL: `${origin}/partners/bitlabs`,
     PAYLODE_BASE_URL: `${origin}/partners/paylode`,
     BASIS_THEORY_BASE_URL: `${origin}/partners/basistheory`,
+    GOOGLE_MAPS_BASE_URL: `${origin}/partners/google`,
     // Made-up article ids: the browser build's help centre only records what it was asked to show.
     INTERCOM_ARTICLE_REPAY: '1000001',
     INTERCOM_ARTICLE_CANCEL_SUBSCRIPTION: '1000002',

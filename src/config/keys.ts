@@ -43,6 +43,8 @@ export const CONFIG_KEYS = {
   BITLABS_BASE_URL: 'text',
   PAYLODE_BASE_URL: 'text',
   BASIS_THEORY_BASE_URL: 'text',
+  // Host of Google's Maps web services (place search and geocoding), scheme included.
+  GOOGLE_MAPS_BASE_URL: 'text',
   // Hosts of the external offer-category pages and the card page's affiliate source id.
   EXPLORE_CARDS_HOST: 'text',
   EXPLORE_CARDS_SOURCE_ID: 'text',

@@ -2,9 +2,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { SandboxState } from '../state';
 
-export type PartnerName = 'besitos' | 'bitlabs' | 'paylode' | 'basistheory';
+export type PartnerName = 'besitos' | 'bitlabs' | 'paylode' | 'basistheory' | 'google';
 
-export const PARTNER_NAMES: readonly PartnerName[] = ['besitos', 'bitlabs', 'paylode', 'basistheory'];
+export const PARTNER_NAMES: readonly PartnerName[] = [
+  'besitos',
+  'bitlabs',
+  'paylode',
+  'basistheory',
+  'google',
+];
 
 /** One request as a stand-in saw it; tests read these back to check the wire. */
 export type RecordedRequest = {

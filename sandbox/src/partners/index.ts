@@ -16,11 +16,18 @@ import {
   type PartnerHandler,
   type PartnerName,
 } from './common';
+import { google } from './google';
 import { mediaSvg } from './media';
 import { paylode } from './paylode';
 import type { SandboxState } from '../state';
 
-const HANDLERS: Record<PartnerName, PartnerHandler> = { besitos, bitlabs, paylode, basistheory: basisTheory };
+const HANDLERS: Record<PartnerName, PartnerHandler> = {
+  besitos,
+  bitlabs,
+  paylode,
+  basistheory: basisTheory,
+  google,
+};
 
 function isPartner(name: string | undefined): name is PartnerName {
   return PARTNER_NAMES.includes(name as PartnerName);

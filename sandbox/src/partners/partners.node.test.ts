@@ -70,3 +70,42 @@ describe('partner stand-ins', () => {
     expect(everything).not.toContain('"737"');
   });
 });
+
+describe('the Google stand-in', () => {
+  const google = (path: string) => call(`/google/maps/api${path}`);
+
+  it.each([
+    ['without a key', '/place/autocomplete/json?input=Lakeview&components=country%3Aus', 'predictions'],
+    ['with a denied key', '/place/autocomplete/json?input=Lakeview&key=revoked-google-key', 'predictions'],
+    ['with a denied key', '/geocode/json?address=Maple%20Street&key=revoked-google-key', 'results'],
+  ])('refuses a search %s as Google does: a success status and nothing found', async (_, path, list) => {
+    const res = await google(path);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ status: 'REQUEST_DENIED', [list]: [] });
+  });
+
+  it('takes any other key, the empty one of a development build too', async () => {
+    const res = await google('/place/autocomplete/json?input=lakeview&components=country%3Aus&key=');
+    const body = (await res.json()) as { status: string; predictions: unknown[] };
+    expect([body.status, body.predictions.length]).toEqual(['OK', 2]);
+  });
+
+  it.each([
+    [
+      'no match',
+      '/place/autocomplete/json?input=Atlantis&key=k',
+      { status: 'ZERO_RESULTS', predictions: [] },
+    ],
+    [
+      'another country',
+      '/place/autocomplete/json?input=Lakeview&components=country%3Aca&key=k',
+      { status: 'ZERO_RESULTS', predictions: [] },
+    ],
+    ['an unknown address', '/geocode/json?address=Atlantis&key=k', { status: 'ZERO_RESULTS', results: [] }],
+    ['an unknown place', '/place/details/json?place_id=nowhere&key=k', { status: 'NOT_FOUND' }],
+  ])('answers %s with a success status and nothing found', async (_, path, expected) => {
+    const res = await google(path);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual(expected);
+  });
+});

@@ -8,7 +8,7 @@
 /** Every partner call is given up after this long, so a lost answer cannot leave a screen waiting. */
 export const PARTNER_REQUEST_TIMEOUT_MS = 30000;
 
-export type PartnerName = 'besitos' | 'bitlabs' | 'paylode' | 'basistheory';
+export type PartnerName = 'besitos' | 'bitlabs' | 'paylode' | 'basistheory' | 'google';
 
 export type HTTPClientErrorKind = 'status' | 'timeout' | 'network' | 'answer';
 
