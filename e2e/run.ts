@@ -4,6 +4,7 @@ import { bankLink } from './journeys/bankLink';
 import { blocks } from './journeys/blocks';
 import { cashAdvanceRoad } from './journeys/cashAdvance';
 import { coldStart } from './journeys/coldStart';
+import { membershipEnrolment } from './journeys/enrolment';
 import { signUp } from './journeys/signUp';
 import {
   coldStartSignedOut,
@@ -27,6 +28,7 @@ runJourneys([
   advanceInProgress,
   advanceHistory,
   advanceSubscribe,
+  membershipEnrolment,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {
