@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { latestBirthDate, ssnDigits } from './editors';
-import { renderLegalInfo, row, rowValue } from './LegalInfoScreen.testing';
+import { confirmReview, renderLegalInfo, row, rowValue, updatesSent } from './LegalInfoScreen.testing';
 import { back, enrolmentStack, press, reach, type SubscribeStackUnderTest } from './SubscribeStack.testing';
 import { settle } from '../../testing/app.testing';
 
@@ -170,6 +170,9 @@ describe('the identity editors', () => {
           year: 'numeric',
         }),
       );
+      // The review sends the date as the calendar day text the editor wrote.
+      await confirmReview(bed);
+      expect(updatesSent(bed)[0]).toMatchObject({ dto: { dob: latest } });
     });
 
     it('opens a stored date on that same day and saves the next day as "YYYY-MM-DD"', async () => {
