@@ -37,6 +37,13 @@ function sandboxDefaults(origin: string): Extra {
     INTERCOM_ARTICLE_CANCEL_SUBSCRIPTION: '1000002',
     INTERCOM_ARTICLE_FEES: '1000003',
     INTERCOM_ARTICLE_ADVANCE_DECLINED: '1000004',
+    // Marked as a draft: the product's legal copy is set by the deployment, never written here.
+    CREDIT_CONSENT_TEXT:
+      'DRAFT, not the final legal wording. I understand that by clicking "Enroll Now" I am providing ' +
+      'written instructions to Dovi Finance under the Fair Credit Reporting Act authorizing Dovi Finance to ' +
+      'obtain my credit information from Equifax. I authorize Dovi Finance to access my personal credit ' +
+      'information, to display my credit data to me and to present financial recommendations and relevant ' +
+      'offers to me.',
     // Reserved names that resolve nowhere, so the offer-category pages are well-formed addresses that the
     // category web view accepts, without pointing at a real partner.
     EXPLORE_CARDS_HOST: 'cards.dovi.test',

@@ -6,6 +6,7 @@ import { cashAdvanceRoad } from './journeys/cashAdvance';
 import { coldStart } from './journeys/coldStart';
 import { notificationFeed } from './journeys/notifications';
 import { offers } from './journeys/offers';
+import { membershipEnrolment } from './journeys/enrolment';
 import { signUp } from './journeys/signUp';
 import { sweepstakes } from './journeys/sweepstakes';
 import {
@@ -33,6 +34,7 @@ runJourneys([
   sweepstakes,
   notificationFeed,
   offers,
+  membershipEnrolment,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

@@ -1,6 +1,7 @@
 // Every SDK the app's platform layer imports on a phone, imported the way it does, each with a trivial use:
 // the bare app then carries the same SDK code as the app, and the difference between the two is the app's own.
 import Intercom, { IntercomContent } from '@intercom/intercom-react-native';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { getAnalytics } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 import {
@@ -61,6 +62,8 @@ export function touchSdks(): number {
   const used: unknown[] = [
     Intercom,
     IntercomContent,
+    DateTimePicker,
+    DateTimePickerAndroid.open,
     getAnalytics,
     getApp,
     getToken,

@@ -55,6 +55,9 @@ export const CONFIG_KEYS = {
   INTERCOM_ARTICLE_CANCEL_SUBSCRIPTION: 'text',
   INTERCOM_ARTICLE_FEES: 'text',
   INTERCOM_ARTICLE_ADVANCE_DECLINED: 'text',
+  // The legal copy of the credit-score consent that follows the verification sentence: the written
+  // instruction to obtain the credit report and the authorisation to show it and recommend offers.
+  CREDIT_CONSENT_TEXT: 'text',
   // Origin of the local sandbox in a development build (from DOVI_SANDBOX_ORIGIN); empty when the sandbox
   // serves the build itself.
   SANDBOX_ORIGIN: 'development',

@@ -26,6 +26,9 @@ const NOAH = { phone: '+12025550102' }; // no profile yet, never subscribed
 const CARL = { phone: '+12025550104' }; // a covered borrower
 const NINA = { phone: '+12025550105' }; // the bureau needs her SSN
 const FIONA = { phone: '+12025550103' }; // a former member
+const KAI = { phone: '+12025550170' }; // a credit-profile key, identity check not passed
+const ENROLLING = { phone: '+12025550171' }; // an e-mail and a home address, no legal name or birth date
+const ENROLLING_NAME = { firstName: 'Nora', lastName: 'Nofile', dob: '1990-05-01' };
 
 const ADDRESS = {
   firstName: 'Noah',
@@ -104,6 +107,9 @@ describe('profile updates', () => {
     [CARL.phone, {}, 'covered'],
     [NINA.phone, {}, 'insufficient'],
     [NOAH.phone, ADDRESS, 'insufficient'], // no birth date: the bureau cannot place him
+    [ENROLLING.phone, {}, 'insufficient'], // no legal name yet
+    [ENROLLING.phone, ENROLLING_NAME, 'insufficient'],
+    [ENROLLING.phone, { ...ENROLLING_NAME, lastName: 'Covered' }, 'covered'],
   ])(
     'answers the lending-act check result of %s in extensions.equifaxResponse',
     async (phone, dto, result) => {
@@ -142,6 +148,27 @@ describe('profile updates', () => {
       expect((await me())?.ssn).toBe('123450104');
     },
   );
+
+  it('lets the enrolling newcomer through once the SSN follows the name and birth date', async () => {
+    await signIn(client, ENROLLING.phone, code);
+    await client.run(UserUpdateMeDocument, { dto: ENROLLING_NAME, options: { runMlaEquifaxCheck: true } });
+    // The saved birth date may be sent again unchanged, as the enrolment does until it learns it is stored.
+    const answer = await client.run(UserUpdateMeDocument, {
+      dto: { ...ENROLLING_NAME, ssn: '123450171' },
+      options: { runMlaEquifaxCheck: true },
+    });
+    expect(answer.errors).toEqual([]);
+    expect(answer.data?.userUpdateMe).toMatchObject({
+      lastName: 'Nofile',
+      dob: '1990-05-01',
+      ssn: '123450171',
+    });
+  });
+
+  it('seeds a user who holds a credit-profile key but has not passed the identity check', async () => {
+    await signIn(client, KAI.phone, code);
+    expect(await me()).toMatchObject({ arrayClientKey: 'arr_sbx_kai', arrayAuthProvider: null });
+  });
 
   it('changes the e-mail address only once the code sent to it comes back', async () => {
     await signIn(client, MAYA.phone, code);

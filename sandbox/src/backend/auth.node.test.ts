@@ -13,6 +13,9 @@ import {
 } from '../../../src/api/generated/backend';
 import { advanceClock } from './clock';
 import { APP_CHECK, codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
+import seededUsers from '../../fixtures/users.json';
+
+const SEEDED_USERS: { deletedAt: string | null; roles: string[] }[] = seededUsers;
 
 const ADA = { phone: '+12025550100', hashid: '03Yffyo' }; // administrator
 const MAYA = { phone: '+12025550101', hashid: '060j79h' };
@@ -174,10 +177,13 @@ describe('administrators only', () => {
     const all = await page({ page: 1, perPage: 50, search: '' });
     const first = await page({ page: 1, perPage: 5, search: '' });
     const third = await page({ page: 3, perPage: 5, search: '' });
-    expect(all?.total).toBe(12); // the deleted user is left out
+    // Every seeded user but the deleted one; counted from the seed, which grows as cases are added.
+    const live = SEEDED_USERS.filter((user) => !user.deletedAt && user.roles.includes('user')).length;
+    expect(live).toBeGreaterThan(10);
+    expect(all?.total).toBe(live);
     expect(first?.items).toHaveLength(5);
-    expect(third).toMatchObject({ page: 3, total: 12 });
-    expect(third?.items).toHaveLength(2);
+    expect(third).toMatchObject({ page: 3, total: live });
+    expect(third?.items).toHaveLength(Math.min(5, live - 10));
     expect((await page({ page: 1, perPage: 50, search: 'maya' }))?.items.map((u) => u.hashid)).toEqual([
       MAYA.hashid,
     ]);

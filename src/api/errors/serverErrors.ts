@@ -1,3 +1,4 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import type { GraphQLFormattedError } from 'graphql';
 
 /** The error list of a backend answer as it arrives; a missing list is the same as an empty one. */
@@ -53,6 +54,14 @@ export function parseServerErrors(errors: ServerErrors): string[] {
       .filter((text): text is string => text !== undefined);
   }
   return (errors ?? []).map((error) => String(error.message));
+}
+
+/**
+ * The wire errors of a failed answer. The backend client hands every failure over as GraphQL errors (a lost
+ * connection as the single "Network error"), so anything else carries none that could be shown.
+ */
+export function answerErrorsOf(error: unknown): readonly GraphQLFormattedError[] {
+  return CombinedGraphQLErrors.is(error) ? error.errors : [];
 }
 
 /** The one text a failed answer shows the user, or null when it has none. */

@@ -144,7 +144,11 @@ describe('push messages and links', () => {
   it('lets the navigator open links under its prefixes by itself', async () => {
     const { ref } = await renderRootNavigator();
     await act(async () => links.arrive('https://go.doviapp.example/applinks/subscribe/score'));
-    expect(ref.getCurrentRoute()).toMatchObject({ name: 'EnrollCreditScore', params: { product: 'score' } });
+    // The enrolment opens on top of the tabs; its own pages lie inside it.
+    expect(ref.getRootState()?.routes.at(-1)).toMatchObject({
+      name: 'EnrollCreditScore',
+      params: { product: 'score' },
+    });
   });
 
   it('opens a link in the app scheme that the outside-link opener is handed, guards included', async () => {

@@ -6,7 +6,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEnroll } from './EnrollProvider';
+import { useEnroll } from '../../state/EnrollProvider';
 import { LinkCashOutScreenNames, type LinkCashOutStackParamList } from './linkCashOutRoutes';
 import { ProductGradient } from './CashOutLooks';
 import { payoutPageStyles } from './payout/PayoutPage';

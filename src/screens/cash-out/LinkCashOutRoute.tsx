@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useBudgetLinks } from './budgetLinks';
 import { BlackLogoScreen } from './CashOutLooks';
-import { useEnroll } from './EnrollProvider';
+import { useEnroll } from '../../state/EnrollProvider';
 import { LinkCashOutScreenNames } from './linkCashOutRoutes';
 import { useCashAdvance } from '../../state/CashAdvanceProvider';
 import { useRewards } from '../../state/RewardsProvider';

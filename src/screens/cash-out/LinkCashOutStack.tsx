@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { ConfirmCashAdvanceScreen } from './ConfirmCashAdvanceScreen';
 import { ConfirmRewardsScreen } from './ConfirmRewardsScreen';
-import { EnrollProvider } from './EnrollProvider';
+import { EnrollProvider } from '../../state/EnrollProvider';
 import { EnterCardDetailsScreen } from './EnterCardDetailsScreen';
 import {
   LinkCashOutScreenNames,

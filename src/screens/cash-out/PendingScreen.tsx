@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { CashOutResultPage } from './CashOutLooks';
-import { useEnroll } from './EnrollProvider';
+import { useEnroll } from '../../state/EnrollProvider';
 import type { LinkCashOutStackParamList } from './linkCashOutRoutes';
 import { img_cash_advance } from './pictures';
 import { CASH_ADVANCE_NETWORK } from '../../state/cashAdvanceDetails';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProductGradient } from './CashOutLooks';
-import { useEnroll } from './EnrollProvider';
+import { useEnroll } from '../../state/EnrollProvider';
 import type { LinkCashOutStackParamList } from './linkCashOutRoutes';
 import { img_cash_advance_alternative, img_cash_advance_failed } from './pictures';
 import { useCashAdvance } from '../../state/CashAdvanceProvider';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProductGradient } from './CashOutLooks';
-import { useEnroll } from './EnrollProvider';
+import { useEnroll } from '../../state/EnrollProvider';
 import { LinkCashOutScreenNames, type LinkCashOutStackParamList } from './linkCashOutRoutes';
 import { needsMembership } from './membershipGate';
 import { plaidLinkNextStep, type PlaidLinkStep } from './plaidLinkRouting';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { BlackLogoScreen } from './CashOutLooks';
-import { useEnroll } from './EnrollProvider';
+import { useEnroll } from '../../state/EnrollProvider';
 import { LinkCashOutScreenNames, type LinkCashOutStackParamList } from './linkCashOutRoutes';
 import { afterLinkCheck, useLinkUser } from './linkSteps';
 import { SOMETHING_WENT_WRONG } from './PlaidLinkScreen';

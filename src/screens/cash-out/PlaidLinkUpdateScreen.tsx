@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import { answerErrorsOf } from './answerErrors';
 import { BlackLogoScreen } from './CashOutLooks';
-import { useEnroll } from './EnrollProvider';
+import { useEnroll } from '../../state/EnrollProvider';
 import {
   LinkCashOutScreenNames,
   type LinkCashOutMode,
@@ -21,7 +20,7 @@ import {
   type PlaidItemWithRtpSupportedFragment,
 } from '../../api/generated/backend';
 import { plaidLinkUpdateVariables, supportsRtp, type BankLinkProduct } from '../../api/operations/bankLinks';
-import { getPlaidErrorCode, getServerError } from '../../api/errors/serverErrors';
+import { answerErrorsOf, getPlaidErrorCode, getServerError } from '../../api/errors/serverErrors';
 import { ProductTypeEnum } from '../../app/navigation/routeNames';
 import { useRootStore } from '../../app/stores/RootStoreProvider';
 import { crashReporter } from '../../platform/crashReporter';

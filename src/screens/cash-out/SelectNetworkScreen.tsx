@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useEnroll } from './EnrollProvider';
+import { useEnroll } from '../../state/EnrollProvider';
 import { LinkCashOutScreenNames, type LinkCashOutStackParamList } from './linkCashOutRoutes';
 import { FeeValue, feeText, useInstantFee } from './payout/instantFee';
 import { icn_calendar, icn_lightning } from './payout/pictures';

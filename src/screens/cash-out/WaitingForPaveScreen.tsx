@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CashOutResultPage } from './CashOutLooks';
-import { useEnroll } from './EnrollProvider';
+import { useEnroll } from '../../state/EnrollProvider';
 import type { LinkCashOutStackParamList } from './linkCashOutRoutes';
 import { img_connecting, img_passcode_done } from './pictures';
 import { useCashOutNavigation } from './useCashOutNavigation';

@@ -1,4 +1,78 @@
-import { standInScreen } from '../../app/navigation/standIns';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-/** Serves both the membership and the credit-score enrolment; the route's `product` says which. */
-export const SubscribeStack = standInScreen('Subscribe');
+import { ConditionsScreen } from './ConditionsScreen';
+import { EnterBirthDateScreen } from './EnterBirthDateScreen';
+import { EnterNameScreen } from './EnterNameScreen';
+import { EnterSSNScreen } from './EnterSSNScreen';
+import { holdsProduct } from './enrolmentGuard';
+import { LegalInfoScreen } from './LegalInfoScreen';
+import { SubscribeScreenNames, type SubscribeParams, type SubscribeScreenName } from './subscribeRoutes';
+import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
+import { SelectStateScreen } from '../../components/address/SelectStateScreen';
+import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { standInScreen } from '../../app/navigation/standIns';
+import { EnrollProvider } from '../../state/EnrollProvider';
+import { nativeHeaderOptions, useLocalSearchParams } from '../../ui/navigation';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+/**
+ * The stack's layout: the product of the visit from the root route's parameters, the enrolment state every
+ * page reads, and the guard that sends a user who already holds the product back to the tabs. The guard
+ * looks once, when the stack opens: a membership that turns active during the visit leaves it open.
+ */
+export function SubscribeStackWrapper({ children }: { children: ReactNode }) {
+  const { product = '' } = useLocalSearchParams<SubscribeParams>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { user } = useCurrentUser();
+  const [held] = useState(() => holdsProduct(product, user));
+  useEffect(() => {
+    if (held) navigation.popTo(RootStackScreenNames.Home);
+  }, [held, navigation]);
+  return <EnrollProvider product={product}>{children}</EnrollProvider>;
+}
+
+// The routes in the stack's order, each with its page. Pages that other parts of the enrolment bring say so
+// until then, under a plain header.
+const ROUTES: [SubscribeScreenName, ComponentType, boolean?][] = [
+  [SubscribeScreenNames.Conditions, ConditionsScreen],
+  [SubscribeScreenNames.LegalInfo, LegalInfoScreen],
+  [SubscribeScreenNames.EnterName, EnterNameScreen],
+  [SubscribeScreenNames.EnterEmail, standInScreen('E-mail address'), true],
+  [SubscribeScreenNames.EnterEmailConfirm, standInScreen('E-mail confirmation'), true],
+  [SubscribeScreenNames.EnterBirthDate, EnterBirthDateScreen],
+  [SubscribeScreenNames.EnterAddress, standInScreen('Home address'), true],
+  [SubscribeScreenNames.EnterAddressAutocomplete, standInScreen('Address search'), true],
+  [SubscribeScreenNames.EnterSSN, EnterSSNScreen],
+  [SubscribeScreenNames.SelectState, SelectStateScreen],
+  [SubscribeScreenNames.PaymentDetails, standInScreen('Payment details'), true],
+  [SubscribeScreenNames.ActivatingSubscription, standInScreen('Activating membership'), true],
+  [SubscribeScreenNames.ArrayWebComponent, standInScreen('Identity check'), true],
+];
+const STAND_IN_OPTIONS = { headerTransparent: false };
+
+/**
+ * The enrolment for the membership, the credit score and a rewards cash-out, opened as the root routes
+ * `Subscribe` and `EnrollCreditScore`; the route's `product` says which.
+ */
+export function SubscribeStack() {
+  return (
+    <SubscribeStackWrapper>
+      <Stack.Navigator
+        initialRouteName={SubscribeScreenNames.Conditions}
+        screenOptions={(args) => ({ ...nativeHeaderOptions(args), headerTransparent: true, title: '' })}
+      >
+        {ROUTES.map(([name, component, standIn]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={standIn ? STAND_IN_OPTIONS : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </SubscribeStackWrapper>
+  );
+}

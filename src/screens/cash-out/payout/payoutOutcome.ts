@@ -1,6 +1,5 @@
-import { getServerError } from '../../../api/errors/serverErrors';
+import { answerErrorsOf, getServerError } from '../../../api/errors/serverErrors';
 import { mutationAnswer, type MutationOutcome } from '../../../api/operations/mutationResult';
-import { answerErrorsOf } from '../answerErrors';
 
 /** How a payout or repayment request ended, as the screen acts on it. */
 export type PayoutOutcome<T> =

@@ -21,7 +21,7 @@ import { crashReporter } from '../../../platform/crashReporter/fake';
 import { userRecord } from '../../../testing/records.testing';
 import { renderApp, STAND_IN, StandInRoute } from '../../../testing/app.testing';
 import type { Responder, ScriptedBackend } from '../../../testing/scriptedBackend.testing';
-import { EnrollProvider } from '../EnrollProvider';
+import { EnrollProvider } from '../../../state/EnrollProvider';
 import { LinkCashOutScreenNames, type LinkCashOutStackParamList } from '../linkCashOutRoutes';
 
 type RouteName = keyof LinkCashOutStackParamList;

@@ -3,10 +3,10 @@ import { runInAction } from 'mobx';
 import { useEffect } from 'react';
 
 import { EnrollProvider, useEnroll, type EnrollContextValue } from './EnrollProvider';
-import type { Application } from '../../app/Application';
-import { userRecord } from '../../testing/records.testing';
-import { renderApp } from '../../testing/app.testing';
-import { scriptedBackend, testApplication } from '../../testing/scriptedBackend.testing';
+import type { Application } from '../app/Application';
+import { userRecord } from '../testing/records.testing';
+import { renderApp } from '../testing/app.testing';
+import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
 
 let application: Application;
 beforeEach(() => {
