@@ -132,7 +132,17 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: NATIVE_SDKS, message: 'Import the wrapper in src/platform instead.' }] },
+        {
+          patterns: [{ group: NATIVE_SDKS, message: 'Import the wrapper in src/platform instead.' }],
+          // The bundler resolves this package to its parser module alone (metro.config.js).
+          paths: [
+            {
+              name: 'htmlparser2',
+              allowImportNames: ['Parser'],
+              message: 'Only the streaming Parser of htmlparser2 is in the bundle.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -22,13 +22,31 @@ const STAND_INS = {
   '@sentry-internal/feedback': path.join(__dirname, 'src/platform/crashReporter/feedbackStandIn.ts'),
 };
 
+// The same for parts the SDK's core and its React layer only export, for the app to set up by hand and never
+// used by the phone SDK itself: tracing of AI and agent client libraries, the MCP server wrapper, and the
+// React Router instrumentations (the app navigates with React Navigation). Matched on the file a request
+// resolves to, since the SDK's index reaches them by relative paths.
+const EMPTY_FILES =
+  /\/node_modules\/@sentry\/(core\/build\/esm\/(tracing\/(openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai)|integrations\/mcp-server)\/|react\/build\/esm\/(reactrouter[^/]*\.js|reactrouter-compat-utils\/))/;
+
+// Packages of which the app uses one part whose module stands alone, while the package's index brings all
+// the rest along. The HTML reader only streams through the parser; the index also builds a document tree
+// and brings the tree's utilities and its serializer (with the entity encoding tables). Lint keeps imports
+// of the package to the name the part exports.
+const NARROWED = {
+  htmlparser2: path.join(__dirname, 'node_modules/htmlparser2/dist/esm/Parser.js'),
+};
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (EMPTY_MODULES.test(moduleName)) return { type: 'empty' };
   if (STAND_INS[moduleName]) return { type: 'sourceFile', filePath: STAND_INS[moduleName] };
-  return upstreamResolve
+  if (NARROWED[moduleName]) return { type: 'sourceFile', filePath: NARROWED[moduleName] };
+  const resolved = upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && EMPTY_FILES.test(resolved.filePath)) return { type: 'empty' };
+  return resolved;
 };
 
 // The browser build evaluates a module of a screen, the UI kit, the API layer or a library when its export is
