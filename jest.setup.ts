@@ -2,11 +2,6 @@
 
 // "_RNGestureHandlerModule.default.install is not a function"
 import 'react-native-gesture-handler/jestSetup';
-import { configure } from '@testing-library/react-native';
-
-// A whole signed-in app can take longer than the library's one second to appear on a busy machine; a
-// finder that succeeds returns as soon as it does, so only a failing one waits the longer time.
-configure({ asyncUtilTimeout: 5000 });
 
 // RN's Jest environment has `window` but no `navigator`; Apollo's devtools probe reads it.
 const g = globalThis as unknown as { window?: { navigator?: object } };
