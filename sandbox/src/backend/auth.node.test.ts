@@ -11,6 +11,7 @@ import {
   UserPhoneVerifyStartDocument,
   UsersDocument,
 } from '../../../src/api/generated/backend';
+import seededUsers from '../../fixtures/users.json';
 import { advanceClock } from './clock';
 import { APP_CHECK, codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
 
@@ -174,10 +175,13 @@ describe('administrators only', () => {
     const all = await page({ page: 1, perPage: 50, search: '' });
     const first = await page({ page: 1, perPage: 5, search: '' });
     const third = await page({ page: 3, perPage: 5, search: '' });
-    expect(all?.total).toBe(12); // the deleted user is left out
+    // The deleted user is left out; the count follows the seed, to which users get added.
+    const listed = seededUsers.filter((user) => !user.deletedAt).length;
+    expect(listed).toBeGreaterThan(10);
+    expect(all?.total).toBe(listed);
     expect(first?.items).toHaveLength(5);
-    expect(third).toMatchObject({ page: 3, total: 12 });
-    expect(third?.items).toHaveLength(2);
+    expect(third).toMatchObject({ page: 3, total: listed });
+    expect(third?.items).toHaveLength(Math.min(5, listed - 10));
     expect((await page({ page: 1, perPage: 50, search: 'maya' }))?.items.map((u) => u.hashid)).toEqual([
       MAYA.hashid,
     ]);
