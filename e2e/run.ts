@@ -5,6 +5,7 @@ import { blocks } from './journeys/blocks';
 import { cashAdvanceRoad } from './journeys/cashAdvance';
 import { coldStart } from './journeys/coldStart';
 import { notificationFeed } from './journeys/notifications';
+import { scoreEnrol, scoreReport } from './journeys/score';
 import { signUp } from './journeys/signUp';
 import { sweepstakes } from './journeys/sweepstakes';
 import {
@@ -31,6 +32,8 @@ runJourneys([
   advanceSubscribe,
   sweepstakes,
   notificationFeed,
+  scoreReport,
+  scoreEnrol,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import {
   accountProgress,
@@ -139,7 +139,12 @@ export function CreditAccountDetailsScreen() {
   return (
     <>
       <StackScreenOptions options={SCREEN_OPTIONS} />
-      <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottom }}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={{ paddingBottom: bottom }}
+        // The browser build: nothing here takes a press, so the page itself is what the keyboard scrolls.
+        focusable={Platform.OS === 'web'}
+      >
         <AccountDetails account={account} />
       </ScrollView>
     </>
