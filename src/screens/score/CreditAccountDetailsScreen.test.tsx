@@ -73,6 +73,8 @@ describe('ProgressBar and summary', () => {
   it.each([
     ['a revolving account without the limit key', without(accountRecord(), '@_CreditLimitAmount')],
     ['a revolving account with a limit of 0', accountRecord({ '@_CreditLimitAmount': '0' })],
+    // Taken as 1, an empty limit would read "25000%".
+    ['a revolving account with an empty limit', accountRecord({ '@_CreditLimitAmount': '' })],
     ['a revolving account without a balance', without(accountRecord(), '@_UnpaidBalanceAmount')],
     ['a loan without a highest balance', without(LOAN, '@_HighBalanceAmount')],
     ['a loan with an empty balance', { ...LOAN, '@_UnpaidBalanceAmount': '' }],

@@ -102,6 +102,16 @@ describe('ScoreScreen', () => {
     });
   });
 
+  it('shows the gauge in place of the call to enrol once the user record says enrolled', async () => {
+    const app = renderScore(report(creditResponseRecord(712)), userRecord());
+    await settle();
+    expect(screen.getByText('Conquer your Credit Score')).toBeTruthy();
+    app.setUser({ arrayAuthProvider: 'tui' });
+    await eventually(() => expect(screen.getByText('712')).toBeTruthy());
+    expect(screen.queryByText('Conquer your Credit Score')).toBeNull();
+    expect(screen.getByText('Take Control of Your Credit')).toBeTruthy();
+  });
+
   it.each<[string, number | null, CircleColor]>([
     ['499', 499, 'purple'],
     ['500', 500, 'orange'],
