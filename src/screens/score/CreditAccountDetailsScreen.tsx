@@ -37,7 +37,7 @@ const SCREEN_OPTIONS: Partial<NativeStackNavigationOptions> = {
 };
 
 /** p of the bar: the progress in whole per cent, halves rounded up. */
-export const progressPercent = (progress: number) => Math.floor(progress * 100 + 0.5);
+const progressPercent = (progress: number) => Math.floor(progress * 100 + 0.5);
 
 /**
  * The bar of an account's progress and the sentence under it: the share of the limit in use for a revolving

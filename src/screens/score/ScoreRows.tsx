@@ -53,7 +53,7 @@ export function ScoreReasonRow({
 }
 
 /** The colour of an account's dot: grey once closed, else by its current rating's code. */
-export function accountDotColor(account: CreditReportRecord): string {
+function accountDotColor(account: CreditReportRecord): string {
   if (isClosed(account)) return colors.mono700;
   const code = element(account, '_CURRENT_RATING')?.['@_Code'];
   if (code === '0' || code === '1') return colors.accent;

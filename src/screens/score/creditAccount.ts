@@ -68,7 +68,7 @@ const RESPONSIBILITY_TEXTS: Readonly<Record<string, string>> = {
 /** Who is responsible for the account, from `@_AccountOwnershipType`; "Unknown" for any other word. */
 export function responsibilityText(ownership: unknown): string {
   return (
-    (typeof ownership === 'string' && Object.hasOwn(RESPONSIBILITY_TEXTS, ownership)
+    (typeof ownership === 'string' && Object.prototype.hasOwnProperty.call(RESPONSIBILITY_TEXTS, ownership)
       ? RESPONSIBILITY_TEXTS[ownership]
       : undefined) ?? 'Unknown'
   );
