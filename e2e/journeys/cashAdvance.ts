@@ -51,7 +51,11 @@ export const cashAdvanceRoad: Journey = {
     await page.getByText('Please confirm').waitFor({ timeout: 10000 });
     await page.getByText('Harbor Bank', { exact: false }).first().waitFor({ timeout: 10000 });
     await page.getByText('Total Repay').waitFor();
-    await page.getByText(/^[A-Z][a-z]{2} \d\d, \d{4}$/).waitFor({ timeout: 10000 });
+    // The repayment date; the tabs beneath the confirmation (the Score tab's inquiries) hold dates too.
+    await page
+      .getByText(/^[A-Z][a-z]{2} \d\d, \d{4}$/)
+      .filter({ visible: true })
+      .waitFor({ timeout: 10000 });
     await page.screenshot({ path: join(ARTIFACTS, 'cash-advance-2-confirm.png') });
     await axe('cash-advance confirmation');
     await tabWalk('cash-advance confirmation');

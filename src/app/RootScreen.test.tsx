@@ -96,12 +96,12 @@ describe('root screen', () => {
     await awayFor(1000);
     await screen.findByRole('tab', { name: 'Budget' });
     // Same user: the navigator kept its state.
-    expect(screen.getByTestId('stand-in-Index')).toBeTruthy();
+    expect(screen.getByText('Conquer your Credit Score')).toBeTruthy();
 
     backend.answer({ userMe: userMeAnswer(userRecord({ hashid: 'u-noah', firstName: 'Noah' })) });
     act(() => userStore.reload());
     await screen.findByTestId('stand-in-Explore');
-    expect(screen.queryByTestId('stand-in-Index')).toBeNull();
+    expect(screen.queryByText('Conquer your Credit Score')).toBeNull();
   });
 
   it('refetches the watched core data on a return to the foreground at most every 10 seconds', async () => {

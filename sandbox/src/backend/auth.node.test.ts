@@ -11,9 +11,9 @@ import {
   UserPhoneVerifyStartDocument,
   UsersDocument,
 } from '../../../src/api/generated/backend';
+import seededUsers from '../../fixtures/users.json';
 import { advanceClock } from './clock';
 import { APP_CHECK, codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
-import seededUsers from '../../fixtures/users.json';
 
 const SEEDED_USERS: { deletedAt: string | null; roles: string[] }[] = seededUsers;
 

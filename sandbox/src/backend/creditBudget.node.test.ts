@@ -17,6 +17,7 @@ import {
   readBudgetMonthly,
 } from '../../../src/api/operations/budget';
 import {
+  creditInquiries,
   creditLiabilities,
   creditScore,
   creditSummary,
@@ -33,6 +34,7 @@ const MAYA = '+12025550101'; // enrolled in the credit score; a ready budget lin
 const OMAR = '+12025550107'; // member without enrolment or a budget link
 const NOAH = '+12025550102'; // never subscribed, no profile
 const WREN = '+12025550120'; // enrolled; her report is still being prepared
+const UMA = '+12025550127'; // member with a complete identity, not enrolled
 
 const under = sandboxPerTest();
 let client: TestClient;
@@ -50,7 +52,7 @@ describe('the credit score', () => {
     const response = readCreditResponse(answer?.report);
     expect(creditScore(response)).toBe(712);
     expect(creditSummary(response).map((entry) => entry.name)).toContain('Number of hard inquiries');
-    expect(creditLiabilities(response)).toHaveLength(4);
+    expect(creditLiabilities(response)).toHaveLength(6);
     // Scores of other products are in the answer and left out by the reader.
     expect((await history()).map((entry) => entry.score)).toEqual([655, 664, 671, 668, 684, 697, 705, 712]);
   });
@@ -137,6 +139,42 @@ describe('the credit score', () => {
       totalAccounts: without('Fair'),
       hardInquiries: without(),
     });
+  });
+
+  it('draws reports with every kind of account and inquiry the Score tab tells apart', () => {
+    const response = readCreditResponse(creditFixture.template);
+    const accounts = creditLiabilities(response);
+    const has = (key: string) => (account: Record<string, unknown>) => key in account;
+    const creditor = (account: Record<string, unknown>) => account._CREDITOR as Record<string, unknown>;
+    const kinds = (account: Record<string, unknown>) =>
+      `${account['@_AccountStatusType']} ${account['@_AccountType'] === 'Revolving' ? 'revolving' : 'loan'}`;
+    expect(new Set(accounts.map(kinds))).toEqual(
+      new Set(['Open revolving', 'Open loan', 'Closed revolving', 'Closed loan']),
+    );
+    const revolving = accounts.filter((account) => account['@_AccountType'] === 'Revolving');
+    const loans = accounts.filter((account) => account['@_AccountType'] !== 'Revolving');
+    expect([revolving.some(has('@_CreditLimitAmount')), revolving.every(has('@_CreditLimitAmount'))]).toEqual(
+      [true, false],
+    );
+    expect([loans.some(has('@_HighBalanceAmount')), loans.every(has('@_HighBalanceAmount'))]).toEqual([
+      true,
+      false,
+    ]);
+    expect(new Set(accounts.map((account) => '@_Phone' in creditor(account)))).toEqual(
+      new Set([true, false]),
+    );
+    expect(new Set(accounts.map(has('_PAYMENT_PATTERN')))).toEqual(new Set([true, false]));
+    expect(creditInquiries(response).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('answers no report and an empty history for a member who has not enrolled yet', async () => {
+    await signIn(client, UMA, under.code);
+    expect(await report()).toBeNull();
+    expect(await history()).toEqual([]);
+    // Her identity is complete: enrolling takes no more than the identity check.
+    const created = await client.run(ArrayCreateUserDocument);
+    expect(created.data?.arrayCreateUser).toMatchObject({ hashid: '15K74Xs' });
+    expect(created.data?.arrayCreateUser?.arrayClientKey).toMatch(/^arr_sbx_/);
   });
 
   it('ends an enrolment in a staging setting only', async () => {

@@ -25,9 +25,10 @@ describe('root navigator', () => {
 
   it('builds every tab at once and switches by a press', async () => {
     const { ref } = await renderRootNavigator(BUDGETER);
-    // Explore's first screen, the Index screens of three others and the Advance tab's own screen.
+    // Explore's first screen, the Index screens of two others, and the Score and Advance tabs' own screens.
     expect(screen.getAllByTestId('stand-in-Explore', { includeHiddenElements: true })).toHaveLength(1);
-    expect(screen.getAllByTestId('stand-in-Index', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getAllByTestId('stand-in-Index', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getByText('Conquer your Credit Score', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Unlock Dovi Premium', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: /Score/ }));
     expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ScoreTab']);

@@ -153,6 +153,31 @@ describe('addresses of screens', () => {
   });
 });
 
+describe('addresses of the Score tab', () => {
+  const inScoreTab = (...routes: { name: string; params?: object }[]) => ({
+    routes: [
+      {
+        name: 'Home',
+        state: { routes: [{ name: 'ScoreTab', state: { index: routes.length - 1, routes } }] },
+      },
+    ],
+  });
+
+  it('never writes an account record into the address', () => {
+    const linking = createRootLinking(() => member);
+    const account = JSON.stringify({ '@_AccountIdentifier': 'XXXX4821', _CREDITOR: { '@_Name': 'Bank' } });
+    const details = linking.getPathFromState!(
+      inScoreTab(
+        { name: 'Index' },
+        { name: 'AccountDetails', params: { accountJson: account, from: 'list' } },
+      ),
+      linking.config,
+    );
+    expect(details).not.toMatch(/4821|accountJson|Bank/);
+    expect(details).toMatch(/^\/score\/AccountDetails\?from=list$/);
+  });
+});
+
 describe('the link that started the app', () => {
   beforeEach(() => {
     jest.useFakeTimers();

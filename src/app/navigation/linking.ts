@@ -1,4 +1,5 @@
 import {
+  getPathFromState as writePath,
   getStateFromPath as parsePath,
   type LinkingOptions,
   type ParamListBase,
@@ -112,6 +113,31 @@ function linkParams(params: object | undefined): Record<string, string> | undefi
   return Object.keys(kept).length ? kept : undefined;
 }
 
+type PathState = Parameters<typeof writePath>[0];
+type PathRoute = PathState['routes'][number] & { state?: PathState };
+
+/**
+ * The state with the parameters that hold a whole record left out. A screen handed a record (an account
+ * of the credit report, a partner's offer) would otherwise write it into the browser's address and history.
+ */
+function withoutRecordParams(state: PathState): PathState {
+  const routes = (state.routes as PathRoute[]).map((route) => {
+    const params = route.params
+      ? Object.fromEntries(
+          Object.entries(route.params).filter(
+            ([, value]) => !(typeof value === 'string' && looksLikeRecord(value)),
+          ),
+        )
+      : undefined;
+    return {
+      ...route,
+      ...(params ? { params } : {}),
+      ...(route.state ? { state: withoutRecordParams(route.state) } : {}),
+    };
+  });
+  return { ...state, routes } as PathState;
+}
+
 /** Whether a route named by a link exists for this user in this build. */
 function routeAdmitted(parent: string | null, route: LinkRoute, guards: RouteGuards): boolean {
   if (parent === null) {
@@ -215,6 +241,7 @@ export function createRootLinking(
     prefixes: linkPrefixes(settings),
     config: linkConfig,
     getStateFromPath: (path, options) => resolveLinkPath(path, guards(), options ?? linkConfig),
+    getPathFromState: (state, options) => writePath(withoutRecordParams(state), options ?? linkConfig),
     getInitialURL: initial.getInitialURL,
     // Links from the system, and a starting link that came too late.
     subscribe: (listener) => {

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
@@ -7,6 +6,7 @@ import {
   CHART_HEIGHT,
   chartPaths,
   CONNECTOR_LENGTH,
+  pointDay,
   pointPositions,
   scoreScale,
   scoreTicks,
@@ -117,7 +117,7 @@ function Tooltip({
           fontWeight="400"
           fontFamily={fontMedium.fontFamily}
         >
-          {dayjs(point.generatedDate).format('MMM DD')}
+          {pointDay(point).format('MMM DD')}
         </SvgText>
         {change !== 0 && (
           <>
@@ -208,9 +208,9 @@ export function ScoreGraph({ historyData }: { historyData: readonly HistoryPoint
             <Pressable
               key={index}
               accessibilityRole="button"
-              accessibilityLabel={`Score ${historyData[index].score}, ${dayjs(
-                historyData[index].generatedDate,
-              ).format('MMM DD, YYYY')}`}
+              accessibilityLabel={`Score ${historyData[index].score}, ${pointDay(historyData[index]).format(
+                'MMM DD, YYYY',
+              )}`}
               style={[styles.touch, { left: position.x - TOUCH_RADIUS, top: position.y - TOUCH_RADIUS }]}
               onPress={() => setSelected(index)}
             />

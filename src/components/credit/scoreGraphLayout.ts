@@ -1,4 +1,5 @@
 import { scaleLinear, type ScaleLinear } from 'd3-scale';
+import dayjs from 'dayjs';
 import { area, line } from 'd3-shape';
 
 // The geometry of the score-history chart: where the points stand, the line and area through them, and
@@ -22,7 +23,25 @@ const CONNECTOR_CENTRED = 40.5;
 const CONNECTOR_AT_LEFT = 15;
 const CONNECTOR_AT_RIGHT = 66;
 
-export type HistoryPoint = { generatedDate: number; score: number };
+export type HistoryPoint = {
+  /** The instant of the score, which orders the points. */
+  generatedDate: number;
+  score: number;
+  /** The date as the backend wrote it, when it is known. */
+  scoreDate?: string;
+};
+
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The calendar day a point is shown with. A date without a time of day is that day wherever the device
+ * is: its instant is midnight UTC, which west of Greenwich falls on the day before.
+ */
+export function pointDay(point: HistoryPoint): dayjs.Dayjs {
+  return point.scoreDate !== undefined && DATE_ONLY.test(point.scoreDate)
+    ? dayjs(point.scoreDate)
+    : dayjs(point.generatedDate);
+}
 
 /**
  * The vertical scale from the lowest score to the highest. Scores that are all equal would make a scale
