@@ -3,12 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CategoryPicture } from './CategoryPicture';
-import { limitRows } from './monthView';
 import { icn_plus } from './pictures';
 import {
   BudgetCategoryLimitsMineDocument,
   useBudgetCategoryLimitSetMutation,
 } from '../../api/generated/backend';
+import { budgetCategoryLimitRows } from '../../api/operations/budget';
 import { useRootStore } from '../../app/stores/RootStoreProvider';
 import { useBudget } from '../../state/budget/BudgetProvider';
 import { dollarsToCents, findAverage, hasLimit } from '../../state/budget/budgetModel';
@@ -127,7 +127,7 @@ export function BudgetLimitListScreen() {
   const [opening, setOpening] = useState(0);
   const [setLimit, { loading }] = useBudgetCategoryLimitSetMutation();
 
-  const rows = useMemo(() => limitRows(categoryLimits), [categoryLimits]);
+  const rows = useMemo(() => budgetCategoryLimitRows(categoryLimits ?? {}), [categoryLimits]);
 
   const choose = (name: string) => {
     setChosen(name);
@@ -153,7 +153,7 @@ export function BudgetLimitListScreen() {
     <>
       <StackScreenOptions options={HEADER} />
       <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: bottom + 16 }}>
-        {rows.map(({ name, limit }) => (
+        {rows.map(({ category: name, limit }) => (
           <BudgetingCategoryLimitItem
             key={name}
             category={name}

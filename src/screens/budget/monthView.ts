@@ -5,7 +5,6 @@ import {
   dollarsToCents,
   monthlyTotal,
   totalOf,
-  type BudgetCategoryLimits,
   type BudgetInsight,
   type BudgetTransaction,
 } from '../../state/budget/budgetModel';
@@ -90,22 +89,12 @@ export function barHeight(value: number, scale: number, track: number): number {
   return Math.max((value / scale) * track, MIN_BAR_HEIGHT);
 }
 
-/** A category's transactions in a month, latest date first (compared as text); equal dates keep their order. */
+/** A category's transactions in a month, latest first as read; none for a missing category or month. */
 export function monthTransactions(
   categories: readonly BudgetInsight[],
   name: string,
   yearMonth: string,
 ): BudgetTransaction[] {
   const category = categories.find((candidate) => candidate.name === name);
-  const transactions = category?.monthly[yearMonth]?.transactions ?? [];
-  return [...transactions].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
-}
-
-/** The limit rows, largest limit first (none counts 0); equal limits keep the map's order. */
-export function limitRows(
-  limits: BudgetCategoryLimits | undefined,
-): { name: string; limit: number | null }[] {
-  return Object.entries(limits ?? {})
-    .map(([name, limit]) => ({ name, limit }))
-    .sort((a, b) => (b.limit ?? 0) - (a.limit ?? 0));
+  return category?.monthly[yearMonth]?.transactions ?? [];
 }

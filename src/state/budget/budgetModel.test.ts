@@ -2,7 +2,6 @@ import {
   CATEGORY_NAMES,
   categoryColors,
   categoryImages,
-  dollarsToCents,
   findAverage,
   monthlyTotal,
   readBudgetInsights,
@@ -48,17 +47,6 @@ describe('findAverage', () => {
   });
 });
 
-describe('dollarsToCents', () => {
-  it.each([
-    [4.35, 435],
-    [1.15, 115],
-    [0.1 + 0.2, 30],
-    [-30.49, -3049],
-  ])('%p dollars are %p cents', (dollars, cents) => {
-    expect(dollarsToCents(dollars)).toBe(cents);
-  });
-});
-
 describe('the category table', () => {
   it('gives each of the seventeen names a colour and a picture', () => {
     expect(CATEGORY_NAMES).toHaveLength(17);
@@ -80,47 +68,13 @@ describe('the category table', () => {
 });
 
 describe('reading the answers', () => {
-  it('keeps well-formed months and drops malformed ones', () => {
+  it('reads each category’s months, and leaves the limits absent until they are answered', () => {
     const [insight] = readBudgetInsights([
-      {
-        name: 'Housing',
-        monthly: {
-          '2026-03': {
-            total: 20.5,
-            transactions: [
-              {
-                transaction_id: 't1',
-                date: '2026-03-02',
-                normalized_merchant_name: 'Rent Co',
-                amount: 20.5,
-                extra: 1,
-              },
-            ],
-          },
-          '2026-02': 'broken',
-          '2026-01': { total: 'x' },
-        },
-      },
+      { name: 'Housing', monthly: { '2026-03': { total: 20.5 }, bad: 1 } },
     ]);
-    expect(insight.monthly).toEqual({
-      '2026-03': {
-        total: 20.5,
-        transactions: [
-          { transaction_id: 't1', date: '2026-03-02', normalized_merchant_name: 'Rent Co', amount: 20.5 },
-        ],
-      },
-      '2026-01': { total: 0, transactions: [] },
-    });
+    expect(insight).toEqual({ name: 'Housing', monthly: { '2026-03': { total: 20.5, transactions: [] } } });
     expect(readBudgetInsights(null)).toEqual([]);
-  });
-
-  it('reads the limits map, absent when there is none', () => {
-    expect(readCategoryLimits({ Housing: 5000, Travel: null, Pets: 'x' })).toEqual({
-      Housing: 5000,
-      Travel: null,
-      Pets: null,
-    });
     expect(readCategoryLimits(null)).toBeUndefined();
-    expect(readCategoryLimits('{"Housing":100}')).toEqual({ Housing: 100 });
+    expect(readCategoryLimits({ Housing: 5000, Travel: null })).toEqual({ Housing: 5000, Travel: null });
   });
 });

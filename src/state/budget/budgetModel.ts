@@ -1,84 +1,38 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { jsonValue } from '../../api/operations/json';
-import { isRecord, listOf } from '../../api/partners/recordReaders';
+import {
+  readBudgetCategoryLimits,
+  readBudgetMonthly,
+  type BudgetCategoryLimits,
+  type BudgetMonthly,
+} from '../../api/operations/budget';
+import { dollarsToCents } from '../../api/operations/money';
 
 // The budget insights are the one backend answer in dollars (with cents as a fraction); limits and all that
-// the screens hand to `Price` are whole cents. Every conversion goes through `dollarsToCents`.
+// the screens hand to `Price` are whole cents. Every conversion rounds to the cent (`dollarsToCents`): a
+// plain product would make 4.35 dollars 434.99999999999994 cents, less than a limit of 435.
 
-export type BudgetTransaction = {
-  transaction_id: string;
-  /** Shown as received and ordered as text. */
-  date: string;
-  normalized_merchant_name: string;
-  /** Dollars. */
-  amount: number;
-};
+export type { BudgetCategoryLimits, BudgetMonth, BudgetTransaction } from '../../api/operations/budget';
+export { dollarsToCents };
 
-export type BudgetMonth = {
-  /** The category's spending in the month, in dollars. */
-  total: number;
-  transactions: BudgetTransaction[];
-};
-
-/** One spending category: its months, keyed "YYYY-MM". */
-export type BudgetInsight = { name: string; monthly: Record<string, BudgetMonth> };
-
-/** Category name to its monthly limit in whole cents; null, a missing key and 0 all mean no limit. */
-export type BudgetCategoryLimits = Record<string, number | null>;
-
-/**
- * Dollars to whole cents, to the nearest cent. A plain product is not enough: 4.35 × 100 is
- * 434.99999999999994, which would read as less than a limit of 435 cents.
- */
-export function dollarsToCents(dollars: number): number {
-  return Math.round(dollars * 100);
-}
+/** One spending category: its months, keyed "YYYY-MM", each with its transactions latest first. */
+export type BudgetInsight = { name: string; monthly: BudgetMonthly };
 
 /** A limit that counts: present and not 0. */
 export function hasLimit(limit: number | null | undefined): limit is number {
   return typeof limit === 'number' && limit !== 0;
 }
 
-const finite = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const asText = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
-function readTransaction(value: unknown): BudgetTransaction | null {
-  if (!isRecord(value)) return null;
-  return {
-    transaction_id: asText(value.transaction_id),
-    date: asText(value.date),
-    normalized_merchant_name: asText(value.normalized_merchant_name),
-    amount: finite(value.amount),
-  };
-}
-
-function readMonthly(value: unknown): Record<string, BudgetMonth> {
-  const monthly = jsonValue(value);
-  if (!isRecord(monthly)) return {};
-  const months: Record<string, BudgetMonth> = {};
-  for (const [key, month] of Object.entries(monthly)) {
-    if (!isRecord(month)) continue;
-    months[key] = { total: finite(month.total), transactions: listOf(month.transactions, readTransaction) };
-  }
-  return months;
-}
-
 /** The insights as the backend answered them, read defensively: a malformed month counts as absent. */
 export function readBudgetInsights(
   answer: readonly { name: string; monthly: unknown }[] | null | undefined,
 ): BudgetInsight[] {
-  return (answer ?? []).map((entry) => ({ name: entry.name, monthly: readMonthly(entry.monthly) }));
+  return (answer ?? []).map((entry) => ({ name: entry.name, monthly: readBudgetMonthly(entry.monthly) }));
 }
 
-/** The limits map as the backend answered it; absent until it has, and entries that are not amounts count as none. */
+/** The limits map as the backend answered it; absent until it has. */
 export function readCategoryLimits(answer: unknown): BudgetCategoryLimits | undefined {
-  const value = jsonValue(answer);
-  if (!isRecord(value)) return undefined;
-  const limits: BudgetCategoryLimits = {};
-  for (const [name, limit] of Object.entries(value))
-    limits[name] = typeof limit === 'number' && Number.isFinite(limit) ? limit : null;
-  return limits;
+  return answer == null ? undefined : readBudgetCategoryLimits(answer);
 }
 
 /** A category's total for a month in dollars, 0 when the month is missing. */
