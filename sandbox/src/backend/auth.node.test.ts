@@ -11,6 +11,7 @@ import {
   UserPhoneVerifyStartDocument,
   UsersDocument,
 } from '../../../src/api/generated/backend';
+import usersFixture from '../../fixtures/users.json';
 import { advanceClock } from './clock';
 import { APP_CHECK, codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
 
@@ -171,13 +172,16 @@ describe('administrators only', () => {
     await signIn(client, ADA.phone, code);
     const page = (vars: { page: number; perPage: number; search: string; deleted?: boolean }) =>
       client.run(UsersDocument, { roles: ['user'], ...vars }).then((r) => r.data?.users);
+    // Every seeded user but the deleted one; the fixture grows as accounts are added to it.
+    const total = usersFixture.filter((user) => !user.deletedAt).length;
     const all = await page({ page: 1, perPage: 50, search: '' });
     const first = await page({ page: 1, perPage: 5, search: '' });
-    const third = await page({ page: 3, perPage: 5, search: '' });
-    expect(all?.total).toBe(12); // the deleted user is left out
+    const last = Math.ceil(total / 5);
+    const final = await page({ page: last, perPage: 5, search: '' });
+    expect(all?.total).toBe(total);
     expect(first?.items).toHaveLength(5);
-    expect(third).toMatchObject({ page: 3, total: 12 });
-    expect(third?.items).toHaveLength(2);
+    expect(final).toMatchObject({ page: last, total });
+    expect(final?.items).toHaveLength(total - 5 * (last - 1));
     expect((await page({ page: 1, perPage: 50, search: 'maya' }))?.items.map((u) => u.hashid)).toEqual([
       MAYA.hashid,
     ]);
