@@ -103,6 +103,20 @@ describe('the category details', () => {
     expect(label('FEB')).toHaveStyle({ backgroundColor: '#000000' });
   });
 
+  it('writes a refund with its sign before the dollar sign', async () => {
+    await openCategory('Shopping', {
+      insights: insightsAnswer(
+        insight('Shopping', {
+          '2026-03': { total: -36.5, transactions: [transaction('r1', '2026-03-06', 'Parcel Co', -36.5)] },
+        }),
+      ),
+    });
+    expect(screen.getByText('-$36.50')).toBeTruthy();
+    expect(screen.getByText('-$36 Total')).toBeTruthy();
+    expect(within(label('MAR')).getByText('-$36')).toBeTruthy();
+    expect(barHeight('2026-03')).toBe(4);
+  });
+
   it('shows flat bars, the empty state and a limit spent from $0.00 for a name the insights lack', async () => {
     await openCategory('Gardening', {
       insights: insightsAnswer(insight('Housing', { '2026-03': 99 })),

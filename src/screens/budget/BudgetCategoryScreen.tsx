@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BudgetEmptyState } from './BudgetEmptyState';
 import { CategoryPicture } from './CategoryPicture';
 import { CategoryBarChart } from './MonthBarCharts';
-import { monthTransactions } from './monthView';
+import { moneyText, monthTransactions } from './monthView';
 import { icn_pencil } from './pictures';
 import { useBudgetNavigation } from './useBudgetNavigation';
 import { useBudgetInsightsMineQuery } from '../../api/generated/backend';
@@ -20,7 +20,6 @@ import {
   type BudgetInsight,
   type BudgetTransaction,
 } from '../../state/budget/budgetModel';
-import { formatPrice } from '../../ui/formatPrice';
 import { Highlight } from '../../ui/Highlight';
 import { StackScreenOptions, useLocalSearchParams } from '../../ui/navigation';
 import { Price } from '../../ui/Price';
@@ -49,7 +48,7 @@ function LimitRow({
           <Price price={Math.abs(remaining)} decimalPlaces={2} />
         </HeaderThree>
         <Hint style={styles.grey}>
-          {`You've spent $${formatPrice(spent, 2)} of your $${formatPrice(limit, 2)} budget.`}
+          {`You've spent ${moneyText(spent, 2)} of your ${moneyText(limit, 2)} budget.`}
         </Hint>
       </View>
       <Highlight accessibilityLabel="Edit limit" onPress={onPressEditLimit}>
@@ -95,7 +94,7 @@ export function CategoryHeader({
       ) : null}
       <View style={styles.transactionsBar}>
         <Subheader style={styles.grey}>Transactions</Subheader>
-        <Subheader>{`$${formatPrice(spent)} Total`}</Subheader>
+        <Subheader>{`${moneyText(spent)} Total`}</Subheader>
       </View>
     </View>
   );
@@ -116,9 +115,7 @@ export function BudgetingTransactionListItem({
         <Hint style={styles.grey}>{transaction.date}</Hint>
         <Hyperlink>{transaction.normalized_merchant_name}</Hyperlink>
       </View>
-      <RegularText>
-        <Price price={dollarsToCents(transaction.amount)} decimalPlaces={2} />
-      </RegularText>
+      <RegularText>{moneyText(dollarsToCents(transaction.amount), 2)}</RegularText>
     </View>
   );
 }

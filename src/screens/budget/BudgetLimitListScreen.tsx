@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CategoryPicture } from './CategoryPicture';
+import { moneyText } from './monthView';
 import { icn_plus } from './pictures';
 import {
   BudgetCategoryLimitsMineDocument,
@@ -15,7 +16,6 @@ import { dollarsToCents, findAverage, hasLimit } from '../../state/budget/budget
 import { BottomSheet, type BottomSheetHandle } from '../../ui/BottomSheet';
 import { Button } from '../../ui/Button';
 import { CurrencyEntry } from '../../ui/CurrencyEntry';
-import { formatPrice } from '../../ui/formatPrice';
 import { StackScreenOptions } from '../../ui/navigation';
 import { pressableName } from '../../ui/pressableName';
 import { Price } from '../../ui/Price';
@@ -24,7 +24,7 @@ import { borderBottomStyle, colors, fontHeaderSemiBold, paddings } from '../../u
 
 const HEADER = { title: '' };
 
-const averageText = (average: number) => `$${formatPrice(average, 2)} average`;
+const averageText = (average: number) => `${moneyText(average, 2)} average`;
 
 /** One category's limit: its average month and the limit, or "Add" when it has none. */
 export function BudgetingCategoryLimitItem({
@@ -38,7 +38,7 @@ export function BudgetingCategoryLimitItem({
   average: number;
   onPress: (name: string) => void;
 }) {
-  const shown = hasLimit(limit) ? `$${formatPrice(limit, 2)}` : 'Add';
+  const shown = hasLimit(limit) ? moneyText(limit, 2) : 'Add';
   return (
     <Pressable
       accessibilityRole="button"

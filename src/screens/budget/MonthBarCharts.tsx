@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { barHeight, barScale, monthStart, recentMonths } from './monthView';
+import { barHeight, barScale, moneyText, monthStart, recentMonths } from './monthView';
 import {
   categoryColors,
   dollarsToCents,
@@ -8,9 +8,7 @@ import {
   totalOf,
   type BudgetInsight,
 } from '../../state/budget/budgetModel';
-import { formatPrice } from '../../ui/formatPrice';
 import { pressableName } from '../../ui/pressableName';
-import { Price } from '../../ui/Price';
 import { Hint, Subheader } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 
@@ -53,14 +51,12 @@ function MonthBars({ valueOf, activeYearMonth, onPress, trackHeight, barColor }:
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ selected: active }}
-              {...pressableName(name, `$${formatPrice(cents)}`)}
+              {...pressableName(name, moneyText(cents))}
               onPress={() => onPress(month)}
               style={[styles.label, active && styles.activeLabel]}
             >
               <Subheader style={active ? styles.activeText : undefined}>{name}</Subheader>
-              <Hint style={active ? styles.activeText : styles.amount}>
-                <Price price={cents} />
-              </Hint>
+              <Hint style={active ? styles.activeText : styles.amount}>{moneyText(cents)}</Hint>
             </Pressable>
           </View>
         );

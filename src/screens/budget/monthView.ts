@@ -8,6 +8,7 @@ import {
   type BudgetInsight,
   type BudgetTransaction,
 } from '../../state/budget/budgetModel';
+import { formatPrice } from '../../ui/formatPrice';
 import { colors } from '../../ui/theme';
 
 // The arithmetic of the month view and the category details: which categories a month lists, the donut's
@@ -97,4 +98,12 @@ export function monthTransactions(
 ): BudgetTransaction[] {
   const category = categories.find((candidate) => candidate.name === name);
   return category?.monthly[yearMonth]?.transactions ?? [];
+}
+
+/**
+ * Cents written as the screens show money: "$1,234.56", or "$1,234" with the cents cut off; a refund
+ * reads "-$36.35", with the sign before the dollar sign.
+ */
+export function moneyText(cents: number, decimalPlaces?: 2): string {
+  return `${cents < 0 ? '-' : ''}$${formatPrice(Math.abs(cents), decimalPlaces)}`;
 }
