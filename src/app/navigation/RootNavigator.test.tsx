@@ -25,10 +25,11 @@ describe('root navigator', () => {
 
   it('builds every tab at once and switches by a press', async () => {
     const { ref } = await renderRootNavigator(BUDGETER);
-    // Explore's first screen, the Index screens of three others and the Advance tab's own screen.
+    // Explore's first screen, the Index screens of two others, and the Budget and Advance tabs' own screens,
+    // which both ask a non-member to subscribe.
     expect(screen.getAllByTestId('stand-in-Explore', { includeHiddenElements: true })).toHaveLength(1);
-    expect(screen.getAllByTestId('stand-in-Index', { includeHiddenElements: true })).toHaveLength(3);
-    expect(screen.getByText('Unlock Dovi Premium', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getAllByTestId('stand-in-Index', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('Unlock Dovi Premium', { includeHiddenElements: true })).toHaveLength(2);
     fireEvent.press(screen.getByRole('tab', { name: /Score/ }));
     expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ScoreTab']);
   });
