@@ -2,6 +2,7 @@ import { runJourneys } from './harness';
 import { advanceHistory, advanceInProgress, advanceSubscribe } from './journeys/advance';
 import { bankLink } from './journeys/bankLink';
 import { blocks } from './journeys/blocks';
+import { budgetMonthAndLimits } from './journeys/budget';
 import { cashAdvanceRoad } from './journeys/cashAdvance';
 import { coldStart } from './journeys/coldStart';
 import { notificationFeed } from './journeys/notifications';
@@ -32,6 +33,7 @@ runJourneys([
   advanceInProgress,
   advanceHistory,
   advanceSubscribe,
+  budgetMonthAndLimits,
   sweepstakes,
   notificationFeed,
   offers,

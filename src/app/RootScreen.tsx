@@ -10,7 +10,7 @@ import type { RootContainerProps } from './rootScreen/navigatorProps';
 import { ScreenViewTracker } from './rootScreen/screenViews';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
-import { BudgetProvider } from './rootScreen/standInProviders';
+import { BudgetProvider } from '../state/budget/BudgetProvider';
 import { HygrpahOffersProvider } from './cmsOffers/HygrpahOffersProvider';
 import { PartnerServiceProvider } from './partners/PartnerServiceProvider';
 import { AdjustAttributionPut } from './attribution/AdjustAttributionPut';

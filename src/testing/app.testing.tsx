@@ -78,6 +78,7 @@ import { support } from '../platform/support/fake';
 import { tracking } from '../platform/tracking/fake';
 import { updates } from '../platform/updates/fake';
 import { resetVideoPlayers } from '../platform/video/fake';
+import { BudgetProvider } from '../state/budget/BudgetProvider';
 import { CashAdvanceProvider } from '../state/CashAdvanceProvider';
 import { FirebaseUserProvider } from '../state/notifications/FirebaseUserProvider';
 import { NotificationsProvider } from '../state/notifications/NotificationsProvider';
@@ -206,13 +207,15 @@ function SignedInProviders({ offers, children }: { offers: HygrpahOffersValue; c
     <CurrentUserProvider>
       <OfferPartnersContext.Provider value={partners}>
         <CashAdvanceProvider>
-          <RewardsProvider>
-            <HygrpahOffersContext.Provider value={offers}>
-              <FirebaseUserProvider>
-                <NotificationsProvider>{children}</NotificationsProvider>
-              </FirebaseUserProvider>
-            </HygrpahOffersContext.Provider>
-          </RewardsProvider>
+          <BudgetProvider>
+            <RewardsProvider>
+              <HygrpahOffersContext.Provider value={offers}>
+                <FirebaseUserProvider>
+                  <NotificationsProvider>{children}</NotificationsProvider>
+                </FirebaseUserProvider>
+              </HygrpahOffersContext.Provider>
+            </RewardsProvider>
+          </BudgetProvider>
         </CashAdvanceProvider>
       </OfferPartnersContext.Provider>
     </CurrentUserProvider>

@@ -11,11 +11,9 @@ import {
   UserPhoneVerifyStartDocument,
   UsersDocument,
 } from '../../../src/api/generated/backend';
-import seededUsers from '../../fixtures/users.json';
+import usersFixture from '../../fixtures/users.json';
 import { advanceClock } from './clock';
 import { APP_CHECK, codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
-
-const SEEDED_USERS: { deletedAt: string | null; roles: string[] }[] = seededUsers;
 
 const ADA = { phone: '+12025550100', hashid: '03Yffyo' }; // administrator
 const MAYA = { phone: '+12025550101', hashid: '060j79h' };
@@ -174,16 +172,16 @@ describe('administrators only', () => {
     await signIn(client, ADA.phone, code);
     const page = (vars: { page: number; perPage: number; search: string; deleted?: boolean }) =>
       client.run(UsersDocument, { roles: ['user'], ...vars }).then((r) => r.data?.users);
+    // Every seeded user but the deleted one; the fixture grows as accounts are added to it.
+    const total = usersFixture.filter((user) => !user.deletedAt).length;
     const all = await page({ page: 1, perPage: 50, search: '' });
     const first = await page({ page: 1, perPage: 5, search: '' });
-    const third = await page({ page: 3, perPage: 5, search: '' });
-    // Every seeded user but the deleted one; counted from the seed, which grows as cases are added.
-    const live = SEEDED_USERS.filter((user) => !user.deletedAt && user.roles.includes('user')).length;
-    expect(live).toBeGreaterThan(10);
-    expect(all?.total).toBe(live);
+    const last = Math.ceil(total / 5);
+    const final = await page({ page: last, perPage: 5, search: '' });
+    expect(all?.total).toBe(total);
     expect(first?.items).toHaveLength(5);
-    expect(third).toMatchObject({ page: 3, total: live });
-    expect(third?.items).toHaveLength(Math.min(5, live - 10));
+    expect(final).toMatchObject({ page: last, total });
+    expect(final?.items).toHaveLength(total - 5 * (last - 1));
     expect((await page({ page: 1, perPage: 50, search: 'maya' }))?.items.map((u) => u.hashid)).toEqual([
       MAYA.hashid,
     ]);

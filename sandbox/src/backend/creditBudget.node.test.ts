@@ -35,6 +35,9 @@ const OMAR = '+12025550107'; // member without enrolment or a budget link
 const NOAH = '+12025550102'; // never subscribed, no profile
 const WREN = '+12025550120'; // enrolled; her report is still being prepared
 const UMA = '+12025550127'; // member with a complete identity, not enrolled
+const BIANCA = '+12025550131'; // a ready budget link only: refunds, a name outside the table, a category without months
+const STAN = '+12025550132'; // a budget link still waiting for its bank data
+const SOFIA = '+12025550110'; // budget feature, a cash-advance link only
 
 const under = sandboxPerTest();
 let client: TestClient;
@@ -197,7 +200,7 @@ describe('budgeting', () => {
     const insights = (await client.run(BudgetInsightsMineDocument)).data?.budgetInsightsMine ?? [];
     expect(insights.map((insight) => insight.name)).toContain('Grocery');
     const housing = readBudgetMonthly(insights.find((insight) => insight.name === 'Housing')?.monthly);
-    expect(Object.keys(housing)).toHaveLength(3);
+    expect(Object.keys(housing)).toHaveLength(5);
     expect(budgetMonthTotal(housing, thisMonth())).toBe(1650);
     const grocery = readBudgetMonthly(insights.find((insight) => insight.name === 'Grocery')?.monthly);
     const months = Object.values(grocery);
@@ -236,6 +239,39 @@ describe('budgeting', () => {
     expect((await client.run(BudgetCategoryLimitsMineDocument)).data?.budgetCategoryLimitsMine).toEqual({});
     await signIn(client, NOAH, under.code);
     expect(codeOf((await client.run(BudgetInsightsMineDocument)).errors[0])).toBe('FORBIDDEN');
+  });
+
+  it('answers five months with a refund category, a name outside the table and a category without months', async () => {
+    await signIn(client, BIANCA, under.code);
+    const insights = (await client.run(BudgetInsightsMineDocument)).data?.budgetInsightsMine ?? [];
+    const monthly = (name: string) =>
+      readBudgetMonthly(insights.find((insight) => insight.name === name)?.monthly);
+    expect(Object.keys(monthly('Housing'))).toHaveLength(5);
+    expect(Object.values(monthly('Shopping')).every((month) => month.total < 0)).toBe(true);
+    expect(budgetMonthTotal(monthly('Gardening'), thisMonth())).toBe(41.75);
+    expect(monthly('Pets')).toEqual({});
+    const limits = readBudgetCategoryLimits(
+      (await client.run(BudgetCategoryLimitsMineDocument)).data?.budgetCategoryLimitsMine,
+    );
+    expect(limits).toMatchObject({ Housing: 150000, Grocery: 20000, 'Eating Out': null, Pets: null });
+  });
+
+  it.each([
+    ['a budget link waiting for its bank data', STAN],
+    ['a cash-advance link only', SOFIA],
+  ])('answers no spending to a member with %s', async (_, phone) => {
+    await signIn(client, phone, under.code);
+    expect((await client.run(BudgetInsightsMineDocument)).data?.budgetInsightsMine).toEqual([]);
+  });
+
+  it('refuses a limit beyond the 32-bit range of its argument and keeps the old one', async () => {
+    await signIn(client, BIANCA, under.code);
+    const refused = await client.run(BudgetCategoryLimitSetDocument, { category: 'Housing', limit: 2 ** 31 });
+    expect(refused.errors[0].message).toMatch(/32-bit/);
+    const limits = readBudgetCategoryLimits(
+      (await client.run(BudgetCategoryLimitsMineDocument)).data?.budgetCategoryLimitsMine,
+    );
+    expect(limits.Housing).toBe(150000);
   });
 
   it('adds a test transaction in cents to this month of "Other"', async () => {

@@ -1,3 +1,5 @@
 export const BudgetScreenNames = {
   Index: 'Index',
+  Category: 'Category',
+  LimitList: 'LimitList',
 } as const;

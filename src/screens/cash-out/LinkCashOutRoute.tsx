@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { useBudgetLinks } from './budgetLinks';
 import { BlackLogoScreen } from './CashOutLooks';
 import { useEnroll } from '../../state/EnrollProvider';
 import { LinkCashOutScreenNames } from './linkCashOutRoutes';
+import { useBudget } from '../../state/budget/BudgetProvider';
 import { useCashAdvance } from '../../state/CashAdvanceProvider';
 import { useRewards } from '../../state/RewardsProvider';
 import { useCashOutNavigation, type CashOutNavigation } from './useCashOutNavigation';
@@ -60,11 +60,12 @@ function LinkCashOutRouteRewards() {
 }
 
 function LinkCashOutRouteBudget() {
-  const { hasAnyActiveBudgetLink, hasAnyStartedBudgetLink } = useBudgetLinks();
+  const { hasAnyActiveBudgetLink, hasAnyStartedBudgetLink } = useBudget();
   const { answered, failed } = useBankListAnswered();
   useDecideOnce(() => {
     if (!answered && !failed) return undefined;
-    if (hasAnyActiveBudgetLink === undefined) return returnHome;
+    // Without the list the flags say nothing (they are off), so there is nothing to decide on.
+    if (!answered) return returnHome;
     if (hasAnyActiveBudgetLink) return returnHome;
     if (hasAnyStartedBudgetLink)
       return (navigation) => navigation.replace(LinkCashOutScreenNames.WaitingForPave, { mode: 'cashOut' });
