@@ -41,6 +41,8 @@ export class Application {
   readonly apiClient: ApolloGQLClient;
   readonly hygraphClient: GraphCmsGQLClient;
   readonly rootStore: RootStore;
+  /** The device's key-value store, for the few values that live on the device outside the stores. */
+  readonly storage: KeyValueStorage;
   readonly queryClient: QueryClient;
   readonly mobxPersist: MobxPersist;
   /** Empty until `initializeAppCheck` has run. */
@@ -51,6 +53,7 @@ export class Application {
 
   constructor(options: ApplicationOptions = {}) {
     const storage = options.storage ?? AsyncStorage;
+    this.storage = storage;
     const backendCache = options.backendCache ?? ApolloCache;
     const cmsCache = options.cmsCache ?? CmsCache;
     // The client exists before the stores it calls back into, so each callback finds the store when it is
