@@ -176,12 +176,10 @@ function PerkDetails({ perk }: { perk: PaylodeOffer }) {
             <Button title={perk.redemption_note} showProgress={revealing} onPress={() => void reveal()} />
           )
         ) : null}
-        <Button
-          title="Claim Reward"
-          disabled={!claimable}
-          onPress={claim}
-          style={claimable ? undefined : styles.faded}
-        />
+        {/* Faded as a whole until a coupon perk's code is revealed. */}
+        <View testID="claim-reward" style={claimable ? undefined : styles.faded}>
+          <Button title="Claim Reward" disabled={!claimable} onPress={claim} />
+        </View>
       </View>
     </TabBarPadding>
   );
