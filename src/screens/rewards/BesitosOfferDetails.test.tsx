@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { ENTRY_ADDED_MESSAGE } from './BesitosOfferDetailsScreen';
 import { base64Text, besitosRewardsLink, besitosSupportLink } from './offerDetailLinks';
@@ -10,6 +11,7 @@ import { videoPlayers } from '../../platform/video/fake';
 import { eventually } from '../../testing/app.testing';
 import { userRecord } from '../../testing/records.testing';
 import { heldAnswer, type Answer } from '../../testing/scriptedBackend.testing';
+import { HtmlText } from '../../ui/HtmlText';
 import { Spinner } from '../../ui/Spinner';
 import { runAnswer } from '../sweepstakes/sweepstakes.testing';
 
@@ -119,7 +121,10 @@ describe('Besitos details', () => {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     for (const text of ['Timeline', 'Bonus Goals', 'Hidden goal'])
       expect(screen.queryByText(text)).toBeNull();
-    // Description then details, as one HTML block.
+    // Description then details, as one HTML block laid out within the body's side insets.
+    const notes = screen.UNSAFE_getByType(HtmlText);
+    expect(notes.props.html).toBe('<p>Match the tiles.</p><p>New players only.</p>');
+    expect(notes.props.contentWidth).toBe(Dimensions.get('window').width - 32);
     expect(screen.getByText('Match the tiles.')).toBeTruthy();
     expect(screen.getByText(/^Our partner for this offer is Besitos\. For support/)).toBeTruthy();
     expect(screen.getByText('$1.25')).toBeTruthy();

@@ -27,7 +27,7 @@ import { Button } from '../../ui/Button';
 import { HtmlText } from '../../ui/HtmlText';
 import { useLocalSearchParams } from '../../ui/navigation';
 import { RegularText } from '../../ui/Text';
-import { fontRegular } from '../../ui/theme';
+import { fontRegular, paddings } from '../../ui/theme';
 
 export const ENTRY_ADDED_MESSAGE = 'Entry added successfully';
 /** The goal whose completion is the install that counts as a giveaway entry. */
@@ -181,7 +181,10 @@ export function BesitosOfferDetailsScreen() {
         ) : null
       }
     >
-      {offer ? <RenderBesitosOffer besitosOffer={offer} width={width} /> : null}
+      {/* The notes are laid out within the body's side insets, or their lines would run past the screen. */}
+      {offer ? (
+        <RenderBesitosOffer besitosOffer={offer} width={width - 2 * paddings.defaultHorizontal} />
+      ) : null}
     </OfferDetailsFrame>
   );
 }

@@ -9,8 +9,8 @@ import {
   COPIED_MS,
   headerImageScale,
   perkCodeKey,
-  perkEndText,
 } from './PaylodeOfferDetailsScreen';
+import { perkEndText } from '../../blocks/PaylodePerks';
 import { clipboard } from '../../platform/clipboard/fake';
 import { links } from '../../platform/links/fake';
 import { eventually } from '../../testing/app.testing';
@@ -61,7 +61,7 @@ describe('perk texts and the header', () => {
     ['an unreadable text', { timestamp: 'soon' }, 'No end date'],
     ['no end', undefined, 'No end date'],
   ])('writes an end given as %s', (_, end, text) => {
-    expect(perkEndText({ end_date: end })).toBe(text);
+    expect(perkEndText(end)).toBe(text);
   });
 });
 

@@ -13,10 +13,10 @@ import { useApplication } from '../../app/ApplicationProvider';
 import { openExternalLink } from '../../app/links/openExternalLink';
 import { usePartnerServices } from '../../app/partners/PartnerServiceProvider';
 import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { perkEndText } from '../../blocks/PaylodePerks';
 import { icn_copy } from '../../blocks/pictures';
 import { clipboard } from '../../platform/clipboard';
 import { Button } from '../../ui/Button';
-import { formatLongDate } from '../../ui/dates';
 import { Highlight } from '../../ui/Highlight';
 import { StackScreenOptions, TabBarPadding, useLocalSearchParams } from '../../ui/navigation';
 import { icn_check } from '../../ui/pictures';
@@ -37,12 +37,6 @@ export const perkCodeKey = (perkId: string | number) => `${PERK_CODE_KEY_PREFIX}
 export function headerImageScale(offsetY: number): number {
   'worklet';
   return interpolateClamped(offsetY, [-200, 0, 200], [2, 1, 1]);
-}
-
-/** "Ends: " and the perk's last day; an end that cannot be read as a date is no end. */
-export function perkEndText(perk: Pick<PaylodeOffer, 'end_date'>): string {
-  const end = perk.end_date ? formatLongDate(perk.end_date.timestamp) : '';
-  return end ? `Ends: ${end}` : 'No end date';
 }
 
 const OPTIONS = { headerTransparent: true, title: '' };
@@ -156,7 +150,7 @@ function PerkDetails({ perk }: { perk: PaylodeOffer }) {
             <Subheader numberOfLines={1} style={[styles.grey, styles.fill]}>
               {perk.title}
             </Subheader>
-            <Hint style={styles.grey}>{perkEndText(perk)}</Hint>
+            <Hint style={styles.grey}>{perkEndText(perk.end_date)}</Hint>
           </View>
           <HeaderTwo>{perk.callout}</HeaderTwo>
           <View style={[styles.row, styles.partner]}>
