@@ -53,7 +53,6 @@ export class Application {
 
   constructor(options: ApplicationOptions = {}) {
     const storage = options.storage ?? AsyncStorage;
-    this.storage = storage;
     const backendCache = options.backendCache ?? ApolloCache;
     const cmsCache = options.cmsCache ?? CmsCache;
     // The client exists before the stores it calls back into, so each callback finds the store when it is
@@ -80,6 +79,7 @@ export class Application {
     this.appStateSubscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') this.userStore.retryUserLoad();
     });
+    this.storage = storage;
   }
 
   private get userStore() {
