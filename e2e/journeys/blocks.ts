@@ -3,26 +3,12 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS, type Journey } from '../harness';
+import { lastOpened, opened } from '../openedLinks';
 
 /** Scrolls the catalogue so that `target` sits in the middle of the window. */
 async function centre(target: Locator) {
   await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await target.page().waitForTimeout(300);
-}
-
-/** The addresses the app has opened outside itself, as the browser build's link layer records them. */
-const opened = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __doviLinks: { opened: string[] } }).__doviLinks.opened.slice(),
-  );
-
-async function lastOpened(page: Page, before: number): Promise<string> {
-  await page.waitForFunction(
-    (count) => (window as unknown as { __doviLinks: { opened: string[] } }).__doviLinks.opened.length > count,
-    before,
-  );
-  const all = await opened(page);
-  return all[all.length - 1];
 }
 
 function expectEqual(actual: unknown, expected: unknown, what: string) {

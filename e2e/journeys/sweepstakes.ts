@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { findUserByPhone, issueTokenPair } from '../../sandbox/src/backend/auth';
+import { activeRunOf } from '../../sandbox/src/backend/sweepstakes';
 import { ARTIFACTS, type Journey } from '../harness';
+import { lastOpened, opened } from '../openedLinks';
 import { recordOperations } from '../operations';
 import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 
@@ -29,7 +31,7 @@ const badgeOf = (page: Page, title: string) =>
   page.getByRole('button', { name: title }).getByRole('img').getAttribute('aria-label');
 
 export const sweepstakes: Journey = {
-  name: 'the sweepstakes link opens the home; the entries carry their badges; the free entry raises the count',
+  name: 'the sweepstakes link opens the home; the entries carry their badges; an offer starts at Besitos with the run; the free entry raises the count',
   async run({ page, baseUrl, sandbox, axe }) {
     const user = findUserByPhone(sandbox.state, MAYA);
     if (!user) throw new Error('Maya is not seeded');
@@ -97,9 +99,30 @@ export const sweepstakes: Journey = {
     await shot(page, '2-entries');
     await axe('sweepstakes entries');
 
-    // An offer opens its details (a stand-in for now) with its id.
+    // An offer opens its details, the install goal marked as an entry while the run is open; "Get Rewards"
+    // hands the wall the user's id and the run, in place of the "info" its address came with.
     await page.getByRole('button', { name: 'Budget Buddy Planner' }).click();
-    await page.getByText('offerId: b-1004').waitFor();
+    await page.getByText('Timeline', { exact: true }).waitFor({ timeout: 10000 });
+    for (const text of ['Key points', 'Turbo Earnings', 'Bonus Goals', 'Additional Info', 'Failed'])
+      await page.getByText(text, { exact: true }).waitFor();
+    await page.getByText('Plan the month in a few taps.').waitFor();
+    await page.getByRole('img', { name: 'Earns 1 entry' }).waitFor();
+    if (await page.getByRole('button', { name: 'Get Entry (admin only)' }).count())
+      throw new Error('the test entry is offered to a user who is no administrator');
+    await page.waitForTimeout(400);
+    await shot(page, '2b-offer');
+    await axe('besitos offer details');
+    const openedBefore = (await opened(page)).length;
+    await page.getByRole('button', { name: 'Get Rewards' }).click();
+    const start = new URL(await lastOpened(page, openedBefore));
+    const run = activeRunOf(sandbox.state);
+    const info = JSON.parse(Buffer.from(start.searchParams.get('info') ?? '', 'base64').toString('utf8'));
+    if (
+      start.searchParams.get('partner_user_id') !== user.hashidNoCase ||
+      start.searchParams.getAll('info').length !== 1 ||
+      JSON.stringify(info) !== JSON.stringify({ sweepstakesRunHashid: run?.hashid })
+    )
+      throw new Error(`the offer's start address: ${start.href}`);
     await page.goBack();
     await page.getByRole('button', { name: 'Word Garden' }).waitFor();
     await page.goBack();

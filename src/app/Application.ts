@@ -41,6 +41,8 @@ export class Application {
   readonly apiClient: ApolloGQLClient;
   readonly hygraphClient: GraphCmsGQLClient;
   readonly rootStore: RootStore;
+  /** The device's key-value store, for the few values that live on the device outside the stores. */
+  readonly storage: KeyValueStorage;
   readonly queryClient: QueryClient;
   readonly mobxPersist: MobxPersist;
   /** Empty until `initializeAppCheck` has run. */
@@ -77,6 +79,7 @@ export class Application {
     this.appStateSubscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') this.userStore.retryUserLoad();
     });
+    this.storage = storage;
   }
 
   private get userStore() {

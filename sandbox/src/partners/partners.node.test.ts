@@ -45,7 +45,7 @@ describe('partner stand-ins', () => {
       });
       return ((await res.json()) as { perks: { id: unknown }[] }).perks.map((p) => p.id);
     };
-    expect(await ids('true')).toEqual(['p-301', 'p-302', 303]);
+    expect(await ids('true')).toEqual(['p-301', 'p-302', 303, 'p-305']);
     expect(await ids('false')).toEqual(['p-301', 'p-302']);
   });
 

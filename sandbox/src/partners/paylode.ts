@@ -6,13 +6,16 @@ type PaylodeFixture = {
   collections: Record<string, PerkId[]>;
   perks: Perk[];
   couponPrefix: Record<string, string>;
+  /** Coupon perks whose allocation answers without a code, as Paylode does once a perk's codes run out. */
+  answersWithoutCode?: PerkId[];
 };
 
 /**
  * Paylode's perk collections and coupon services:
  *   GET /perk-collections/<collection>?show_coupon_perks=true
  *   GET /perks/<perk>/coupons/allocate
- * Perks that need a code per user are listed only when asked for; every allocation hands out a new code.
+ * Perks that need a code per user are listed only when asked for; every allocation hands out a new code,
+ * but for the perks named in `answersWithoutCode`, whose answer holds none.
  */
 export const paylode: PartnerHandler = ({ res, method, segments, query, headers, state, origin }) => {
   if (headers['x-api-key'] === undefined) {
@@ -47,6 +50,10 @@ export const paylode: PartnerHandler = ({ res, method, segments, query, headers,
       return;
     }
     const key = String(perk.id);
+    if ((data.answersWithoutCode ?? []).some((id) => String(id) === key)) {
+      sendJson(res, 200, { id: key });
+      return;
+    }
     const allocated = runtime(state).paylodeAllocated;
     allocated[key] = (allocated[key] ?? 0) + 1;
     const prefix = data.couponPrefix[key] ?? 'PERK';

@@ -187,7 +187,7 @@ describe('Paylode client', () => {
       '/partners/paylode/perk-collections/joindovi-joindovi-perks?show_coupon_perks=true',
     );
     expect(request.headers).toMatchObject({ 'x-api-key': KEYS.PAYLODE_API_KEY, 'user-agent': 'Dovi/2.14.0' });
-    expect(perks.map((p) => p.id)).toEqual(['p-301', 'p-302', 303]);
+    expect(perks.map((p) => p.id)).toEqual(['p-301', 'p-302', 303, 'p-305']);
     expect(perks[0].relations.partner.relations.media[0].uri).toBe(
       `${sandbox.url}/partners/media/stride-logo.svg`,
     );
@@ -199,6 +199,13 @@ describe('Paylode client', () => {
     expect(await paylode.allocateSingleUseCode(303)).toEqual({ coupon: 'BASKET-000001' });
     expect(await paylode.allocateSingleUseCode(303)).toEqual({ coupon: 'BASKET-000002' });
     expect((await lastSent()).rawUrl).toBe('/partners/paylode/perks/303/coupons/allocate');
+  });
+
+  it('fails an allocation whose answer holds no code', async () => {
+    const error = (await clients()
+      .paylode.allocateSingleUseCode('p-305')
+      .catch((e: unknown) => e)) as HTTPClientError;
+    expect(error).toMatchObject({ name: 'HTTPClientError', partner: 'paylode', kind: 'answer' });
   });
 });
 

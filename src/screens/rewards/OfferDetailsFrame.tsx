@@ -21,10 +21,14 @@ export function dayCount(expiresAt: string | null | undefined, now: number): num
   return Number.isNaN(at) ? null : Math.ceil((at - now) / DAY_MS);
 }
 
+/** The hint under a step with so many days left; none once the time is up (0 or fewer days). */
+export function daysLeftHint(count: number | null | undefined): string | undefined {
+  return typeof count === 'number' && count > 0 ? `Complete in ${count} days to qualify` : undefined;
+}
+
 /** The hint under a step that must be done in time; none once the time is up (0 or fewer days). */
 export function dayCountHint(expiresAt: string | null | undefined, now: number): string | undefined {
-  const count = dayCount(expiresAt, now);
-  return count !== null && count > 0 ? `Complete in ${count} days to qualify` : undefined;
+  return daysLeftHint(dayCount(expiresAt, now));
 }
 
 /**
@@ -59,37 +63,47 @@ export function OfferDetailsFrame({
   );
 }
 
-/** The white bar under the body with the button that sends the user to the partner. */
-export function GetRewardsFooter({ onPress }: { onPress: () => void }) {
+/** The white bar under the body with the button that sends the user to the partner (and any below it). */
+export function GetRewardsFooter({ onPress, children }: { onPress: () => void; children?: ReactNode }) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.footer, { paddingBottom: Math.max(16, bottom) }]}>
       <Button title="Get Rewards" onPress={onPress} />
+      {children}
     </View>
   );
 }
 
-/** The top of a body: the offer's picture, its name and its captions (the row stays when there are none). */
+/**
+ * The top of a body: the offer's picture (or the media a screen shows in its place), its name and its
+ * captions; the captions' row stays, empty, when a screen has none to show, and goes when it has no row.
+ */
 export function OfferDetailsHead({
   image,
+  media,
   name,
   captions,
 }: {
-  image: string | undefined;
+  image?: string;
+  media?: ReactNode;
   name: string;
-  captions: readonly string[];
+  captions?: readonly string[];
 }) {
   return (
     <>
-      <View style={styles.image}>
-        {image ? <Image source={{ uri: image }} style={StyleSheet.absoluteFill} /> : null}
-      </View>
+      {media ?? (
+        <View style={styles.image}>
+          {image ? <Image source={{ uri: image }} style={StyleSheet.absoluteFill} /> : null}
+        </View>
+      )}
       <HeaderTwo>{name}</HeaderTwo>
-      <View style={styles.captions}>
-        {captions.map((caption, index) => (
-          <Subheader key={index}>{caption}</Subheader>
-        ))}
-      </View>
+      {captions ? (
+        <View style={styles.captions}>
+          {captions.map((caption, index) => (
+            <Subheader key={index}>{caption}</Subheader>
+          ))}
+        </View>
+      ) : null}
     </>
   );
 }
@@ -116,11 +130,14 @@ export function StepRow({
   done,
   text,
   hints = [],
+  badge,
   cents,
 }: {
   done: boolean;
   text: string;
   hints?: readonly string[];
+  /** Shown between the text and the reward. */
+  badge?: ReactNode;
   cents: number;
 }) {
   return (
@@ -136,6 +153,7 @@ export function StepRow({
           </Hint>
         ))}
       </View>
+      {badge}
       <RowReward cents={cents} />
     </DetailsListRow>
   );

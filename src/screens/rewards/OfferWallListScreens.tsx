@@ -7,15 +7,19 @@ import {
   AdjoeOfferHorizontalListItem,
   BesitosOfferHorizontalListItem,
   BitlabOfferHorizontalListItem,
+  DirectOfferHorizontalListItem,
   type WallRowProps,
 } from './OfferWallRows';
+import type { DirectOffer } from '../../api/cmsRecords';
 import { useAdGemOffersQuery, type AdGemOffersQueryVariables } from '../../api/generated/backend';
 import { readAdgemOffers, type AdgemOffer } from '../../api/operations/partnerOffers';
 import type { BesitosOffer, BesitosSurvey } from '../../api/partners/BesitosApiClient';
 import type { BitlabsOffer } from '../../api/partners/BitlabApiClient';
 import { EVENT_NAMES } from '../../app/analytics/events';
 import { useLogger } from '../../app/analytics/useLogger';
+import { useHygrpahOffers } from '../../app/cmsOffers/HygrpahOffersProvider';
 import { OffersScreenNames } from '../../app/navigation/offersRoutes';
+import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import { usePartnerServices } from '../../app/partners/PartnerServiceProvider';
 import { BesitosSurveyListItem, useOpenSurvey } from '../../blocks/SurveySections';
 import type { AdjoeOffer } from '../../platform/adjoe/types';
@@ -159,6 +163,29 @@ export function AdjoeOffersListScreen() {
       offers={data?.campaigns ?? []}
       Row={AdjoeOfferHorizontalListItem}
       keyOf={(offer) => offer.appID}
+      onPress={open}
+    />
+  );
+}
+
+export function DirectOffersListScreen() {
+  const { navigation, log } = useNavigateThenLog();
+  const { directOffers } = useHygrpahOffers();
+  const open = useCallback(
+    (offer: DirectOffer) => {
+      navigation.navigate(RootStackScreenNames.Offers, {
+        screen: OffersScreenNames.DirectOffer,
+        params: { offerId: offer.id },
+      });
+      log(EVENT_NAMES.REWARDS_VIEW_SINGLE_OFFER, { partner: 'direct' });
+    },
+    [navigation, log],
+  );
+  return (
+    <WallList
+      offers={directOffers}
+      Row={DirectOfferHorizontalListItem}
+      keyOf={(offer) => offer.id}
       onPress={open}
     />
   );

@@ -1,9 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { DirectOffer } from '../../api/cmsRecords';
 import type { AdgemOffer } from '../../api/operations/partnerOffers';
 import type { BesitosOffer } from '../../api/partners/BesitosApiClient';
 import type { BitlabsOffer } from '../../api/partners/BitlabApiClient';
+import { cmsImageUrl } from '../../blocks/cmsMedia';
+import { directOfferRewardCents } from '../../blocks/DirectOffer';
 import type { AdjoeOffer } from '../../platform/adjoe/types';
 import { formatPrice } from '../../ui/formatPrice';
 import { pressableName } from '../../ui/pressableName';
@@ -124,6 +127,17 @@ export const BitlabOfferHorizontalListItem = wallRow<BitlabsOffer>('BitlabOfferH
   hint: o.requirements,
   hintLines: 2,
   cents: cents(o.total_points),
+}));
+
+export const DIRECT_OFFER_EMPTY_HINT = 'Earn rewards with this offer';
+
+// A row shows the members' reward when the offer has one, to every user, as the offer's tile does.
+export const DirectOfferHorizontalListItem = wallRow<DirectOffer>('DirectOfferHorizontalListItem', (o) => ({
+  icon: o.image?.handle ? cmsImageUrl(o.image.handle, 'png', { width: 96, height: 96 }) : undefined,
+  title: o.title,
+  hint: o.description || DIRECT_OFFER_EMPTY_HINT,
+  hintLines: 2,
+  cents: directOfferRewardCents(o.rewardAmount, o.rewardAmountPremium),
 }));
 
 const styles = StyleSheet.create({

@@ -40,10 +40,4 @@ describe('offers stack', () => {
     expect(view.current()).toEqual({ name, params });
     expect(view.navigation.getRootState()!.routes.map((route) => route.name)).toEqual([OUTSIDE, 'Offers']);
   });
-
-  it('shows the routes that are not built yet as stand-ins with what they were handed', async () => {
-    renderOffers({ screen: 'Paylode', params: { json: '{"id":"p1"}' } });
-    expect(await screen.findByText('This screen is not built yet.')).toBeTruthy();
-    expect(screen.getByText('json: {"id":"p1"}')).toBeTruthy();
-  });
 });

@@ -2,18 +2,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AdgemOfferDetailsScreen } from './AdgemOfferDetailsScreen';
 import { AdjoeOfferDetailsScreen } from './AdjoeOfferDetailsScreen';
+import { BesitosOfferDetailsScreen } from './BesitosOfferDetailsScreen';
 import { BitlabsOfferDetailsScreen } from './BitlabsOfferDetailsScreen';
+import { DirectOfferDetailsScreen } from './DirectOfferDetailsScreen';
 import {
   AdgemOffersListScreen,
   AdjoeOffersListScreen,
   BesitosOffersListScreen,
   BitlabsOffersListScreen,
+  DirectOffersListScreen,
   SurveysScreen,
 } from './OfferWallListScreens';
+import { PaylodeOfferDetailsScreen } from './PaylodeOfferDetailsScreen';
 import { OffersScreenNames } from '../../app/navigation/offersRoutes';
-import { StandInScreen } from '../../app/navigation/standIns';
 import { nativeHeaderOptions } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
+
+// The sweepstakes stack shows the same details for the offers that earn giveaway entries.
+export { BesitosOfferDetailsScreen };
 
 export type OffersStackParamList = {
   [OffersScreenNames.Surveys]: undefined;
@@ -39,9 +45,6 @@ const screenOptions = (args: Parameters<typeof nativeHeaderOptions>[0]) => ({
   title: '',
 });
 
-// Not built yet: they show what their opener handed over.
-const standIn = { component: StandInScreen };
-
 /**
  * The partner offer walls, the surveys and the offers' details. Callers open it on one route with its
  * parameters, which then has nothing beneath it; a bare opening shows the surveys.
@@ -55,12 +58,12 @@ export function OffersStack() {
       <Stack.Screen name={OffersScreenNames.Adjoe} component={AdjoeOffersListScreen} />
       <Stack.Screen name={OffersScreenNames.AdjoeDetails} component={AdjoeOfferDetailsScreen} />
       <Stack.Screen name={OffersScreenNames.Besitos} component={BesitosOffersListScreen} />
-      <Stack.Screen name={OffersScreenNames.BesitosDetails} {...standIn} />
+      <Stack.Screen name={OffersScreenNames.BesitosDetails} component={BesitosOfferDetailsScreen} />
       <Stack.Screen name={OffersScreenNames.Bitlabs} component={BitlabsOffersListScreen} />
       <Stack.Screen name={OffersScreenNames.BitlabsDetails} component={BitlabsOfferDetailsScreen} />
-      <Stack.Screen name={OffersScreenNames.Paylode} {...standIn} />
-      <Stack.Screen name={OffersScreenNames.DirectOffers} {...standIn} />
-      <Stack.Screen name={OffersScreenNames.DirectOffer} {...standIn} />
+      <Stack.Screen name={OffersScreenNames.Paylode} component={PaylodeOfferDetailsScreen} />
+      <Stack.Screen name={OffersScreenNames.DirectOffers} component={DirectOffersListScreen} />
+      <Stack.Screen name={OffersScreenNames.DirectOffer} component={DirectOfferDetailsScreen} />
     </Stack.Navigator>
   );
 }

@@ -12,6 +12,7 @@ import { OffersStack } from './OffersStack';
 import type { HighlightedOffer } from '../../api/cmsRecords';
 import { AdjoeApiClient } from '../../api/partners/AdjoeApiClient';
 import type { BitlabApiClient, BitlabsOffer } from '../../api/partners/BitlabApiClient';
+import type { PaylodeApiClient } from '../../api/partners/PaylodeApiClient';
 import { OfferPartnersContext, type PartnerServices } from '../../app/partners/PartnerServiceProvider';
 import { testHighlightedOffer } from '../../api/testing/cmsTestClient.testing';
 import { analytics } from '../../platform/analytics/fake';
@@ -58,7 +59,27 @@ export function bitlabsOffer(id: number, more: Partial<BitlabsOffer> = {}): Bitl
 export const highlights = (ids: Partial<Record<'adgem' | 'adjoe' | 'besitos' | 'bitlabs', string[]>>) =>
   Object.entries(ids).map(([wall, list], index) => testHighlightedOffer(`h${index}`, wall, list ?? []));
 
-type Partners = { besitos: FakeBesitos; bitlab: FakeBitlab; highlighted: HighlightedOffer[] };
+export type FakePaylode = Pick<PaylodeApiClient, 'allocateSingleUseCode'> & {
+  allocateSingleUseCode: jest.Mock;
+};
+
+/** Paylode handing out a new code per allocation, "CODE-1", "CODE-2", ..., as the real service does. */
+export function fakePaylode(): FakePaylode {
+  let next = 0;
+  return {
+    allocateSingleUseCode: jest.fn(async () => {
+      next += 1;
+      return { coupon: `CODE-${next}` };
+    }),
+  };
+}
+
+type Partners = {
+  besitos: FakeBesitos;
+  bitlab: FakeBitlab;
+  paylode: FakePaylode;
+  highlighted: HighlightedOffer[];
+};
 
 function OffersParts({
   partners,
@@ -72,6 +93,7 @@ function OffersParts({
   const [clients] = useState(() => ({
     besitos: partners.besitos,
     bitlab: partners.bitlab,
+    paylode: partners.paylode,
     adjoe: new AdjoeApiClient(),
   }));
   const [highlightedOffers, setHighlightedOffers] = useState(partners.highlighted);
@@ -111,6 +133,9 @@ afterEach(() => jest.restoreAllMocks());
 
 const Root = createNativeStackNavigator();
 
+/** The enrolment's root route, which the direct offers' upsell opens. */
+export const SUBSCRIBE = 'Subscribe';
+
 /** Where a test stands before it opens the stack from outside. */
 export const OUTSIDE = 'Outside';
 
@@ -124,12 +149,14 @@ export function renderOffers(
     params?: object;
     besitos?: FakeBesitos;
     bitlab?: FakeBitlab;
+    paylode?: FakePaylode;
     highlighted?: HighlightedOffer[];
   } = {},
 ) {
   const partners: Partners = {
     besitos: options.besitos ?? fakeBesitos(),
     bitlab: options.bitlab ?? fakeBitlab(),
+    paylode: options.paylode ?? fakePaylode(),
     highlighted: options.highlighted ?? [],
   };
   let setHighlights: (offers: HighlightedOffer[]) => void = () => undefined;
@@ -146,6 +173,7 @@ export function renderOffers(
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name={OUTSIDE} component={StandInRoute} />
             <Root.Screen name="Offers" component={OffersStack} />
+            <Root.Screen name={SUBSCRIBE} component={StandInRoute} />
           </Root.Navigator>
         </NavigationContainer>
       </OffersParts>

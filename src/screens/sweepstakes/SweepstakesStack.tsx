@@ -4,7 +4,7 @@ import { EntriesListScreen } from './EntriesListScreen';
 import { RulesScreen } from './RulesScreen';
 import { SweepstakesScreen } from './SweepstakesScreen';
 import { SweepstakesScreenNames } from './sweepstakesRoutes';
-import { StandInScreen } from '../../app/navigation/standIns';
+import { BesitosOfferDetailsScreen } from '../rewards/OffersStack';
 import { nativeHeaderOptions } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 
@@ -28,11 +28,10 @@ export function SweepstakesStack() {
     <Stack.Navigator initialRouteName={SweepstakesScreenNames.Home} screenOptions={screenOptions}>
       <Stack.Screen name={SweepstakesScreenNames.Home} component={SweepstakesScreen} />
       <Stack.Screen name={SweepstakesScreenNames.Entries} component={EntriesListScreen} />
-      {/* The offer's details are not built yet; the stand-in shows what the list handed over. */}
       <Stack.Screen
         name={SweepstakesScreenNames.BesitosDetails}
-        component={StandInScreen}
-        options={{ title: SweepstakesScreenNames.BesitosDetails }}
+        component={BesitosOfferDetailsScreen}
+        options={{ title: '' }}
       />
       <Stack.Screen name={SweepstakesScreenNames.Rules} component={RulesScreen} />
     </Stack.Navigator>
