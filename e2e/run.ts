@@ -7,6 +7,7 @@ import { coldStart } from './journeys/coldStart';
 import { notificationFeed } from './journeys/notifications';
 import { offers } from './journeys/offers';
 import { membershipEnrolment } from './journeys/enrolment';
+import { enrolmentContact } from './journeys/enrolmentContact';
 import { signUp } from './journeys/signUp';
 import { sweepstakes } from './journeys/sweepstakes';
 import {
@@ -35,6 +36,7 @@ runJourneys([
   notificationFeed,
   offers,
   membershipEnrolment,
+  enrolmentContact,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {
