@@ -9,6 +9,7 @@ import { notificationFeed } from './journeys/notifications';
 import { offers } from './journeys/offers';
 import { membershipEnrolment } from './journeys/enrolment';
 import { scoreEnrol, scoreReport } from './journeys/score';
+import { enrolmentContact } from './journeys/enrolmentContact';
 import { signUp } from './journeys/signUp';
 import { sweepstakes } from './journeys/sweepstakes';
 import {
@@ -40,6 +41,7 @@ runJourneys([
   membershipEnrolment,
   scoreReport,
   scoreEnrol,
+  enrolmentContact,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

@@ -15,15 +15,15 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(ARTIFACTS, `enrolment-${name}.png`) });
 
 /** Waits for the error snack bar to show `text`, then for it to go, so the next message can show. */
-async function snack(page: Page, text: string) {
+export async function snack(page: Page, text: string) {
   const bar = page.getByText(text, { exact: true });
   await bar.waitFor({ timeout: 10000 });
   await bar.waitFor({ state: 'detached', timeout: 10000 });
 }
 
-const row = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}`) });
+export const row = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}`) });
 
-async function save(page: Page) {
+export async function save(page: Page) {
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByText('Please make sure this is correct').waitFor({ timeout: 10000 });
 }

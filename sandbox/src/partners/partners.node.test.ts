@@ -90,6 +90,18 @@ describe('the Google stand-in', () => {
     expect([body.status, body.predictions.length]).toEqual(['OK', 2]);
   });
 
+  it('geocodes a place that has no postal code without one', async () => {
+    const res = await google('/geocode/json?address=17%20Mesa%20Drive%2C%20Tucson%2C%20AZ%2C%20USA&key=k');
+    const body = (await res.json()) as {
+      status: string;
+      results: { address_components: { types: string[] }[] }[];
+    };
+    expect([body.status, body.results.length]).toEqual(['OK', 1]);
+    const types = body.results[0].address_components.flatMap((component) => component.types);
+    expect(types).toEqual(expect.arrayContaining(['street_number', 'route', 'locality']));
+    expect(types).not.toContain('postal_code');
+  });
+
   it.each([
     [
       'no match',

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import type { ApolloGQLClient } from '../../api/client/ApolloGQLClient';
+import { refetchWatchedQueries } from '../../api/client/refetchActiveQueries';
 import { support } from '../../platform/support';
 import { useApplication } from '../ApplicationProvider';
 import { useThrottledBecameActiveEffect } from '../appState/useRunAppStateBecameActiveEffect';
@@ -26,12 +27,7 @@ export const RESUME_REFETCH_OPERATIONS: readonly string[] = [
  * shows.
  */
 export function refetchCoreQueries(apiClient: ApolloGQLClient): void {
-  for (const query of apiClient.client.getObservableQueries('active')) {
-    if (query.queryName && RESUME_REFETCH_OPERATIONS.includes(query.queryName)) {
-      // Failures take the client's usual error path; nothing waits for them here.
-      query.refetch().catch(() => undefined);
-    }
-  }
+  refetchWatchedQueries(apiClient.client, RESUME_REFETCH_OPERATIONS);
 }
 
 /** Tells the support chat who is signed in, once per user; a chat that already has a user is left alone. */

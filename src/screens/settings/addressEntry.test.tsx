@@ -1,10 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EnterAddressAutocompleteScreen } from './EnterAddressAutocompleteScreen';
 import { EnterAddressScreen } from './EnterAddressScreen';
 import { SettingsScreenNames } from './settingsRoutes';
 import { SelectStateScreen } from '../../components/address/SelectStateScreen';
+import {
+  fakeGoogleAroundEachTest,
+  google,
+  googleAnswer,
+  LAKEVIEW,
+  pass,
+  rows,
+  searchFor,
+  typeInto as type,
+  valueOf,
+} from '../../components/address/googleMaps.testing';
 import { renderApp, StandInRoute } from '../../testing/app.testing';
 import { nativeHeaderOptions } from '../../ui/navigation';
 
@@ -15,99 +26,7 @@ jest.mock('../../config/config', () =>
   }),
 );
 
-// Google's answers, by what is asked.
-const place = (id: string, main: string, secondary: string) => ({
-  place_id: id,
-  description: `${main}, ${secondary}`,
-  structured_formatting: { main_text: main, secondary_text: secondary },
-});
-const LAKEVIEW = place('p-lakeview', '1200 Lakeview Avenue', 'Chicago, IL, USA');
-const MAPLE = place('p-maple', 'Maple Street', 'Springfield, IL, USA');
-const COUNTY_ROAD = place('p-county', '4410 County Road 12', 'Big Horn County, WY, USA');
-const PARK = place('p-park', 'Harbor Park', 'Austin, TX, USA');
-
-const component = (long_name: string, short_name: string, type: string) => ({
-  long_name,
-  short_name,
-  types: [type, 'political'],
-});
-const result = (...components: ReturnType<typeof component>[]) => ({
-  address_components: [...components, component('United States', 'US', 'country')],
-  geometry: { location: { lat: 41.9, lng: -87.6 } },
-});
-const GEOCODED: Record<string, unknown> = {
-  [LAKEVIEW.description]: result(
-    component('1200', '1200', 'street_number'),
-    component('Lakeview Avenue', 'Lakeview Ave', 'route'),
-    component('Chicago', 'Chicago', 'locality'),
-    component('Illinois', 'IL', 'administrative_area_level_1'),
-    component('60614', '60614', 'postal_code'),
-  ),
-  [MAPLE.description]: result(
-    component('Maple Street', 'Maple St', 'route'),
-    component('Springfield', 'Springfield', 'locality'),
-    component('Illinois', 'IL', 'administrative_area_level_1'),
-    component('62704', '62704', 'postal_code'),
-  ),
-  [COUNTY_ROAD.description]: result(
-    component('4410', '4410', 'street_number'),
-    component('County Road 12', 'Co Rd 12', 'route'),
-    component('Big Horn County', 'Big Horn County', 'administrative_area_level_2'),
-    component('Wyoming', 'WY', 'administrative_area_level_1'),
-    component('82411', '82411', 'postal_code'),
-  ),
-  [PARK.description]: result(
-    component('Austin', 'Austin', 'locality'),
-    component('Texas', 'TX', 'administrative_area_level_1'),
-    component('78701', '78701', 'postal_code'),
-  ),
-};
-const SUGGESTIONS: Record<string, unknown[]> = {
-  '1200': [LAKEVIEW],
-  '1200 L': [LAKEVIEW],
-  Map: [MAPLE],
-  Big: [COUNTY_ROAD],
-  Har: [PARK],
-  Atl: [place('p-atlantis', '1 Nowhere Lane', 'Atlantis, USA')],
-};
-
-/** What the fake Google answers a request with: a status and a body, or held until the test says. */
-type Answer = { status: number; body: unknown };
-let requests: URL[];
-let answer: (url: URL) => Answer | Promise<Answer>;
-const realFetch = globalThis.fetch;
-
-function googleAnswer(url: URL): Answer {
-  const query = url.searchParams;
-  if (url.pathname.endsWith('/place/autocomplete/json')) {
-    return { status: 200, body: { predictions: SUGGESTIONS[query.get('input') ?? ''] ?? [], status: 'OK' } };
-  }
-  const found = GEOCODED[query.get('address') ?? ''];
-  return { status: 200, body: { results: found ? [found] : [], status: found ? 'OK' : 'ZERO_RESULTS' } };
-}
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  requests = [];
-  answer = googleAnswer;
-  globalThis.fetch = (async (input: RequestInfo | URL) => {
-    const url = new URL(String(input));
-    requests.push(url);
-    const { status, body } = await answer(url);
-    return new Response(JSON.stringify(body), { status });
-  }) as typeof fetch;
-});
-afterEach(() => {
-  globalThis.fetch = realFetch;
-  jest.useRealTimers();
-});
-
-const autocompletes = () =>
-  requests
-    .filter((url) => url.pathname.endsWith('/autocomplete/json'))
-    .map((url) => url.searchParams.get('input'));
-const geocodes = () => requests.filter((url) => url.pathname.endsWith('/geocode/json'));
-
+fakeGoogleAroundEachTest();
 const Stack = createNativeStackNavigator();
 
 /** The address screens in a stack of their own, under a stand-in of the profile screen. */
@@ -156,34 +75,6 @@ function open(route: string, params?: object) {
 }
 
 const search = () => open(SettingsScreenNames.EnterAddressAutocomplete);
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-/** Lets `ms` pass on the fake clock, then what that set off (answers, the cache's notices) land. */
-const pass = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    for (let turn = 0; turn < 10; turn += 1) await jest.advanceTimersByTimeAsync(0);
-  });
-/** Types into the search and waits out the pause, the answer and the list's drawing. */
-async function searchFor(text: string) {
-  type('Start typing', text);
-  await pass(400);
-  // The list draws new rows in batches of its own, a moment after the data arrives.
-  await pass(100);
-}
-/** The suggestion rows by what they show, the main text first. */
-const rows = () =>
-  screen
-    .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string | undefined)
-    .filter((label) => label?.endsWith(', USA'));
-/** What a field holds; the state, which is picked and not typed, as its button shows it. */
-const valueOf = (label: string) =>
-  label === 'State'
-    ? (screen.getByRole('button', { name: /^State/ }).props.accessibilityLabel as string).replace(
-        /^State(, )?/,
-        '',
-      )
-    : screen.getByLabelText(label).props.value;
 
 describe('address search', () => {
   it('shows its heading and a focused search field', async () => {
@@ -197,12 +88,12 @@ describe('address search', () => {
     search();
     type('Start typing', '12');
     await pass(1000);
-    expect(autocompletes()).toEqual([]);
+    expect(google.autocompletes()).toEqual([]);
     type('Start typing', '120');
     await pass(399);
-    expect(autocompletes()).toEqual([]);
+    expect(google.autocompletes()).toEqual([]);
     await pass(1);
-    expect(autocompletes()).toEqual(['120']);
+    expect(google.autocompletes()).toEqual(['120']);
   });
 
   it('replaces a search by a keystroke within 400 ms, and shows the suggestions with their texts', async () => {
@@ -210,10 +101,10 @@ describe('address search', () => {
     type('Start typing', '120');
     await pass(300);
     await searchFor('1200');
-    expect(autocompletes()).toEqual(['1200']);
+    expect(google.autocompletes()).toEqual(['1200']);
     expect(screen.getByText('1200 Lakeview Avenue')).toBeTruthy();
     expect(screen.getByText('Chicago, IL, USA')).toBeTruthy();
-    const [request] = requests;
+    const [request] = google.requests;
     expect(`${request.origin}${request.pathname}`).toBe(
       'https://maps.google.example/maps/api/place/autocomplete/json',
     );
@@ -227,7 +118,7 @@ describe('address search', () => {
   it('encodes what was typed, so that it stays the input value', async () => {
     search();
     await searchFor('12 Main & key=x#1');
-    expect(requests[0].search).toBe(
+    expect(google.requests[0].search).toBe(
       '?input=12%20Main%20%26%20key%3Dx%231&components=country%3Aus&key=google-key-7e2a',
     );
   });
@@ -242,7 +133,7 @@ describe('address search', () => {
     await pass(24 * 60 * 60 * 1000);
     expect(cached?.isStale()).toBe(false);
     let release: () => void = () => undefined;
-    answer = (url) => new Promise((resolve) => (release = () => resolve(googleAnswer(url))));
+    google.answer = (url) => new Promise((resolve) => (release = () => resolve(googleAnswer(url))));
     await searchFor('1200 L');
     expect(rows()).toEqual([]);
     release();
@@ -250,7 +141,7 @@ describe('address search', () => {
     expect(rows()).toEqual(['1200 Lakeview Avenue, Chicago, IL, USA']);
     await searchFor('1200');
     expect(rows()).toEqual(['1200 Lakeview Avenue, Chicago, IL, USA']);
-    expect(autocompletes()).toEqual(['1200', '1200 L']);
+    expect(google.autocompletes()).toEqual(['1200', '1200 L']);
   });
 
   it('keeps the last suggestions when the text is deleted back under three characters', async () => {
@@ -259,18 +150,18 @@ describe('address search', () => {
     await searchFor('Ma');
     await searchFor('');
     expect(rows()).toEqual(['Maple Street, Springfield, IL, USA']);
-    expect(autocompletes()).toEqual(['Map']);
+    expect(google.autocompletes()).toEqual(['Map']);
   });
 
   it('shows no suggestions when Google refuses the key, or the request fails', async () => {
     const app = search();
-    answer = () => ({
+    google.answer = () => ({
       status: 200,
       body: { error_message: 'The provided API key is invalid.', status: 'REQUEST_DENIED' },
     });
     await searchFor('1200');
     expect(rows()).toEqual([]);
-    answer = () => ({ status: 500, body: {} });
+    google.answer = () => ({ status: 500, body: {} });
     await searchFor('Map');
     expect(rows()).toEqual([]);
     const failed = app.application.queryClient
@@ -306,8 +197,8 @@ describe('address search', () => {
       fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${pick}`) }));
       expect(screen.getByTestId('address-veil')).toBeTruthy();
       await pass(0);
-      expect(geocodes()).toHaveLength(1);
-      expect(Object.fromEntries(geocodes()[0].searchParams)).toEqual({
+      expect(google.geocodes()).toHaveLength(1);
+      expect(Object.fromEntries(google.geocodes()[0].searchParams)).toEqual({
         address: expect.stringMatching(new RegExp(`^${pick}, `)),
         key: 'google-key-7e2a',
       });
@@ -331,12 +222,12 @@ describe('address search', () => {
   ])('stays on the search, its veil gone, when a pick %s', async (_, failing) => {
     const app = search();
     await searchFor('Atl');
-    answer = failing();
+    google.answer = failing();
     fireEvent.press(screen.getByRole('button', { name: /^1 Nowhere Lane/ }));
     await pass(0);
     expect(screen.queryByTestId('address-veil')).toBeNull();
     expect(app.current().name).toBe(SettingsScreenNames.EnterAddressAutocomplete);
-    expect(geocodes()).toHaveLength(1);
+    expect(google.geocodes()).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SubscribeScreenNames } from './subscribeRoutes';
 import { useRootStore } from '../../app/stores/RootStoreProvider';
@@ -30,26 +31,32 @@ export function useEditorSave(problem: () => string | null, write: () => void): 
 }
 
 /**
- * The frame of the identity editors: Save in the header, enabled once something changed; the question,
- * the inputs and an optional hint below the header, kept above the keyboard.
+ * The frame of the enrolment's editors: Save in the header (where the editor has one), enabled once
+ * something changed; the question, the inputs and an optional hint below the header, kept above the
+ * keyboard; and an optional footer under them, at the foot of the page.
  */
 export function EditorPage({
   question,
-  changed,
+  changed = false,
   onSave,
   hint,
+  footer,
   children,
 }: {
   question: string;
-  changed: boolean;
-  onSave: () => void;
+  changed?: boolean;
+  onSave?: () => void;
   hint?: string;
+  footer?: ReactNode;
   children: ReactNode;
 }) {
   const options = useMemo(
-    () => ({ headerRight: () => <NavButton title="Save" disabled={!changed} onPress={onSave} /> }),
+    () => ({
+      headerRight: onSave ? () => <NavButton title="Save" disabled={!changed} onPress={onSave} /> : undefined,
+    }),
     [changed, onSave],
   );
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       <StackScreenOptions options={options} />
@@ -65,6 +72,7 @@ export function EditorPage({
               </View>
             ) : null}
           </ScrollView>
+          {footer ? <View style={[styles.footer, { paddingBottom: bottom + 16 }]}>{footer}</View> : null}
         </KeyboardAvoidingView>
       </NavBarPadding>
     </View>
@@ -75,6 +83,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.mono100 },
   fill: { flex: 1 },
   content: { paddingHorizontal: paddings.defaultHorizontal, paddingTop: 16, paddingBottom: 24, gap: 24 },
+  footer: { paddingHorizontal: paddings.defaultHorizontal, paddingTop: 8 },
   hintBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import { userRecord } from '../../testing/records.testing';
 import { eventually } from '../../testing/app.testing';
 import type { Responder } from '../../testing/scriptedBackend.testing';
+import type { Application } from '../../app/Application';
 
 /** The answer of a successful update: the record with the fields sent. */
 export const updatedAnswer =
@@ -25,6 +26,7 @@ export function renderLegalInfo(
   product: string,
   user: Partial<UserMeFragment> = {},
   answers: Record<string, Responder> = {},
+  setup?: (application: Application) => void,
 ) {
   const fields = { stripeSubStatus: 'inactive', dob: null, ssn: null, ...user };
   const root = product === 'score' ? RootStackScreenNames.EnrollCreditScore : RootStackScreenNames.Subscribe;
@@ -39,6 +41,7 @@ export function renderLegalInfo(
     initialState: {
       routes: [{ name: RootStackScreenNames.Home }, { name: root, params: { product }, state: stack }],
     },
+    setup,
   });
 }
 

@@ -3,7 +3,9 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { ConditionsScreen } from './ConditionsScreen';
+import { EnterAddressAutocompleteScreen, EnterAddressScreen } from './EnterAddressScreens';
 import { EnterBirthDateScreen } from './EnterBirthDateScreen';
+import { EnterEmailConfirmScreen, EnterEmailScreen } from './EnterEmailScreens';
 import { EnterNameScreen } from './EnterNameScreen';
 import { EnterSSNScreen } from './EnterSSNScreen';
 import { holdsProduct } from './enrolmentGuard';
@@ -40,11 +42,11 @@ const ROUTES: [SubscribeScreenName, ComponentType, boolean?][] = [
   [SubscribeScreenNames.Conditions, ConditionsScreen],
   [SubscribeScreenNames.LegalInfo, LegalInfoScreen],
   [SubscribeScreenNames.EnterName, EnterNameScreen],
-  [SubscribeScreenNames.EnterEmail, standInScreen('E-mail address'), true],
-  [SubscribeScreenNames.EnterEmailConfirm, standInScreen('E-mail confirmation'), true],
+  [SubscribeScreenNames.EnterEmail, EnterEmailScreen],
+  [SubscribeScreenNames.EnterEmailConfirm, EnterEmailConfirmScreen],
   [SubscribeScreenNames.EnterBirthDate, EnterBirthDateScreen],
-  [SubscribeScreenNames.EnterAddress, standInScreen('Home address'), true],
-  [SubscribeScreenNames.EnterAddressAutocomplete, standInScreen('Address search'), true],
+  [SubscribeScreenNames.EnterAddress, EnterAddressScreen],
+  [SubscribeScreenNames.EnterAddressAutocomplete, EnterAddressAutocompleteScreen],
   [SubscribeScreenNames.EnterSSN, EnterSSNScreen],
   [SubscribeScreenNames.SelectState, SelectStateScreen],
   [SubscribeScreenNames.PaymentDetails, standInScreen('Payment details'), true],
