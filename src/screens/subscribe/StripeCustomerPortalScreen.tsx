@@ -40,10 +40,11 @@ export function StripeCustomerPortalScreen() {
   const session = useStripeBillingPortalSessionQuery({ variables: { type }, fetchPolicy: 'no-cache' });
   const address = session.data?.stripeBillingPortalSession;
 
-  // However the portal closes, the membership may have changed in it.
+  // However the portal closes, the membership may have changed in it. The record the app follows watches
+  // the cache only, which a refetch of the active queries passes over: a fresh read writes it there.
   useEffect(
     () => () => {
-      client.refetchQueries({ include: [UserMeDocument] }).catch(() => undefined);
+      client.query({ query: UserMeDocument, fetchPolicy: 'network-only' }).catch(() => undefined);
     },
     [client],
   );
