@@ -4,6 +4,7 @@ import { bankLink } from './journeys/bankLink';
 import { blocks } from './journeys/blocks';
 import { cashAdvanceRoad } from './journeys/cashAdvance';
 import { coldStart } from './journeys/coldStart';
+import { scoreIdentityCheck } from './journeys/identityCheck';
 import { notificationFeed } from './journeys/notifications';
 import { offers } from './journeys/offers';
 import { membershipEnrolment } from './journeys/enrolment';
@@ -35,6 +36,7 @@ runJourneys([
   notificationFeed,
   offers,
   membershipEnrolment,
+  scoreIdentityCheck,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

@@ -4,7 +4,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isWebPageAddress, navigationAllowed } from './addresses';
 import type { WebPageProps } from './types';
 
-type BridgedWindow = Window & { ReactNativeWebView?: { postMessage(data: string): void } };
+/** Runs a script inside a page of the app's own origin, as the page's own. */
+function runInPage(page: Window, script: string): void {
+  const element = page.document.createElement('script');
+  element.text = script;
+  page.document.head.appendChild(element);
+}
 
 /**
  * The browser build's web view: a frame. Its pages' posted texts reach `onMessage` with the origin the
@@ -32,16 +37,19 @@ export function WebPage({ uri, title, injectedScript, onMessage, shouldLoad, sty
 
   const bridge = () => {
     setLoaded(true);
-    let page: BridgedWindow | null = null;
+    let page: Window | null = null;
     try {
-      page = frame.current?.contentWindow as BridgedWindow | null;
+      page = frame.current?.contentWindow ?? null;
       // Reading the document of another origin's page throws: that page stays unbridged.
       if (!page?.document) return;
     } catch {
       return;
     }
-    const target = window.location.origin;
-    page.ReactNativeWebView = { postMessage: (data) => page?.parent.postMessage(String(data), target) };
+    // The channel is defined inside the page, so the browser names the page as the sender of what it posts.
+    const channel =
+      `window.ReactNativeWebView = { postMessage: function (data) {` +
+      ` window.parent.postMessage(String(data), ${JSON.stringify(window.location.origin)}); } };`;
+    runInPage(page, channel);
     page.document.addEventListener(
       'click',
       (event) => {
@@ -51,11 +59,7 @@ export function WebPage({ uri, title, injectedScript, onMessage, shouldLoad, sty
       true,
     );
     const script = latest.current.injectedScript;
-    if (script) {
-      const element = page.document.createElement('script');
-      element.text = script;
-      page.document.head.appendChild(element);
-    }
+    if (script) runInPage(page, script);
   };
 
   if (!isWebPageAddress(uri)) return <View style={[styles.page, style]} accessibilityLabel={title} />;
