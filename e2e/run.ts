@@ -1,6 +1,7 @@
 import { runJourneys } from './harness';
 import { advanceHistory, advanceInProgress, advanceSubscribe } from './journeys/advance';
 import { bankLink } from './journeys/bankLink';
+import { billingPortalAndDecline } from './journeys/billingPortal';
 import { blocks } from './journeys/blocks';
 import { cashAdvanceRoad } from './journeys/cashAdvance';
 import { coldStart } from './journeys/coldStart';
@@ -37,6 +38,7 @@ runJourneys([
   offers,
   membershipEnrolment,
   scoreIdentityCheck,
+  billingPortalAndDecline,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {
