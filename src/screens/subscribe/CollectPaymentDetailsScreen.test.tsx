@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
 
 import { LIMITED_ACCESS, MERCHANT_DISPLAY_NAME, OFFER_TEXT } from './CollectPaymentDetailsScreen';
 import { press, reach, renderSubscribeStack } from './SubscribeStack.testing';
@@ -9,7 +10,9 @@ import { ENVIRONMENTS } from '../../config/config';
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { paymentSheet } from '../../platform/payments/fake';
 import type { PaymentSheetOutcome } from '../../platform/payments/types';
-import { eventually } from '../../testing/app.testing';
+import { useAppStateStatus } from '../../platform/appState/AppStateStatusProvider';
+import { emitAppStateChange } from '../../platform/appState/appStateEvents.testing';
+import { eventually, settle } from '../../testing/app.testing';
 import type { Responder } from '../../testing/scriptedBackend.testing';
 
 beforeEach(() => {
@@ -53,16 +56,26 @@ const billing = (field: string, fields: Partial<UserMeFragment> = {}): Record<st
   }),
 });
 
+/** The PIN lock opened, as after the user's PIN: becoming active counts only then. */
+function Unlocked() {
+  const { setPinLocked } = useAppStateStatus();
+  useEffect(() => setPinLocked(false), [setPinLocked]);
+  return null;
+}
+
 function openPayment({
   user = {},
   answers = {},
   onFile = false,
+  children,
 }: {
   user?: Partial<UserMeFragment>;
   answers?: Record<string, Responder>;
   onFile?: boolean;
+  children?: ReactNode;
 } = {}) {
   return renderSubscribeStack({
+    children,
     product: 'cash-advance',
     user: { stripeSubStatus: 'inactive', stripeCustomerId: null, ...user },
     answers: {
@@ -123,6 +136,21 @@ describe('the membership offer', () => {
       'userHasDefaultPaymentMethod',
       'stripeDefaultPaymentMethod',
     ]);
+  });
+
+  it('reads the card on file again each time the app becomes active, not at the first showing', async () => {
+    const bed = openPayment({ user: { stripeCustomerId: 'cus_1' }, onFile: true, children: <Unlocked /> });
+    await screen.findByText('**** 4242');
+    await settle();
+    const reads = () => bed.backend.names().filter((name) => /DefaultPaymentMethod$/.test(name));
+    expect(reads()).toEqual(['userHasDefaultPaymentMethod', 'stripeDefaultPaymentMethod']);
+    emitAppStateChange('active');
+    await settle();
+    expect(reads()).toHaveLength(4);
+    emitAppStateChange('background');
+    emitAppStateChange('active');
+    await settle();
+    expect(reads()).toHaveLength(6);
   });
 
   it('shows no card section without a card on file', async () => {

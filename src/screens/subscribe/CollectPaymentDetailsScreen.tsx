@@ -96,7 +96,14 @@ export function CollectPaymentDetailsScreen() {
     latest.hasDefault().catch(() => undefined);
     if (latest.hasDefaultMethod) latest.defaultMethod().catch(() => undefined);
   }, []);
-  useRunAppStateBecameActiveEffect(refreshPaymentMethod, []);
+  // The effect also runs when the screen mounts in the foreground, where the first reads are going out.
+  const mounted = useRef(false);
+  useRunAppStateBecameActiveEffect(() => {
+    if (mounted.current) refreshPaymentMethod();
+  }, []);
+  useEffect(() => {
+    mounted.current = true;
+  }, []);
   const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
