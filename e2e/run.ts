@@ -1,10 +1,12 @@
 import { runJourneys } from './harness';
 import { advanceHistory, advanceInProgress, advanceSubscribe } from './journeys/advance';
 import { bankLink } from './journeys/bankLink';
+import { billingPortalAndDecline } from './journeys/billingPortal';
 import { blocks } from './journeys/blocks';
 import { budgetMonthAndLimits } from './journeys/budget';
 import { cashAdvanceRoad } from './journeys/cashAdvance';
 import { coldStart } from './journeys/coldStart';
+import { scoreIdentityCheck } from './journeys/identityCheck';
 import { notificationFeed } from './journeys/notifications';
 import { offers } from './journeys/offers';
 import { membershipEnrolment } from './journeys/enrolment';
@@ -42,6 +44,8 @@ runJourneys([
   scoreReport,
   scoreEnrol,
   enrolmentContact,
+  scoreIdentityCheck,
+  billingPortalAndDecline,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

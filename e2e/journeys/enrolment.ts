@@ -36,11 +36,12 @@ async function confirm(page: Page, title: string) {
 }
 
 /**
- * The membership enrolment from its link to the payment: the checklist, the review with its editors, the
- * identity check asking for the SSN, and the second confirmation going on.
+ * The membership enrolment from its link to the activation: the checklist, the review with its editors, the
+ * identity check asking for the SSN, the second confirmation, the payment through the stand-in sheet (a
+ * cancel first), the wait for the activation, and the close back to the tabs.
  */
 export const membershipEnrolment: Journey = {
-  name: 'membership enrolment: conditions, legal information, the SSN asked for, on to the payment',
+  name: 'membership enrolment: conditions, legal information, the SSN asked for, payment and activation',
   async run({ page, baseUrl, axe, tabWalk }) {
     const pair = await signIn(baseUrl, PHONE);
     await seedSecureItems(page, { [AUTH_TOKEN_ITEM]: JSON.stringify(pair), [PIN_ITEM]: PIN });
@@ -123,8 +124,13 @@ export const membershipEnrolment: Journey = {
     if (await page.getByText('123450171').count()) throw new Error('the review shows the whole SSN');
 
     await confirm(page, 'Unlock Dovi Premium');
-    await page.getByText('Payment details').waitFor({ timeout: 15000 });
+    const subscribe = page.getByRole('button', { name: 'Subscribe Now' });
+    await subscribe.waitFor({ timeout: 15000 });
+    await page.getByText('$14.99/mo').waitFor();
+    // No card is on file yet: no card section.
+    if (await page.getByText('Payment Method').count()) throw new Error('a card section without a card');
     await shot(page, '5-payment');
+    await axe('membership payment');
     const { userMe } = await graphql<{ userMe: { lastName: string; dob: string; ssn: string } }>(
       baseUrl,
       'query { userMe { lastName dob ssn } }',
@@ -133,5 +139,41 @@ export const membershipEnrolment: Journey = {
     );
     if (userMe.lastName !== 'Nofile' || userMe.dob !== '1990-05-01' || userMe.ssn !== '123450171')
       throw new Error(`the sandbox holds ${JSON.stringify(userMe)}`);
+
+    // The payment sheet: a cancel leaves the page ready for another try, a save of the card goes on.
+    await subscribe.click();
+    const sheet = page.getByTestId('payment-sheet-stand-in');
+    await sheet.waitFor({ timeout: 10000 });
+    await shot(page, '6-payment-sheet');
+    await axe('payment sheet stand-in');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    // A click waits for the button to take presses again.
+    await subscribe.click({ timeout: 5000 });
+    await sheet.waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Save test card 4242' }).click();
+
+    // The sandbox activates the subscription a few seconds after it is made.
+    await page.getByText('Activating your subscription...').waitFor({ timeout: 10000 });
+    await page.getByText('Please wait').waitFor();
+    await shot(page, '7-activating');
+    await axe('activation wait');
+    await page.getByText('Subscription activated').waitFor({ timeout: 20000 });
+    await page.getByText('Enjoy!').waitFor();
+    await shot(page, '8-activated');
+    await axe('activation done');
+    await page.getByRole('button', { name: 'Close' }).click();
+    // Back where the enrolment began: the tabs the link opened it over.
+    await page.getByText('Subscription activated').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByRole('tab').first().waitFor({ timeout: 10000 });
+    await shot(page, '9-closed');
+    const member = await graphql<{ userMe: { stripeSubStatus: string } }>(
+      baseUrl,
+      'query { userMe { stripeSubStatus } }',
+      {},
+      pair.accessToken,
+    );
+    if (member.userMe.stripeSubStatus !== 'active')
+      throw new Error(`the membership is ${member.userMe.stripeSubStatus}`);
   },
 };

@@ -1,7 +1,8 @@
 // The enrolment stack in the signed-in tree on the app test harness, for tests: a root stack with the
-// tabs and the cash-out stack as stand-ins beside it, opened as a screen or a link would open it.
+// tabs, the cash-out stack and the billing portal as stand-ins beside it, opened as a screen or a link would open it.
 import type { InitialState } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { SubscribeStack } from './SubscribeStack';
 import type { UnderwritingCondition } from '../../api/cmsRecords';
@@ -46,7 +47,9 @@ export function renderSubscribeStack({
   answers = {},
   initialState,
   setup,
+  children,
 }: {
+  children?: ReactNode;
   product?: string;
   user?: Partial<UserMeFragment>;
   answers?: Record<string, Responder>;
@@ -56,6 +59,7 @@ export function renderSubscribeStack({
   const errors: string[] = [];
   const root = product === 'score' ? RootStackScreenNames.EnrollCreditScore : RootStackScreenNames.Subscribe;
   const view = renderApp({
+    children,
     user: userRecord(user),
     routes: {
       screens: {
@@ -63,6 +67,7 @@ export function renderSubscribeStack({
         [RootStackScreenNames.Subscribe]: SubscribeStack,
         [RootStackScreenNames.EnrollCreditScore]: SubscribeStack,
         [RootStackScreenNames.LinkCashOut]: STAND_IN,
+        [RootStackScreenNames.StripeCustomerPortal]: STAND_IN,
       },
       initialState: initialState ?? {
         routes: [{ name: RootStackScreenNames.Home }, { name: root, params: { product } }],
