@@ -17,7 +17,6 @@ import { SubscribeScreenNames, type SubscribeParams, type SubscribeScreenName } 
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { SelectStateScreen } from '../../components/address/SelectStateScreen';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
-import { standInScreen } from '../../app/navigation/standIns';
 import { EnrollProvider } from '../../state/EnrollProvider';
 import { nativeHeaderOptions, useLocalSearchParams } from '../../ui/navigation';
 
