@@ -38,9 +38,8 @@ export function SubscribeStackWrapper({ children }: { children: ReactNode }) {
   return <EnrollProvider product={product}>{children}</EnrollProvider>;
 }
 
-// The routes in the stack's order, each with its page. Pages that other parts of the enrolment bring say so
-// until then, under a plain header.
-const ROUTES: [SubscribeScreenName, ComponentType, boolean?][] = [
+// The routes in the stack's order, each with its page.
+const ROUTES: [SubscribeScreenName, ComponentType][] = [
   [SubscribeScreenNames.Conditions, ConditionsScreen],
   [SubscribeScreenNames.LegalInfo, LegalInfoScreen],
   [SubscribeScreenNames.EnterName, EnterNameScreen],
@@ -55,7 +54,6 @@ const ROUTES: [SubscribeScreenName, ComponentType, boolean?][] = [
   [SubscribeScreenNames.ActivatingSubscription, ActivatingSubscriptionScreen],
   [SubscribeScreenNames.ArrayWebComponent, ArrayWebComponentScreen],
 ];
-const STAND_IN_OPTIONS = { headerTransparent: false };
 
 /**
  * The enrolment for the membership, the credit score and a rewards cash-out, opened as the root routes
@@ -68,13 +66,8 @@ export function SubscribeStack() {
         initialRouteName={SubscribeScreenNames.Conditions}
         screenOptions={(args) => ({ ...nativeHeaderOptions(args), headerTransparent: true, title: '' })}
       >
-        {ROUTES.map(([name, component, standIn]) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={standIn ? STAND_IN_OPTIONS : undefined}
-          />
+        {ROUTES.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
         ))}
       </Stack.Navigator>
     </SubscribeStackWrapper>
