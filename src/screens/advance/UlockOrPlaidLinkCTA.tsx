@@ -1,40 +1,24 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ADVANCE_OFFERS } from './advanceOffers';
-import { icn_cash, icn_clock, icn_perk, icn_shield, img_connect_bank, img_premium } from './pictures';
+import { img_connect_bank } from './pictures';
 import { useAdvanceNavigation } from './useAdvanceNavigation';
 import { StripeSubStatusEnum } from '../../api/enumerations';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { VerticalImageOffersSection } from '../../blocks/CmsOfferSections';
 import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
 import { useCashAdvance } from '../../state/CashAdvanceProvider';
+import { MembershipPitch } from '../../components/membershipPitch/MembershipPitch';
 import { Button } from '../../ui/Button';
 import { HeaderOne, Hint, RegularText } from '../../ui/Text';
 import { paddings } from '../../ui/theme';
-
-const BENEFITS: { icon: ImageSourcePropType; text: string }[] = [
-  { icon: icn_cash, text: 'Up to $150 Cash Advance' },
-  { icon: icn_clock, text: 'Same-day Cash Deposit*' },
-  { icon: icn_perk, text: 'Perks, Freebies, and Higher Earnings' },
-  { icon: icn_shield, text: 'Monitor your spending easily' },
-];
 
 function Subscribe() {
   const navigation = useAdvanceNavigation();
   return (
     <View style={styles.bottomColumn}>
-      <View style={styles.pitch}>
-        <Image source={img_premium} style={styles.premium} />
-        <HeaderOne style={styles.title}>Unlock Dovi Premium</HeaderOne>
-        {BENEFITS.map(({ icon, text }) => (
-          <View key={text} style={styles.benefit}>
-            <Image source={icon} style={styles.benefitIcon} />
-            <RegularText>{text}</RegularText>
-          </View>
-        ))}
-        <Button title="Subscribe Now" onPress={navigation.openSubscribe} style={styles.subscribe} />
-      </View>
+      <MembershipPitch onSubscribe={navigation.openSubscribe} />
       <VerticalImageOffersSection {...ADVANCE_OFFERS} />
     </View>
   );
@@ -106,12 +90,7 @@ export function UlockOrPlaidLinkCTA() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottomColumn: { flex: 1, justifyContent: 'flex-end' },
-  pitch: { marginTop: 100, paddingHorizontal: paddings.defaultHorizontal },
-  premium: { width: 160, height: 120, alignSelf: 'center', marginTop: 20, marginBottom: 60 },
   title: { marginBottom: 24 },
-  benefit: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  benefitIcon: { width: 24, height: 24 },
-  subscribe: { marginTop: 12, marginBottom: 16 },
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bank: { width: 200, height: 160 },
   block: { paddingHorizontal: paddings.defaultHorizontal },

@@ -1,14 +1,7 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import {
-  icn_benefit_cash,
-  icn_benefit_perk,
-  icn_benefit_shield,
-  icn_benefit_time,
-  img_connect_bank,
-  img_unlock_premium,
-} from './pictures';
+import { img_connect_bank } from './pictures';
 import { useBudgetNavigation } from './useBudgetNavigation';
 import { StripeSubStatusEnum } from '../../api/enumerations';
 import { VerticalOfferPlacement } from '../../api/generated/cmsEnums';
@@ -16,16 +9,10 @@ import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { VerticalImageOffersSection } from '../../blocks/CmsOfferSections';
 import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
 import { useBudget } from '../../state/budget/BudgetProvider';
+import { MembershipPitch } from '../../components/membershipPitch/MembershipPitch';
 import { Button } from '../../ui/Button';
 import { HeaderOne, Hint, RegularText } from '../../ui/Text';
 import { colors, paddings } from '../../ui/theme';
-
-const BENEFITS: { icon: ImageSourcePropType; text: string }[] = [
-  { icon: icn_benefit_cash, text: 'Up to $150 Cash Advance' },
-  { icon: icn_benefit_time, text: 'Same-day Cash Deposit*' },
-  { icon: icn_benefit_perk, text: 'Perks, Freebies, and Higher Earnings' },
-  { icon: icn_benefit_shield, text: 'Monitor your spending easily' },
-];
 
 const OFFERS_SUBTITLE =
   'We’ve found a couple of ways you can bring on some extra cash. Check\n        them out!';
@@ -34,17 +21,7 @@ function Subscribe() {
   const navigation = useBudgetNavigation();
   return (
     <View style={styles.bottomColumn}>
-      <View style={styles.pitch}>
-        <Image source={img_unlock_premium} style={styles.premium} />
-        <HeaderOne style={styles.title}>Unlock Dovi Premium</HeaderOne>
-        {BENEFITS.map(({ icon, text }) => (
-          <View key={text} style={styles.benefit}>
-            <Image source={icon} style={styles.benefitIcon} />
-            <RegularText>{text}</RegularText>
-          </View>
-        ))}
-        <Button title="Subscribe Now" onPress={navigation.openSubscribe} style={styles.subscribe} />
-      </View>
+      <MembershipPitch onSubscribe={navigation.openSubscribe} iconTint={colors.carrot} />
       <VerticalImageOffersSection
         title="Need extra cash?"
         subtitle={OFFERS_SUBTITLE}
@@ -115,12 +92,7 @@ export function UlockOrPlaidLinkCTA() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottomColumn: { flex: 1, justifyContent: 'flex-end' },
-  pitch: { marginTop: 100, paddingHorizontal: paddings.defaultHorizontal },
-  premium: { width: 160, height: 120, alignSelf: 'center', marginTop: 20, marginBottom: 60 },
   title: { marginBottom: 24 },
-  benefit: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  benefitIcon: { width: 24, height: 24, tintColor: colors.carrot },
-  subscribe: { marginTop: 12, marginBottom: 16 },
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bank: { width: 200, height: 160 },
   block: { paddingHorizontal: paddings.defaultHorizontal },
