@@ -36,7 +36,12 @@ import {
 } from '@react-native-firebase/messaging';
 import { activate, getRemoteConfig, getValue } from '@react-native-firebase/remote-config';
 import * as Sentry from '@sentry/react-native';
-import { handleURLCallback, StripeProvider } from '@stripe/stripe-react-native';
+import {
+  handleURLCallback,
+  initPaymentSheet,
+  presentPaymentSheet,
+  StripeProvider,
+} from '@stripe/stripe-react-native';
 import * as ExpoApplication from 'expo-application';
 import * as ExpoClipboard from 'expo-clipboard';
 import * as Device from 'expo-device';
@@ -54,6 +59,7 @@ import * as ExpoUpdates from 'expo-updates';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { Adjust, AdjustConfig, AdjustDeeplink, AdjustEvent } from 'react-native-adjust';
 import { createPlaidLinkSession } from 'react-native-plaid-link-sdk';
+import { WebView } from 'react-native-webview';
 
 import { libraries } from './libraries';
 
@@ -98,6 +104,8 @@ export function touchSdks(): number {
     getValue,
     Sentry.init,
     handleURLCallback,
+    initPaymentSheet,
+    presentPaymentSheet,
     StripeProvider,
     ExpoApplication.nativeApplicationVersion,
     ExpoClipboard.setStringAsync,
@@ -118,6 +126,7 @@ export function touchSdks(): number {
     AdjustDeeplink,
     AdjustEvent,
     createPlaidLinkSession,
+    WebView,
   ];
   used.push(...libraries());
   (globalThis as { __benchSdks?: unknown[] }).__benchSdks = used;

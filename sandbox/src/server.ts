@@ -7,6 +7,7 @@ import { imageHostRoute, MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './backend/up
 import { createCmsRoutes } from './cms';
 import { answerWithYoga, readBodyWithin, sendJson, type SandboxRoute } from './http';
 import { createPartners } from './partners';
+import { siteRoutes } from './sitePages';
 import { SandboxState } from './state';
 import { serveStatic } from './staticFiles';
 
@@ -68,6 +69,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     { prefix: '/partners', handle: createPartners(state) },
     imageHostRoute(state),
     ...createCmsRoutes(state),
+    ...siteRoutes(state),
   ];
   routes.sort((a, b) => b.prefix.length - a.prefix.length);
   const staticRoot = options.staticDir ? normalize(options.staticDir) : undefined;

@@ -1,5 +1,5 @@
 import type { SandboxState } from '../state';
-import { now } from './clock';
+import { addSeconds, isPast, now } from './clock';
 import { type BackendContext, requireViewer } from './context';
 import { badRequest, Validation } from './errors';
 import { randomToken } from './ids';
@@ -11,6 +11,26 @@ const PORTAL_TYPES = ['payment_method_update', 'subscription_update'];
 // the payment sheet (the sheet saves the card there, out of the sandbox's sight), then the subscription. So a
 // subscription is accepted once the user has a payment method on file or a setup intent to confirm one; the
 // sandbox then files the sheet's test card for the user.
+
+// A new subscription is "inactive" until its first payment goes through, `activationSeconds` later, as the
+// payment provider's notice would tell the backend; a card on file that declines (a payment method with a
+// `declineMessage`) never pays, so the subscription stays inactive with the reason on its latest payment.
+// The status is settled whenever it is read.
+
+/** Turns a subscription whose first payment has gone through by now "active". */
+export function settleSubscription(state: SandboxState, user: SandboxUser): void {
+  const pending = billingOf(state).pendingActivations;
+  if (!(user.hashid in pending)) return;
+  const activatesAt = pending[user.hashid];
+  if (!activatesAt || !isPast(state, activatesAt)) return;
+  delete pending[user.hashid];
+  user.stripeSubStatus = 'active';
+}
+
+function declineOf(state: SandboxState, user: SandboxUser): string | null {
+  const method = billingOf(state).paymentMethods[user.hashid] as { declineMessage?: unknown } | undefined;
+  return typeof method?.declineMessage === 'string' ? method.declineMessage : null;
+}
 
 function requireCustomer(user: SandboxUser): void {
   if (!user.stripeCustomerId) throw badRequest('No billing account found. Please subscribe first.');
@@ -38,6 +58,13 @@ function fileSheetCard(state: SandboxState, user: SandboxUser): void {
 }
 
 export const billingResolvers = {
+  UserDto: {
+    stripeSubStatus(user: SandboxUser, _: unknown, ctx: BackendContext) {
+      settleSubscription(ctx.state, user);
+      return user.stripeSubStatus;
+    },
+  },
+
   Mutation: {
     stripeCustomerCreate(_: unknown, __: unknown, ctx: BackendContext) {
       const { user } = requireViewer(ctx);
@@ -60,23 +87,27 @@ export const billingResolvers = {
       requireCustomer(user);
       const billing = billingOf(ctx.state);
       if (billing.premium.closedMessage) throw badRequest(billing.premium.closedMessage);
+      settleSubscription(ctx.state, user);
       if (user.stripeSubStatus === 'active') throw badRequest('You already have an active membership');
+      if (billing.pendingActivations[user.hashid]) throw badRequest('Your membership is being activated');
       if (!user.stripeHasDefaultPaymentMethod) {
         if (!user.stripeSubSecret) throw badRequest('Please add a payment method first');
         fileSheetCard(ctx.state, user);
       }
-      const at = now(ctx.state).toISOString();
+      const at = now(ctx.state);
       Object.assign(user, {
         stripeSubSecret: null,
-        stripeSubStatus: 'active',
-        stripeSubCreatedAt: at,
+        stripeSubStatus: 'inactive',
+        stripeSubCreatedAt: at.toISOString(),
         stripeSubId: randomToken('sub_sbx', 9),
       });
+      const declined = declineOf(ctx.state, user);
+      billing.pendingActivations[user.hashid] = declined ? null : addSeconds(at, billing.activationSeconds);
       billing.latestPayments[user.hashid] = {
         amountDue: billing.premium.premiumMonthlyCost,
         description: 'Dovi Premium (monthly)',
-        errorMessage: null,
-        paymentStatus: 'paid',
+        errorMessage: declined,
+        paymentStatus: declined ? 'open' : 'paid',
         hostedInvoiceUrl: null,
       };
       return user;

@@ -129,8 +129,9 @@ export const creditResolvers = {
 
     arrayGetUser(_: unknown, __: unknown, ctx: BackendContext) {
       const { user } = requireViewer(ctx);
-      if (user.arrayClientKey && !user.arrayAuthProvider) {
-        const data = creditOf(ctx.state);
+      const data = creditOf(ctx.state);
+      const passed = user.arrayClientKey && data.identityChecks?.[user.arrayClientKey] === 'passed';
+      if (passed && !user.arrayAuthProvider) {
         user.arrayAuthProvider = 'tui';
         const summaries = data.settings.enrolmentSummaries ?? [];
         const enrolment = data.enrolments ?? 0;

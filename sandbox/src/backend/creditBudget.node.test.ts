@@ -79,7 +79,17 @@ describe('the credit score', () => {
       },
     });
     const created = await client.run(ArrayCreateUserDocument);
-    expect(created.data?.arrayCreateUser?.arrayClientKey).toMatch(/^arr_sbx_/);
+    const key = created.data?.arrayCreateUser?.arrayClientKey ?? '';
+    expect(key).toMatch(/^arr_sbx_/);
+    // Before the partner's page has reported a passed check there is no enrolment.
+    const early = await client.run(ArrayGetUserDocument);
+    expect(early.data?.arrayGetUser).toMatchObject({ arrayAuthProvider: null });
+    const answered = await fetch(`${under.sandbox.url}/site/array-auth-component/answers`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: key, passed: true }),
+    });
+    expect(answered.status).toBe(200);
     const checked = await client.run(ArrayGetUserDocument);
     expect(checked.data?.arrayGetUser).toMatchObject({ arrayAuthProvider: 'tui', arrayReportAt: null });
 

@@ -5,15 +5,19 @@ import {
   MobileConfigDocument,
   MobileConfigUpdateDocument,
   NotifyMeDocument,
+  PollStripeSubDocument,
+  StripeBillingPortalSessionDocument,
   StripeCustomerCreateDocument,
   StripeSetupIntentCreateDocument,
   StripeSubCreateDocument,
+  StripeSubscriptionLatestPaymentDocument,
   UploadImagesDocument,
   UserFcmTokenPutDocument,
   UserUpdateMeDocument,
 } from '../../../src/api/generated/backend';
 import { readPageConfig } from '../../../src/api/operations/pageConfig';
 import { createTestClient } from '../../../src/api/testing/testClient.testing';
+import { advanceClock } from './clock';
 import { environmentOf, sentNotificationsOf } from './store';
 import { imageHostRoute } from './uploads';
 import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
@@ -21,6 +25,7 @@ import { codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.te
 const ADA = '+12025550100'; // administrator
 const MAYA = '+12025550101'; // member
 const NOAH = '+12025550102'; // never subscribed, no billing account
+const DECLAN = '+12025550172'; // not a member; his card on file declines
 
 const under = sandboxPerTest();
 let client: TestClient;
@@ -44,13 +49,85 @@ describe('joining the membership', () => {
 
     const sub = (await client.run(StripeSubCreateDocument)).data?.stripeSubCreate;
     expect(sub).toMatchObject({
-      stripeSubStatus: 'active',
+      stripeSubStatus: 'inactive',
+      stripeSubCreatedAt: expect.any(String),
       stripeSubId: expect.stringMatching(/^sub_sbx_/),
       stripeSubSecret: null,
       stripeHasDefaultPaymentMethod: true,
     });
+    const pending = await client.run(StripeSubCreateDocument);
+    expect(pending.errors[0].message).toBe('Your membership is being activated');
+
+    // The first payment goes through a few seconds later.
+    advanceClock(under.sandbox.state, 4);
+    expect((await client.run(PollStripeSubDocument)).data?.userMe?.stripeSubStatus).toBe('inactive');
+    advanceClock(under.sandbox.state, 1);
+    expect((await client.run(PollStripeSubDocument)).data?.userMe?.stripeSubStatus).toBe('active');
+    const paid = await client.run(StripeSubscriptionLatestPaymentDocument);
+    expect(paid.data?.stripeSubscriptionLatestPayment).toMatchObject({
+      paymentStatus: 'paid',
+      errorMessage: null,
+    });
     const twice = await client.run(StripeSubCreateDocument);
     expect(twice.errors[0].message).toBe('You already have an active membership');
+  });
+
+  it('a card on file that declines leaves the subscription inactive with the reason', async () => {
+    await signIn(client, DECLAN, under.code);
+    const sub = (await client.run(StripeSubCreateDocument)).data?.stripeSubCreate;
+    expect(sub).toMatchObject({
+      stripeSubStatus: 'inactive',
+      stripeSubId: expect.stringMatching(/^sub_sbx_/),
+    });
+    advanceClock(under.sandbox.state, 60);
+    expect((await client.run(PollStripeSubDocument)).data?.userMe?.stripeSubStatus).toBe('inactive');
+    const latest = await client.run(StripeSubscriptionLatestPaymentDocument);
+    expect(latest.data?.stripeSubscriptionLatestPayment).toMatchObject({
+      paymentStatus: 'open',
+      errorMessage: 'Your card was declined.',
+    });
+  });
+});
+
+describe('the web pages', () => {
+  const page = async (path: string, init?: RequestInit) => {
+    const response = await fetch(`${under.sandbox.url}${path}`, init);
+    return { status: response.status, text: await response.text() };
+  };
+
+  it('the portal links to its own pages, a help sub-domain and back to the product domain', async () => {
+    await signIn(client, MAYA, under.code);
+    const address = (await client.run(StripeBillingPortalSessionDocument, { type: 'payment_method_update' }))
+      .data?.stripeBillingPortalSession;
+    const url = new URL(address ?? '');
+    const overview = await page(`${url.pathname}${url.search}`);
+    expect(overview.status).toBe(200);
+    expect(overview.text).toContain('Opened to: payment method update');
+    expect(overview.text).toContain(`href="${url.pathname}/payment-method"`);
+    expect(overview.text).toContain('href="https://help.doviapp.example/billing"');
+    expect(overview.text).toContain('href="https://doviapp.example/account"');
+    expect((await page(`${url.pathname}/payment-method`)).status).toBe(200);
+    expect((await page(`${url.pathname}/elsewhere`)).status).toBe(404);
+    // What arrives in the address is written into the page as text only.
+    const hostile = await page(`${url.pathname}?flow=${encodeURIComponent('<script>x</script>')}`);
+    expect(hostile.text).not.toContain('<script>x');
+  });
+
+  it('the identity page records a passed or failed check for a known key only', async () => {
+    const answer = (userId: string, passed: boolean) =>
+      page('/site/array-auth-component/answers', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ userId, passed }),
+      });
+    const shown = await page('/site/array-auth-component?userId=arr_sbx_maya');
+    expect(shown.text).toContain('array-event');
+    expect(shown.text).toContain('"arr_sbx_maya"');
+    const unknown = await page(`/site/array-auth-component?userId=${encodeURIComponent('"</script><b>')}`);
+    expect(unknown.text).toContain('This link is not valid.');
+    expect(unknown.text).not.toContain('<b>');
+    expect((await answer('arr_sbx_nobody', true)).status).toBe(400);
+    expect((await answer('arr_sbx_maya', false)).status).toBe(200);
   });
 });
 

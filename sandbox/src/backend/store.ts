@@ -121,6 +121,12 @@ export type BillingData = {
   premium: { premiumMonthlyCost: number; closedMessage: string | null };
   /** Where billing-portal sessions live; empty for the sandbox's own origin. */
   portalBaseUrl: string;
+  /** Where the portal's way back to the product leads: a page of the product's own domain. */
+  portalReturnUrl: string;
+  /** How long a new subscription stays "inactive" before its first payment makes it "active". */
+  activationSeconds: number;
+  /** New subscriptions whose first payment has not gone through yet, by user: when it will, if ever. */
+  pendingActivations: Record<string, string | null>;
   paymentMethods: Record<string, unknown>;
   latestPayments: Record<
     string,
@@ -171,6 +177,9 @@ export const billingOf = (state: SandboxState) =>
   collection<BillingData>(state, 'billing', () => ({
     premium: { premiumMonthlyCost: 1499, closedMessage: null },
     portalBaseUrl: '',
+    portalReturnUrl: 'https://doviapp.example/account',
+    activationSeconds: 5,
+    pendingActivations: {},
     paymentMethods: {},
     latestPayments: {},
   }));
@@ -368,6 +377,8 @@ export type CreditData = {
   };
   /** How many enrolments have drawn a first report since the seed. */
   enrolments?: number;
+  /** The outcome of the partner's identity check, by credit-profile key, as its page reported it. */
+  identityChecks?: Record<string, 'passed' | 'failed'>;
   reports: Record<string, CreditReportRecord>;
   history: Record<string, CreditScoreEntry[]>;
   /** The report document every report is drawn from, with "{score}" for the user's score. */

@@ -1,2 +1,2 @@
-// The payment SDK cannot be bundled for the browser; the fake draws the children as they are.
-export { PaymentsProvider } from './fake';
+// The payment SDK cannot be bundled for the browser; its stand-in sheet offers a save, a cancel and a failure.
+export { PaymentsProvider, paymentSheet, PAYMENT_SHEET_CANCELED } from './fake';

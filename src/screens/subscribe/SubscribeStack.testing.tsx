@@ -1,5 +1,5 @@
 // The enrolment stack in the signed-in tree on the app test harness, for tests: a root stack with the
-// tabs and the cash-out stack as stand-ins beside it, opened as a screen or a link would open it.
+// tabs, the cash-out stack and the billing portal as stand-ins beside it, opened as a screen or a link would open it.
 import type { InitialState } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -63,6 +63,7 @@ export function renderSubscribeStack({
         [RootStackScreenNames.Subscribe]: SubscribeStack,
         [RootStackScreenNames.EnrollCreditScore]: SubscribeStack,
         [RootStackScreenNames.LinkCashOut]: STAND_IN,
+        [RootStackScreenNames.StripeCustomerPortal]: STAND_IN,
       },
       initialState: initialState ?? {
         routes: [{ name: RootStackScreenNames.Home }, { name: root, params: { product } }],

@@ -2,6 +2,9 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { ActivatingSubscriptionScreen } from './ActivatingSubscriptionScreen';
+import { ArrayWebComponentScreen } from './ArrayWebComponentScreen';
+import { CollectPaymentDetailsScreen } from './CollectPaymentDetailsScreen';
 import { ConditionsScreen } from './ConditionsScreen';
 import { EnterAddressAutocompleteScreen, EnterAddressScreen } from './EnterAddressScreens';
 import { EnterBirthDateScreen } from './EnterBirthDateScreen';
@@ -49,9 +52,9 @@ const ROUTES: [SubscribeScreenName, ComponentType, boolean?][] = [
   [SubscribeScreenNames.EnterAddressAutocomplete, EnterAddressAutocompleteScreen],
   [SubscribeScreenNames.EnterSSN, EnterSSNScreen],
   [SubscribeScreenNames.SelectState, SelectStateScreen],
-  [SubscribeScreenNames.PaymentDetails, standInScreen('Payment details'), true],
-  [SubscribeScreenNames.ActivatingSubscription, standInScreen('Activating membership'), true],
-  [SubscribeScreenNames.ArrayWebComponent, standInScreen('Identity check'), true],
+  [SubscribeScreenNames.PaymentDetails, CollectPaymentDetailsScreen],
+  [SubscribeScreenNames.ActivatingSubscription, ActivatingSubscriptionScreen],
+  [SubscribeScreenNames.ArrayWebComponent, ArrayWebComponentScreen],
 ];
 const STAND_IN_OPTIONS = { headerTransparent: false };
 

@@ -1,0 +1,20 @@
+/** Whether a web view may load the address at all: only http and https pages, never files or app schemes. */
+export function isWebPageAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The origin of the page at the address, or null when it is no http or https address. */
+export function originOf(url: string | null | undefined): string | null {
+  if (!url || !isWebPageAddress(url)) return null;
+  return new URL(url).origin;
+}
+
+/** Whether a navigation to the address goes ahead: a web address that the screen's own rule lets in. */
+export function navigationAllowed(url: string, shouldLoad?: (url: string) => boolean): boolean {
+  return isWebPageAddress(url) && (shouldLoad?.(url) ?? true);
+}
