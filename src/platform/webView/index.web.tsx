@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isWebPageAddress, navigationAllowed } from './addresses';
+import { decideNavigation, isWebPageAddress } from './addresses';
 import type { WebPageProps } from './types';
 
 type BridgedWindow = Window & { ReactNativeWebView?: { postMessage(data: string): void } };
@@ -12,12 +12,20 @@ type BridgedWindow = Window & { ReactNativeWebView?: { postMessage(data: string)
  * it, once it has loaded: the message channel, the injected script, and a look at each link it follows.
  * Another origin's page runs as it is, unbridged.
  */
-export function WebPage({ uri, title, injectedScript, onMessage, shouldLoad, style }: WebPageProps) {
+export function WebPage({
+  uri,
+  title,
+  injectedScript,
+  onMessage,
+  shouldLoad,
+  onRefused,
+  style,
+}: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const latest = useRef({ injectedScript, onMessage, shouldLoad });
+  const latest = useRef({ injectedScript, onMessage, shouldLoad, onRefused });
   useEffect(() => {
-    latest.current = { injectedScript, onMessage, shouldLoad };
+    latest.current = { injectedScript, onMessage, shouldLoad, onRefused };
   });
 
   useEffect(() => {
@@ -41,12 +49,15 @@ export function WebPage({ uri, title, injectedScript, onMessage, shouldLoad, sty
       return;
     }
     const target = window.location.origin;
-    page.ReactNativeWebView = { postMessage: (data) => page?.parent.postMessage(String(data), target) };
+    if (latest.current.onMessage) {
+      page.ReactNativeWebView = { postMessage: (data) => page?.parent.postMessage(String(data), target) };
+    }
     page.document.addEventListener(
       'click',
       (event) => {
         const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (link && !navigationAllowed(link.href, latest.current.shouldLoad)) event.preventDefault();
+        if (link && !decideNavigation(link.href, latest.current.shouldLoad, latest.current.onRefused))
+          event.preventDefault();
       },
       true,
     );
