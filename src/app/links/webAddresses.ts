@@ -109,7 +109,10 @@ function parsed(url: string): URL | null {
  * the path or the query does not count; the rest goes to the system.
  */
 export function staysInCategoryView(url: string, settings: CategoryOfferSettings = config): boolean {
-  if (settings.CATEGORY_OFFERS_TEST_AD_URL && url === settings.CATEGORY_OFFERS_TEST_AD_URL) return true;
+  const testAd = settings.CATEGORY_OFFERS_TEST_AD_URL;
+  // A development build names the sandbox's stand-in page relative to the sandbox.
+  const testAdPage = testAd && !parsed(testAd) ? sandboxAddress(testAd, settings)?.href : undefined;
+  if (testAd && (url === testAd || url === testAdPage)) return true;
   const address = parsed(url);
   if (!address || (address.protocol !== 'https:' && address.protocol !== 'http:')) return false;
   const host = address.hostname.toLowerCase();

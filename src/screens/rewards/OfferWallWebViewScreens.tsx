@@ -14,8 +14,10 @@ import {
 import { StripeSubStatusEnum } from '../../api/enumerations';
 import { useAdvertisingId } from '../../app/advertisingId';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
+import { webAddress } from '../../app/links/webAddresses';
 import { colorScheme } from '../../platform/colorScheme';
 import { WebPage } from '../../platform/webView';
+import { isWebPageAddress } from '../../platform/webView/addresses';
 import { Highlight } from '../../ui/Highlight';
 import { NativeStackLeftButtonContainer, StackScreenOptions } from '../../ui/navigation';
 import { icn_back, icn_close } from '../../ui/pictures';
@@ -60,14 +62,18 @@ const CLOSE_HEADER: Partial<NativeStackNavigationOptions> = {
   headerLeft: () => <HeaderButton label="Close" icon={icn_close} />,
 };
 
-/** A partner's wall in the web view: no message bridge, as the page has nothing to tell the app. */
+/**
+ * A partner's wall in the web view: no message bridge, as the page has nothing to tell the app. A
+ * development build names the sandbox's stand-in walls relative to the sandbox.
+ */
 function Wall({ title, uri, background }: { title: string; uri: string; background?: string }) {
+  const page = isWebPageAddress(uri) ? uri : (webAddress(uri)?.href ?? '');
   return (
     <SafeAreaView
       edges={['left', 'right', 'bottom']}
       style={[styles.screen, { backgroundColor: background }]}
     >
-      <WebPage uri={uri} title={title} style={{ backgroundColor: background }} />
+      <WebPage uri={page} title={title} style={{ backgroundColor: background }} />
     </SafeAreaView>
   );
 }
