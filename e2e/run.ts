@@ -7,6 +7,7 @@ import { cashAdvanceRoad } from './journeys/cashAdvance';
 import { coldStart } from './journeys/coldStart';
 import { notificationFeed } from './journeys/notifications';
 import { offers } from './journeys/offers';
+import { offerPages } from './journeys/offerPages';
 import { membershipEnrolment } from './journeys/enrolment';
 import { scoreEnrol, scoreReport } from './journeys/score';
 import { enrolmentContact } from './journeys/enrolmentContact';
@@ -38,6 +39,7 @@ runJourneys([
   sweepstakes,
   notificationFeed,
   offers,
+  offerPages,
   membershipEnrolment,
   scoreReport,
   scoreEnrol,
