@@ -50,6 +50,20 @@ function sandboxDefaults(origin: string): Extra {
     EXPLORE_CARDS_SOURCE_ID: '1000',
     EXPLORE_OFFER_FORMS_HOST: 'forms.dovi.test',
     EXPLORE_PARTNER_NETWORK_HOST: 'network.dovi.test',
+    // The sandbox's category stand-in: its test-ad page, and a lending host whose sub-domains resolve to
+    // this machine, so that a page on one of them can load in the browser build.
+    CATEGORY_OFFERS_TEST_AD_URL: `${origin}/partners/category/test-ad`,
+    CATEGORY_OFFERS_LENDING_HOST: 'localhost',
+    // The sandbox's stand-in walls, with made-up app ids.
+    ADGEM_WALL_URL: `${origin}/partners/adgem`,
+    ADGEM_APP_ID_PRODUCTION: '10001',
+    ADGEM_APP_ID_PRODUCTION_MEMBER: '10002',
+    ADGEM_APP_ID_QA: '10003',
+    ADGEM_APP_ID_QA_MEMBER: '10004',
+    ADGEM_APP_ID_DEVELOPMENT: '10005',
+    ADGEM_APP_ID_DEVELOPMENT_MEMBER: '10006',
+    BESITOS_WALL_URL: `${origin}/partners/besitos-wall`,
+    BITLABS_WALL_URL: `${origin}/partners/bitlabs-wall`,
     // Its pages are plain http; a development build may open them as it would an https page.
     SANDBOX_ORIGIN: origin,
   };

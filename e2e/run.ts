@@ -9,6 +9,7 @@ import { coldStart } from './journeys/coldStart';
 import { scoreIdentityCheck } from './journeys/identityCheck';
 import { notificationFeed } from './journeys/notifications';
 import { offers } from './journeys/offers';
+import { offerPages } from './journeys/offerPages';
 import { membershipEnrolment } from './journeys/enrolment';
 import { scoreEnrol, scoreReport } from './journeys/score';
 import { enrolmentContact } from './journeys/enrolmentContact';
@@ -40,6 +41,7 @@ runJourneys([
   sweepstakes,
   notificationFeed,
   offers,
+  offerPages,
   membershipEnrolment,
   scoreReport,
   scoreEnrol,

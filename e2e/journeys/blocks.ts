@@ -201,5 +201,23 @@ export const blocks: Journey = {
       [{ text: link, title: 'We both get $5 💸' }],
       'shared link',
     );
+
+    await previews(page, axe);
   },
 };
+
+/**
+ * The offer-wall previews and the survey preview on the sandbox partners' offers: the catalogue is not
+ * signed in, so the AdGem preview, which asks the backend, keeps its placeholders.
+ */
+async function previews(page: Page, axe: (screen: string) => Promise<void>) {
+  await centre(page.getByText('Offer-wall previews', { exact: true }));
+  for (const text of ['Play for cash', 'Tasks for cash', 'Cloud Storage Plus', 'Take Survey'])
+    await page.getByText(text).first().waitFor({ timeout: 10000 });
+  expectEqual(await page.getByText('Top offers', { exact: true }).count(), 2, 'AdGem and Adjoe previews');
+  // Bitlabs games never show in the preview.
+  expectEqual(await page.getByText('Pocket Kingdoms').count(), 0, 'Bitlabs games shown');
+  await centre(page.getByText('Play for cash', { exact: true }));
+  await page.screenshot({ path: join(ARTIFACTS, 'blocks-7-previews.png') });
+  await axe('offer-wall previews');
+}

@@ -50,6 +50,21 @@ export const CONFIG_KEYS = {
   EXPLORE_CARDS_SOURCE_ID: 'text',
   EXPLORE_OFFER_FORMS_HOST: 'text',
   EXPLORE_PARTNER_NETWORK_HOST: 'text',
+  // The offer-category web view keeps inside itself the one test-ad page of the partner network and the
+  // pages of four partner hosts: the three above and this lending partner's.
+  CATEGORY_OFFERS_TEST_AD_URL: 'text',
+  CATEGORY_OFFERS_LENDING_HOST: 'text',
+  // The partners' offer walls the app frames: AdGem's endpoint, with one app id (five digits) per
+  // environment group and membership, and the hosted Besitos and Bitlabs walls.
+  ADGEM_WALL_URL: 'text',
+  ADGEM_APP_ID_PRODUCTION: 'text',
+  ADGEM_APP_ID_PRODUCTION_MEMBER: 'text',
+  ADGEM_APP_ID_QA: 'text',
+  ADGEM_APP_ID_QA_MEMBER: 'text',
+  ADGEM_APP_ID_DEVELOPMENT: 'text',
+  ADGEM_APP_ID_DEVELOPMENT_MEMBER: 'text',
+  BESITOS_WALL_URL: 'text',
+  BITLABS_WALL_URL: 'text',
   // Help-centre articles (numeric ids) of the support service that the Advance tab points members at.
   INTERCOM_ARTICLE_REPAY: 'text',
   INTERCOM_ARTICLE_CANCEL_SUBSCRIPTION: 'text',

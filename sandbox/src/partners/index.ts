@@ -19,6 +19,7 @@ import {
 import { google } from './google';
 import { mediaSvg } from './media';
 import { paylode } from './paylode';
+import { answerPartnerPage } from './wallPages';
 import type { SandboxState } from '../state';
 
 const HANDLERS: Record<PartnerName, PartnerHandler> = {
@@ -68,6 +69,7 @@ function lowerCaseHeaders(req: IncomingMessage): Record<string, string> {
  *   GET  /partners/__requests   what the stand-ins were sent, oldest first
  *   POST /partners/__hold       {"partners": [...]}: take those partners' requests in and never answer
  *   GET  /partners/media/<name>.svg   placeholder pictures for the fixtures
+ * and the stand-in pages of the offer walls and of a category page (wallPages.ts).
  */
 export function createPartners(state: SandboxState) {
   return (req: IncomingMessage, res: ServerResponse, url: URL, received: Buffer<ArrayBuffer>): void => {
@@ -97,6 +99,7 @@ export function createPartners(state: SandboxState) {
       res.end(mediaSvg(rest[0].slice(0, -'.svg'.length)));
       return;
     }
+    if (method === 'GET' && answerPartnerPage(res, first, rest, url.searchParams, req.headers.host)) return;
     if (!isPartner(first)) return notFound(res);
 
     record(state, {

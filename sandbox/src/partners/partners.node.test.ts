@@ -121,3 +121,33 @@ describe('the Google stand-in', () => {
     expect(await res.json()).toEqual(expected);
   });
 });
+
+describe('partner page stand-ins', () => {
+  it.each([
+    ['/adgem/v1/wall?appid=10005&platform=android&playerid=u1&gaid=ad-1', ['10005', 'u1', 'ad-1']],
+    ['/adjoe/play?user_id=u1', ['u1']],
+    ['/besitos-wall/v2/dovisandbox1/u1', ['dovisandbox1', 'u1']],
+    ['/bitlabs-wall/?uid=u1&token=t&in_app=true&display_mode=magic_receipts', ['u1', 'magic_receipts']],
+  ])('show the wall at %s with what it was opened with', async (path, shown) => {
+    const res = await call(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    const page = await res.text();
+    for (const value of shown) expect(page).toContain(`<dd>${value}</dd>`);
+  });
+
+  it('escape what the wall was opened with', async () => {
+    const page = await (await call('/adjoe/play?user_id=%3Cscript%3E')).text();
+    expect(page).not.toContain('<script>');
+    expect(page).toContain('&#60;script&#62;');
+  });
+
+  it('offer a category page with links to each kind of address, on the port it was asked on', async () => {
+    const page = await (await call('/category/offers')).text();
+    const port = new URL(sandbox.url).port;
+    expect(page).toContain('href="/partners/category/test-ad"');
+    expect(page).toContain(`href="http://apply.localhost:${port}/partners/category/lender"`);
+    expect(page).toContain('href="market://details?id=com.partner.lender"');
+    expect((await call('/category/nowhere')).status).toBe(404);
+  });
+});

@@ -70,30 +70,62 @@ function hostOf(address: string): string | null {
 type CategoryOfferSettings = SandboxSettings &
   Pick<
     Config,
-    'WEBSITE_BASE_URL' | 'EXPLORE_CARDS_HOST' | 'EXPLORE_OFFER_FORMS_HOST' | 'EXPLORE_PARTNER_NETWORK_HOST'
+    | 'WEBSITE_BASE_URL'
+    | 'CATEGORY_OFFERS_TEST_AD_URL'
+    | 'CATEGORY_OFFERS_LENDING_HOST'
+    | 'EXPLORE_CARDS_HOST'
+    | 'EXPLORE_OFFER_FORMS_HOST'
+    | 'EXPLORE_PARTNER_NETWORK_HOST'
   >;
 
 /**
- * The hosts the in-app category web view may load: the product's web site and the offer-category
- * partners. Unset settings allow nothing.
+ * The hosts whose pages, sub-domains included, the category web view keeps: the product's web site and the
+ * four partner hosts. Unset settings allow nothing.
  */
 export function categoryOfferHosts(settings: CategoryOfferSettings = config): Set<string> {
   const hosts = [
     hostOf(settings.WEBSITE_BASE_URL),
     ...[
-      settings.EXPLORE_CARDS_HOST,
-      settings.EXPLORE_OFFER_FORMS_HOST,
       settings.EXPLORE_PARTNER_NETWORK_HOST,
+      settings.EXPLORE_OFFER_FORMS_HOST,
+      settings.EXPLORE_CARDS_HOST,
+      settings.CATEGORY_OFFERS_LENDING_HOST,
     ].map((host) => (host ? hostOf(`https://${host}/`) : null)),
   ];
   return new Set(hosts.filter((host): host is string => Boolean(host)));
 }
 
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Whether the category web view may load `url`. It arrives from links and push messages, so only an https
- * page on one of those hosts gets in, on the default port and with no user name or password in front of
- * the host (which would make a foreign address look like an allowed one). A development build also shows
- * the sandbox's pages.
+ * Whether the category web view keeps a page inside itself: the partner network's one test-ad page, as
+ * written, or any page whose host is one of the partner hosts or a sub-domain of one. A host named only in
+ * the path or the query does not count; the rest goes to the system.
+ */
+export function staysInCategoryView(url: string, settings: CategoryOfferSettings = config): boolean {
+  const testAd = settings.CATEGORY_OFFERS_TEST_AD_URL;
+  // A development build names the sandbox's stand-in page relative to the sandbox.
+  const testAdPage = testAd && !parsed(testAd) ? sandboxAddress(testAd, settings)?.href : undefined;
+  if (testAd && (url === testAd || url === testAdPage)) return true;
+  const address = parsed(url);
+  if (!address || (address.protocol !== 'https:' && address.protocol !== 'http:')) return false;
+  const host = address.hostname.toLowerCase();
+  return [...categoryOfferHosts(settings)].some(
+    (allowed) => host === allowed || host.endsWith(`.${allowed}`),
+  );
+}
+
+/**
+ * Whether the category web view may open on `url`. It arrives from links and push messages, so only an
+ * https page that the view would keep gets in, on the default port and with no user name or password in
+ * front of the host (which would make a foreign address look like an allowed one). A development build also
+ * shows the sandbox's pages.
  */
 export function isAllowedCategoryOffersUrl(
   url: unknown,
@@ -101,11 +133,11 @@ export function isAllowedCategoryOffersUrl(
 ): url is string {
   if (typeof url !== 'string') return false;
   const address = httpsAddress(url);
-  const onAllowedHost =
+  const allowed =
     !!address &&
-    categoryOfferHosts(settings).has(address.hostname.toLowerCase()) &&
+    staysInCategoryView(url, settings) &&
     address.port === '' &&
     !address.username &&
     !address.password;
-  return onAllowedHost || sandboxAddress(url, settings) !== null;
+  return allowed || sandboxAddress(url, settings) !== null;
 }

@@ -18,3 +18,17 @@ export function originOf(url: string | null | undefined): string | null {
 export function navigationAllowed(url: string, shouldLoad?: (url: string) => boolean): boolean {
   return isWebPageAddress(url) && (shouldLoad?.(url) ?? true);
 }
+
+/**
+ * Decides a navigation as `navigationAllowed` does, and hands an address that stays unloaded to `onRefused`,
+ * which may pass it on to the system.
+ */
+export function decideNavigation(
+  url: string,
+  shouldLoad?: (url: string) => boolean,
+  onRefused?: (url: string) => void,
+): boolean {
+  const allowed = navigationAllowed(url, shouldLoad);
+  if (!allowed) onRefused?.(url);
+  return allowed;
+}

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isWebPageAddress, navigationAllowed, originOf } from './addresses';
+import { decideNavigation, isWebPageAddress, originOf } from './addresses';
 import type { WebPageProps } from './types';
 
 /** A page on screen, as a test drives it. */
@@ -40,7 +40,7 @@ export function WebPage(props: WebPageProps) {
       post(data, origin = originOf(latest.current.uri)) {
         latest.current.onMessage?.({ data, origin });
       },
-      navigate: (url) => navigationAllowed(url, latest.current.shouldLoad),
+      navigate: (url) => decideNavigation(url, latest.current.shouldLoad, latest.current.onRefused),
     };
     mounted.push(page);
     return () => {

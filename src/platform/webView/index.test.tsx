@@ -77,4 +77,9 @@ describe('the phone web view', () => {
       { data: 'hi', origin: null },
     ]);
   });
+
+  it('gives a page without a message listener no message channel', () => {
+    render(<WebPage uri="https://wall.partner.test/" title="Wall" />);
+    expect(screen.getByTestId('webview').props.onMessage).toBeUndefined();
+  });
 });

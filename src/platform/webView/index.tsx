@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { isWebPageAddress, navigationAllowed, originOf } from './addresses';
+import { decideNavigation, isWebPageAddress, originOf } from './addresses';
 import type { WebPageProps } from './types';
 
 const WEB_SCHEMES = ['http://*', 'https://*'];
@@ -18,7 +18,15 @@ function Loading() {
  * A web page inside the app. It runs the page's scripts but reads no files of the device, opens no other
  * windows, and loads only http and https pages; every navigation is put to `shouldLoad` first.
  */
-export function WebPage({ uri, title, injectedScript, onMessage, shouldLoad, style }: WebPageProps) {
+export function WebPage({
+  uri,
+  title,
+  injectedScript,
+  onMessage,
+  shouldLoad,
+  onRefused,
+  style,
+}: WebPageProps) {
   if (!isWebPageAddress(uri)) return <View style={[styles.page, style]} accessibilityLabel={title} />;
   return (
     <WebView
@@ -28,10 +36,12 @@ export function WebPage({ uri, title, injectedScript, onMessage, shouldLoad, sty
       originWhitelist={WEB_SCHEMES}
       javaScriptEnabled
       injectedJavaScriptBeforeContentLoaded={injectedScript}
-      onMessage={(event) =>
-        onMessage?.({ data: event.nativeEvent.data, origin: originOf(event.nativeEvent.url) })
-      }
-      onShouldStartLoadWithRequest={(request) => navigationAllowed(request.url, shouldLoad)}
+      // Without a listener the page gets no message channel at all.
+      {...(onMessage && {
+        onMessage: (event: WebViewMessageEvent) =>
+          onMessage({ data: event.nativeEvent.data, origin: originOf(event.nativeEvent.url) }),
+      })}
+      onShouldStartLoadWithRequest={(request) => decideNavigation(request.url, shouldLoad, onRefused)}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isWebPageAddress, navigationAllowed } from './addresses';
+import { decideNavigation, isWebPageAddress } from './addresses';
 import type { WebPageProps } from './types';
 
 /** Runs a script inside a page of the app's own origin, as the page's own. */
@@ -17,12 +17,20 @@ function runInPage(page: Window, script: string): void {
  * it, once it has loaded: the message channel, the injected script, and a look at each link it follows.
  * Another origin's page runs as it is, unbridged.
  */
-export function WebPage({ uri, title, injectedScript, onMessage, shouldLoad, style }: WebPageProps) {
+export function WebPage({
+  uri,
+  title,
+  injectedScript,
+  onMessage,
+  shouldLoad,
+  onRefused,
+  style,
+}: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const latest = useRef({ injectedScript, onMessage, shouldLoad });
+  const latest = useRef({ injectedScript, onMessage, shouldLoad, onRefused });
   useEffect(() => {
-    latest.current = { injectedScript, onMessage, shouldLoad };
+    latest.current = { injectedScript, onMessage, shouldLoad, onRefused };
   });
 
   useEffect(() => {
@@ -45,16 +53,20 @@ export function WebPage({ uri, title, injectedScript, onMessage, shouldLoad, sty
     } catch {
       return;
     }
-    // The channel is defined inside the page, so the browser names the page as the sender of what it posts.
-    const channel =
-      `window.ReactNativeWebView = { postMessage: function (data) {` +
-      ` window.parent.postMessage(String(data), ${JSON.stringify(window.location.origin)}); } };`;
-    runInPage(page, channel);
+    // The channel is defined inside the page, so the browser names the page as the sender of what it posts;
+    // a page whose screen does not listen gets none.
+    if (latest.current.onMessage) {
+      const channel =
+        `window.ReactNativeWebView = { postMessage: function (data) {` +
+        ` window.parent.postMessage(String(data), ${JSON.stringify(window.location.origin)}); } };`;
+      runInPage(page, channel);
+    }
     page.document.addEventListener(
       'click',
       (event) => {
         const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (link && !navigationAllowed(link.href, latest.current.shouldLoad)) event.preventDefault();
+        if (link && !decideNavigation(link.href, latest.current.shouldLoad, latest.current.onRefused))
+          event.preventDefault();
       },
       true,
     );

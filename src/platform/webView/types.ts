@@ -16,5 +16,7 @@ export type WebPageProps = {
    * is. Addresses of other schemes than http and https are refused before this is asked.
    */
   shouldLoad?: (url: string) => boolean;
+  /** Told of each navigation that was not loaded, whatever its scheme: the screen may hand it on. */
+  onRefused?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
 };
