@@ -34,6 +34,10 @@ describe('block vocabulary', () => {
     [DisplayCondition.NON_PREMIUM, 'inactive', true],
     [DisplayCondition.NON_PREMIUM, undefined, true],
     ['sometimes', 'inactive', true],
+    ['sometimes', 'active', true],
+    [undefined, 'inactive', true],
+    [undefined, 'active', true],
+    [undefined, null, true],
   ])('a "%s" block for a user whose membership is %s is shown: %s', (condition, status, shown) => {
     expect(isBlockShown(condition, status)).toBe(shown);
   });

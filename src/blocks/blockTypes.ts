@@ -59,9 +59,13 @@ export const DisplayConditionNames: Readonly<Record<DisplayCondition, string>> =
 
 /**
  * Whether a block under `displayCondition` is shown to a user of this membership state. Only an active
- * membership counts as premium; a condition the app does not know shows the block to everyone.
+ * membership counts as premium; a missing condition, or one the app does not know, shows the block to
+ * everyone.
  */
-export function isBlockShown(displayCondition: string, stripeSubStatus: string | null | undefined): boolean {
+export function isBlockShown(
+  displayCondition: string | undefined,
+  stripeSubStatus: string | null | undefined,
+): boolean {
   const premium = stripeSubStatus === StripeSubStatusEnum.ACTIVE;
   if (displayCondition === DisplayCondition.PREMIUM) return premium;
   if (displayCondition === DisplayCondition.NON_PREMIUM) return !premium;

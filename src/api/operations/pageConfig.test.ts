@@ -33,6 +33,7 @@ describe('page configuration reader', () => {
         title: 'For You',
         blocks: [
           { id: 'block1', type: 'loan-amount', displayCondition: 'non-premium', content: { minAmount: 100 } },
+          { id: 'block2', type: 'perks' },
           { id: 'block3', type: 'referral', displayCondition: 'sometimes' },
           { id: 'block5', type: 'surveys', displayCondition: 'premium', title: 'Surveys' },
         ],
@@ -51,10 +52,19 @@ describe('page configuration reader', () => {
     },
   );
 
+  // A condition that is not a text restricts nobody: the block stays, without a condition.
   it.each([undefined, null, 1, true, ['premium']])(
-    'drops a block whose condition is %j',
+    'keeps a block whose condition is %j, without a condition',
     (displayCondition) => {
-      expect(withCondition(displayCondition)).toEqual([]);
+      expect(withCondition(displayCondition)).toEqual([{ id: 'b', type: 'perks' }]);
     },
   );
+
+  it.each([
+    ['no id', { type: 'perks', displayCondition: 'always' }],
+    ['no type', { id: 'b', displayCondition: 'always' }],
+    ['a number for a type', { id: 'b', type: 7 }],
+  ])('drops a block with %s', (_, stored) => {
+    expect(readPageConfig(JSON.stringify([{ blocks: [stored] }]))[0].blocks).toEqual([]);
+  });
 });

@@ -10,9 +10,9 @@ export type PageBlock = {
   type: string;
   /**
    * Who sees the block: "always", "premium" or "non-premium". Any other text is kept as written, and the
-   * renderer shows such a block to everyone.
+   * renderer shows such a block, like one without a condition, to everyone.
    */
-  displayCondition: string;
+  displayCondition?: string;
   title?: string;
   subtitle?: string;
   content?: Record<string, unknown>;
@@ -33,10 +33,11 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 function readBlock(value: unknown): PageBlock[] {
   if (!isRecord(value)) return [];
   const { id, type, displayCondition } = value;
-  // A block without a text id, type or condition is malformed and dropped. A condition the app does not
-  // know is still a condition: the block stays, and the renderer shows it to everyone.
-  if (typeof id !== 'string' || typeof type !== 'string' || typeof displayCondition !== 'string') return [];
-  const block: PageBlock = { id, type, displayCondition };
+  // A block without a text id or type is malformed and dropped. A condition that is missing, not a text
+  // or not one the app knows restricts nobody: the block stays, and the renderer shows it to everyone.
+  if (typeof id !== 'string' || typeof type !== 'string') return [];
+  const block: PageBlock = { id, type };
+  if (typeof displayCondition === 'string') block.displayCondition = displayCondition;
   const title = text(value.title);
   const subtitle = text(value.subtitle);
   if (title !== undefined) block.title = title;
