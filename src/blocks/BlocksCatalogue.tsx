@@ -1,14 +1,20 @@
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { NavigationContainer, NavigationIndependentTree, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BlockRenderer } from './BlockRenderer';
 import { BlockTypeEnum, BlockTypeNames, DisplayCondition } from './blockTypes';
-import { PageBlocks } from './PageBlockView';
-import { PaylodePerksView } from './PaylodePerks';
 import { HygrpahOffersProvider } from '../app/cmsOffers/HygrpahOffersProvider';
+import { CurrentUserContext, type CurrentUserValue } from '../app/currentUser/CurrentUserProvider';
+import { RootStackScreenNames } from '../app/navigation/routeNames';
+import { PartnerServiceProvider } from '../app/partners/PartnerServiceProvider';
+import { userCan } from '../app/permissions';
+import { useRootStore } from '../app/stores/RootStoreProvider';
+import type { UserRecord } from '../app/stores/UserStore';
 import type { PageBlock } from '../api/operations/pageConfig';
-import { PaylodeApiClient } from '../api/partners/PaylodeApiClient';
+import { SweepstakesProvider } from '../state/sweepstakes/SweepstakesProvider';
 import { Hint, Subheader } from '../ui/Text';
 import { colors } from '../ui/theme';
 
@@ -47,20 +53,38 @@ export const CATALOGUE_BLOCKS: readonly PageBlock[] = [
   { type: BlockTypeEnum.ADJOE_OFFERS },
 ].map((block) => ({ ...block, id: `catalogue-${block.type}`, displayCondition: DisplayCondition.ALWAYS }));
 
-/** The kinds whose sections the rewards features draw; the page that holds the blocks hands them in. */
-const DRAWN_ELSEWHERE: ReadonlySet<string> = new Set([
-  BlockTypeEnum.ADGEM_OFFERS,
-  BlockTypeEnum.BESITOS_OFFERS,
-  BlockTypeEnum.SURVEYS,
-  BlockTypeEnum.BITLABS_TASKS,
-  BlockTypeEnum.ADJOE_OFFERS,
-]);
+// The partner stand-ins answer for any user id; the signed-in user's record is taken when there is one.
+const CATALOGUE_USER = {
+  hashid: 'catalogue',
+  hashidNoCase: 'catalogue',
+  requestIp: '127.0.0.1',
+  stripeSubStatus: null,
+} as unknown as UserRecord;
+
+/**
+ * The user the blocks draw for: the signed-in one, or a stand-in while nobody is signed in, since the
+ * catalogue opens outside the signed-in tree too.
+ */
+const CatalogueUser = observer(function CatalogueUser({ children }: { children: ReactNode }) {
+  const { userStore } = useRootStore().persistentStore;
+  const user = userStore.user ?? CATALOGUE_USER;
+  const value = useMemo<CurrentUserValue>(
+    () => ({
+      hashid: user.hashid,
+      user,
+      can: userCan(user),
+      firebaseToken: null,
+      impersonate: async () => false,
+      stopImpersonate: async () => undefined,
+    }),
+    [user],
+  );
+  return <CurrentUserContext.Provider value={value}>{children}</CurrentUserContext.Provider>;
+});
 
 const Stack = createNativeStackNavigator();
 
 function CataloguePage({ onHeight }: { onHeight: (height: number) => void }) {
-  // The sandbox answers for the configured Paylode address.
-  const [paylode] = useState(() => new PaylodeApiClient());
   return (
     // The page scrolls only to let its content take its natural height, which the frame then takes on.
     <ScrollView scrollEnabled={false}>
@@ -68,13 +92,7 @@ function CataloguePage({ onHeight }: { onHeight: (height: number) => void }) {
         {CATALOGUE_BLOCKS.map((block) => (
           <View key={block.id}>
             <Subheader style={styles.label}>{BlockTypeNames[block.type as BlockTypeEnum]}</Subheader>
-            {DRAWN_ELSEWHERE.has(block.type) ? (
-              <Hint style={styles.elsewhere}>Drawn by the rewards features, not on this page.</Hint>
-            ) : null}
-            <PageBlocks
-              blocks={[block]}
-              others={{ [BlockTypeEnum.PERKS]: () => <PaylodePerksView paylode={paylode} /> }}
-            />
+            <BlockRenderer block={block} />
           </View>
         ))}
       </View>
@@ -82,29 +100,43 @@ function CataloguePage({ onHeight }: { onHeight: (height: number) => void }) {
   );
 }
 
+/** Where a press in a block leads, shown by name: the offers stack is not part of the catalogue. */
+function Opened() {
+  const { params } = useRoute();
+  return <Hint style={styles.opened}>{`Offers ${JSON.stringify(params ?? {})}`}</Hint>;
+}
+
 /**
  * The content blocks for the development catalogue, drawn from whatever the CMS, the backend and the
  * partners answer. Offer presses navigate inside a small stack of its own, whose frame grows to the
- * blocks' height so that the catalogue's own scroll view scrolls through them.
+ * blocks' height so that the catalogue's own scroll view scrolls through them. The AdGem preview asks
+ * the backend, which answers only a signed-in session; without one it keeps its placeholders.
  */
 export function BlocksCatalogue() {
   const [height, setHeight] = useState(640);
   return (
-    <HygrpahOffersProvider>
-      <View style={{ height }}>
-        <NavigationIndependentTree>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Blocks">{() => <CataloguePage onHeight={setHeight} />}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </NavigationIndependentTree>
-      </View>
-    </HygrpahOffersProvider>
+    <CatalogueUser>
+      <PartnerServiceProvider>
+        <SweepstakesProvider>
+          <HygrpahOffersProvider>
+            <View style={{ height }}>
+              <NavigationIndependentTree>
+                <NavigationContainer>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="Blocks">{() => <CataloguePage onHeight={setHeight} />}</Stack.Screen>
+                    <Stack.Screen name={RootStackScreenNames.Offers} component={Opened} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </NavigationIndependentTree>
+            </View>
+          </HygrpahOffersProvider>
+        </SweepstakesProvider>
+      </PartnerServiceProvider>
+    </CatalogueUser>
   );
 }
 
 const styles = StyleSheet.create({
   label: { marginHorizontal: 16, marginTop: 24 },
-  elsewhere: { marginHorizontal: 16, marginTop: 4, color: colors.mono700 },
+  opened: { margin: 16, color: colors.mono700 },
 });

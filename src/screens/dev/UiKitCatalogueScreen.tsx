@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CreditScoreCatalogue } from '../../components/credit/CreditScoreCatalogue';
 import { DragListSection } from './DragListSection';
-import { OfferPreviewsCatalogue } from './OfferPreviewsCatalogue';
 import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
 import { BlocksCatalogue } from '../../blocks/BlocksCatalogue';
 import { ActionsSheet, ActionsSheetItem } from '../../ui/ActionsSheet';
@@ -85,7 +84,6 @@ export function UiKitCatalogueScreen() {
         <CreditScoreCatalogue />
         <HeaderSection />
         <BlocksSection />
-        <OfferPreviewsCatalogue />
         <DragListSection />
       </Animated.ScrollView>
       <Animated.View
