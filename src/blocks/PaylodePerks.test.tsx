@@ -72,6 +72,12 @@ describe('perks block', () => {
     await waitFor(() => expect(screen.getByText('Exclusive perks')).toBeTruthy());
     expect(paylode.getPerkCollection).toHaveBeenCalledWith('joindovi-joindovi-perks-staging');
     expect(screen.getAllByText('No end date')).toHaveLength(2);
+    // A card is named by what it shows, in order, so a voice command with its visible words finds it.
+    expect(
+      screen.getByRole('button', {
+        name: '20% off, Perk 2, Save on your next order, Shop, No end date, Details',
+      }),
+    ).toBeTruthy();
     // The disabled button on the card is part of the card's press.
     fireEvent.press(screen.getAllByText('Details')[0]);
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Offers'));

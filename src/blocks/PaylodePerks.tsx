@@ -9,6 +9,7 @@ import { isProduction } from '../config/config';
 import { RootStackScreenNames } from '../app/navigation/routeNames';
 import type { PaylodeApiClient, PaylodeOffer } from '../api/partners/PaylodeApiClient';
 import { Button } from '../ui/Button';
+import { pressableName } from '../ui/pressableName';
 import { Row } from '../ui/Row';
 import { Section, SectionHeader } from '../ui/Section';
 import { HeaderThree, Hint, Hyperlink, RegularText, Subheader } from '../ui/Text';
@@ -43,10 +44,18 @@ export function PaylodePerk({
   const picture = perk.relations.media[0]?.uri;
   const logo = perk.relations.partner.relations.media[0]?.uri;
   const press = () => onPressDetails?.(perk);
+  const endText = perkEndText(perk.end_date);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={perk.title}
+      {...pressableName(
+        perk.callout,
+        perk.title,
+        perk.description,
+        perk.relations.partner.name,
+        endText,
+        'Details',
+      )}
       activeOpacity={0.8}
       onPress={press}
       style={[styles.card, shadowStyles.offerShadow]}
@@ -68,7 +77,7 @@ export function PaylodePerk({
         <View style={styles.partner}>
           <Hyperlink numberOfLines={1}>{perk.relations.partner.name}</Hyperlink>
           <Hint numberOfLines={1} style={styles.muted}>
-            {perkEndText(perk.end_date)}
+            {endText}
           </Hint>
         </View>
         {/* Shown disabled: the whole card is the press. */}
