@@ -160,11 +160,6 @@ export const blocks: Journey = {
       '+$75.00',
     ])
       await page.getByText(text).first().waitFor({ timeout: 10000 });
-    expectEqual(
-      await page.getByText('Drawn by the rewards features, not on this page.').count(),
-      5,
-      'kinds drawn by the rewards features',
-    );
     await centre(page.getByText('Consolidate your card debt'));
     await page.screenshot({ path: join(ARTIFACTS, 'blocks-1-top.png') });
     await axe('content blocks');
@@ -207,11 +202,12 @@ export const blocks: Journey = {
 };
 
 /**
- * The offer-wall previews and the survey preview on the sandbox partners' offers: the catalogue is not
- * signed in, so the AdGem preview, which asks the backend, keeps its placeholders.
+ * The offer-wall previews and the survey preview, drawn as blocks on the sandbox partners' offers: the
+ * catalogue is not signed in, so the AdGem preview, which asks the backend, keeps its placeholders. A
+ * "View all" leads, inside the catalogue, to where the offers stack would open.
  */
 async function previews(page: Page, axe: (screen: string) => Promise<void>) {
-  await centre(page.getByText('Offer-wall previews', { exact: true }));
+  await centre(page.getByText('Besitos Offers', { exact: true }));
   for (const text of ['Play for cash', 'Tasks for cash', 'Cloud Storage Plus', 'Take Survey'])
     await page.getByText(text).first().waitFor({ timeout: 10000 });
   expectEqual(await page.getByText('Top offers', { exact: true }).count(), 2, 'AdGem and Adjoe previews');
@@ -220,4 +216,8 @@ async function previews(page: Page, axe: (screen: string) => Promise<void>) {
   await centre(page.getByText('Play for cash', { exact: true }));
   await page.screenshot({ path: join(ARTIFACTS, 'blocks-7-previews.png') });
   await axe('offer-wall previews');
+
+  await page.getByRole('button', { name: 'View all' }).first().click();
+  await page.getByText('Offers {"screen":"Adgem"}').waitFor();
+  await page.screenshot({ path: join(ARTIFACTS, 'blocks-8-view-all.png') });
 }

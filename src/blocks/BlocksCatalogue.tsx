@@ -88,7 +88,13 @@ function CataloguePage({ onHeight }: { onHeight: (height: number) => void }) {
   return (
     // The page scrolls only to let its content take its natural height, which the frame then takes on.
     <ScrollView scrollEnabled={false}>
-      <View onLayout={(event) => onHeight(Math.ceil(event.nativeEvent.layout.height))}>
+      {/* A page hidden behind an opened one measures nothing; the frame keeps the blocks' height. */}
+      <View
+        onLayout={(event) => {
+          const height = Math.ceil(event.nativeEvent.layout.height);
+          if (height > 0) onHeight(height);
+        }}
+      >
         {CATALOGUE_BLOCKS.map((block) => (
           <View key={block.id}>
             <Subheader style={styles.label}>{BlockTypeNames[block.type as BlockTypeEnum]}</Subheader>
