@@ -30,7 +30,7 @@ describe('layer boundaries', () => {
     ['api', 'src/api/zz.ts', "import { useApplication } from '../app/ApplicationProvider';"],
     ['ui', 'src/ui/zz.ts', "import { useRootStore } from '../app/stores/RootStoreProvider';"],
     ['ui', 'src/ui/zz.ts', "import { useCashAdvance } from '../state/CashAdvanceProvider';"],
-    ['shared state', 'src/state/zz.ts', "import { PageBlockView } from '../blocks/PageBlockView';"],
+    ['shared state', 'src/state/zz.ts', "import { BlockRenderer } from '../blocks/BlockRenderer';"],
     [
       'a component',
       'src/components/zz.ts',
