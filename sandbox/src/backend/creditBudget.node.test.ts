@@ -220,6 +220,22 @@ describe('budgeting', () => {
     }
   });
 
+  it.each([
+    ['Maya', MAYA, 1690],
+    ['Bianca', BIANCA, 1425],
+  ])('gives %s spending in the current month even on its first day', async (_, phone, spent) => {
+    const at = now(under.sandbox.state);
+    const firstOfNext = Date.UTC(at.getUTCFullYear(), at.getUTCMonth() + 1, 1, 0, 30);
+    advanceClock(under.sandbox.state, (firstOfNext - at.getTime()) / 1000);
+    await signIn(client, phone, under.code);
+    const insights = (await client.run(BudgetInsightsMineDocument)).data?.budgetInsightsMine ?? [];
+    const totals = insights.map((insight) =>
+      budgetMonthTotal(readBudgetMonthly(insight.monthly), thisMonth()),
+    );
+    expect(thisMonth()).toBe(new Date(firstOfNext).toISOString().slice(0, 7));
+    expect(totals.filter((total) => total > 0).reduce((sum, total) => sum + total, 0)).toBe(spent);
+  });
+
   it('sets a limit from typed dollars as whole cents, and removes it with null', async () => {
     await signIn(client, MAYA, under.code);
     const limits = async () =>

@@ -87,3 +87,43 @@ export function AppsIllustration() {
     </Svg>
   );
 }
+
+// The tile pictures are decoration beside texts that say it all, so they carry no name of their own.
+
+/** A pocket calculator: a display over a grid of keys. */
+export function CalculatorIllustration({ size = 48 }: IllustrationProps) {
+  const keys = [0, 1, 2].flatMap((row) => [0, 1, 2].map((column) => ({ row, column })));
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Rect x={9} y={3} width={30} height={42} rx={6} fill={colors.mono900} />
+      <Rect x={13} y={7} width={22} height={9} rx={2} fill={colors.spinach} />
+      {keys.map(({ row, column }) => (
+        <Rect
+          key={`${row}-${column}`}
+          x={13 + column * 8}
+          y={20 + row * 8}
+          width={6}
+          height={6}
+          rx={1.5}
+          fill={row === 2 && column === 2 ? colors.carrot : colors.mono100}
+        />
+      ))}
+    </Svg>
+  );
+}
+
+/** A game pad with its cross on the left and two buttons on the right. */
+export function GamePadIllustration({ size = 48 }: IllustrationProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Path
+        d="M14 12h20c6.6 0 11 5.4 11 13.5 0 6.7-2.3 11.5-6.2 11.5-3.2 0-4.8-3.4-7.2-6H16.4c-2.4 2.6-4 6-7.2 6C5.3 37 3 32.2 3 25.5 3 17.4 7.4 12 14 12z"
+        fill={colors.mono900}
+      />
+      <Rect x={11} y={22} width={10} height={3.5} rx={1} fill={colors.mono100} />
+      <Rect x={14.25} y={18.75} width={3.5} height={10} rx={1} fill={colors.mono100} />
+      <Circle cx={31} cy={25} r={2.4} fill={colors.yellow} />
+      <Circle cx={36.5} cy={20.5} r={2.4} fill={colors.accent} />
+    </Svg>
+  );
+}

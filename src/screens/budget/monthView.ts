@@ -2,8 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import {
   categoryColors,
-  dollarsToCents,
-  monthlyTotal,
+  spentInMonthCents,
   totalOf,
   type BudgetInsight,
   type BudgetTransaction,
@@ -53,7 +52,7 @@ export function listedCategories(categories: readonly BudgetInsight[], yearMonth
 
 /** The month's total in cents over the listed categories only: refunds do not lower it. */
 export function listedTotalCents(categories: readonly BudgetInsight[], yearMonth: string): number {
-  return dollarsToCents(monthlyTotal(listedCategories(categories, yearMonth), yearMonth));
+  return spentInMonthCents(categories, yearMonth);
 }
 
 export type Slice = { key: string; value: number; color: string };

@@ -45,6 +45,19 @@ export function monthlyTotal(categories: readonly BudgetInsight[], yearMonth: st
   return categories.reduce((sum, category) => sum + totalOf(category, yearMonth), 0);
 }
 
+/**
+ * What was spent in the month, in whole cents: the categories' totals above 0 only, so refunds do not
+ * lower it; 0 when none spent.
+ */
+export function spentInMonthCents(categories: readonly BudgetInsight[], yearMonth: string): number {
+  return dollarsToCents(
+    monthlyTotal(
+      categories.filter((category) => totalOf(category, yearMonth) > 0),
+      yearMonth,
+    ),
+  );
+}
+
 /** The average monthly spending of the named category over every month it has, in whole cents. */
 export function findAverage(categories: readonly BudgetInsight[], name: string): number {
   const category = categories.find((candidate) => candidate.name === name);
