@@ -1,0 +1,187 @@
+import {
+  CommonActions,
+  type ParamListBase,
+  type Route,
+  type TabNavigationState,
+} from '@react-navigation/native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type FlatList,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useLocalSearchParams } from '../../../ui/navigation';
+import { useScrollEnd, type ScrollOffset } from '../../../ui/scrollEnd';
+import { PagerHeaderBar, type PagerHeaderBarHandle, type PagerHeaderBarProps } from './PagerHeaderBar';
+import type { PagerDescriptors, PagerNavigationHelpers } from './pagerTypes';
+
+export type PageHeightChange = { page: number; contentHeight: number };
+
+export type PagerViewProps = {
+  state: TabNavigationState<ParamListBase>;
+  navigation: PagerNavigationHelpers;
+  descriptors: PagerDescriptors;
+  onPageHeightChange?: (change: PageHeightChange) => void;
+  cardStyle?: StyleProp<ViewStyle>;
+} & Pick<PagerHeaderBarProps, 'headerTransparent' | 'headerBackground'>;
+
+/** How long after a non-swipe change of page "transitionEnd" follows "transitionStart". */
+export const PAGER_TRANSITION_MS = 500;
+
+type PageRendererProps = {
+  routeKey: string;
+  width: number;
+  render: (key: string) => ReactNode;
+  onHeight: (key: string, height: number) => void;
+};
+
+/**
+ * One page: a window-wide box around a measured box holding the route's screen. It redraws only for a new
+ * route key or window width, so the pager's own redraws never reach the pages' screens.
+ */
+const PageRenderer = memo(
+  function PageRenderer({ routeKey, width, render, onHeight }: PageRendererProps) {
+    return (
+      <View style={{ width }}>
+        <View onLayout={(event) => onHeight(routeKey, event.nativeEvent.layout.height)}>
+          {render(routeKey)}
+        </View>
+      </View>
+    );
+  },
+  (before, after) => before.routeKey === after.routeKey && before.width === after.width,
+);
+
+type PagerViewType = ((props: PagerViewProps) => ReactNode) & { PageRenderer: typeof PageRenderer };
+
+/** The pager's pages side by side in a horizontal paged list, under the bar of page pills. */
+export const PagerView: PagerViewType = Object.assign(
+  function PagerView(props: PagerViewProps) {
+    const { state, navigation, descriptors, onPageHeightChange, cardStyle } = props;
+    const { width } = useWindowDimensions();
+    const heights = useRef(new Map<string, number>());
+    const lastKey = useRef(state.routes[state.index].key);
+    const scrollX = useSharedValue(state.index * width);
+    const listRef = useRef<FlatList<Route<string>>>(null);
+    const barRef = useRef<PagerHeaderBarHandle>(null);
+    const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+    // Page-level callbacks read the latest props through refs: the page wrappers keep the first ones.
+    const latest = useRef({ state, descriptors, onPageHeightChange });
+    useLayoutEffect(() => {
+      latest.current = { state, descriptors, onPageHeightChange };
+    });
+
+    const renderPage = useCallback((key: string) => latest.current.descriptors[key]?.render() ?? null, []);
+    const onHeight = useCallback((key: string, height: number) => {
+      heights.current.set(key, height);
+      const current = latest.current.state;
+      if (current.routes[current.index].key === key)
+        latest.current.onPageHeightChange?.({ page: current.index, contentHeight: height });
+    }, []);
+
+    const onSwipeEnd = useCallback(
+      ({ x }: ScrollOffset) => {
+        const current = latest.current.state;
+        const page = Math.round(x / width);
+        const route = current.routes[page];
+        if (!route) return;
+        barRef.current?.scrollToIndex(page);
+        latest.current.onPageHeightChange?.({
+          page,
+          contentHeight: heights.current.get(route.key) ?? 0,
+        });
+        const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+        if (page !== current.index && !event.defaultPrevented) {
+          // a swipe has moved the list already: no transition and no second scroll
+          lastKey.current = route.key;
+          navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: current.key });
+        }
+      },
+      [navigation, width],
+    );
+    const scrollEnd = useScrollEnd(onSwipeEnd);
+    const { watchesOffsets, onScrollOffset } = scrollEnd;
+
+    const onScroll = useAnimatedScrollHandler(
+      (event) => {
+        scrollX.set(event.contentOffset.x);
+        if (watchesOffsets) scheduleOnRN(onScrollOffset, event.contentOffset.x, event.contentOffset.y);
+      },
+      [watchesOffsets, onScrollOffset],
+    );
+
+    // Any other change of the current page (a pill, a link, back) moves the list here.
+    useEffect(() => {
+      const current = state.routes[state.index];
+      if (current.key !== lastKey.current) {
+        navigation.emit({ type: 'transitionStart', target: current.key });
+        listRef.current?.scrollToIndex({ index: state.index, animated: true });
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          navigation.emit({ type: 'transitionEnd', target: current.key });
+        }, PAGER_TRANSITION_MS);
+        timers.current.add(timer);
+      }
+      lastKey.current = current.key;
+    });
+    useEffect(() => {
+      const pending = timers.current;
+      return () => pending.forEach((timer) => clearTimeout(timer));
+    }, []);
+
+    const { page } = useLocalSearchParams<{ page?: string }>();
+    useEffect(() => {
+      const current = latest.current.state;
+      if (page && page !== 'index' && current.routeNames.includes(page))
+        navigation.dispatch({ ...CommonActions.navigate(page), target: current.key });
+    }, [page, navigation]);
+
+    const renderItem = useCallback(
+      ({ item }: ListRenderItemInfo<Route<string>>) => (
+        <PageRenderer routeKey={item.key} width={width} render={renderPage} onHeight={onHeight} />
+      ),
+      [width, renderPage, onHeight],
+    );
+    const getItemLayout = useCallback(
+      (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
+      [width],
+    );
+
+    return (
+      <View style={[styles.fill, cardStyle]}>
+        <PagerHeaderBar {...props} ref={barRef} scrollX={scrollX} />
+        <Animated.FlatList
+          ref={listRef}
+          testID="pager-list"
+          data={state.routes}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialScrollIndex={state.index}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          overScrollMode="always"
+          onScroll={onScroll}
+          onMomentumScrollEnd={scrollEnd.onMomentumScrollEnd}
+        />
+      </View>
+    );
+  },
+  { PageRenderer },
+);
+
+const keyOf = (route: Route<string>) => route.key;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
