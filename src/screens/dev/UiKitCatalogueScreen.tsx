@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CreditScoreCatalogue } from '../../components/credit/CreditScoreCatalogue';
 import { DragListSection } from './DragListSection';
 import { OfferPreviewsCatalogue } from './OfferPreviewsCatalogue';
+import { PagerCatalogue } from './PagerCatalogue';
 import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
 import { BlocksCatalogue } from '../../blocks/BlocksCatalogue';
 import { ActionsSheet, ActionsSheetItem } from '../../ui/ActionsSheet';
@@ -87,6 +88,7 @@ export function UiKitCatalogueScreen() {
         <BlocksSection />
         <OfferPreviewsCatalogue />
         <DragListSection />
+        <PagerCatalogue />
       </Animated.ScrollView>
       <Animated.View
         pointerEvents="none"
