@@ -161,6 +161,8 @@ export const PagerView: PagerViewType = Object.assign(
         <Animated.FlatList
           ref={listRef}
           testID="pager-list"
+          // the browser's keyboard users scroll the pages too
+          focusable
           data={state.routes}
           keyExtractor={keyOf}
           renderItem={renderItem}
