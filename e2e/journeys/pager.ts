@@ -56,10 +56,21 @@ export async function pagerCatalogue(page: Page) {
   // The browser gives the list no momentum-end event: the swipe ends on a pause in its scrolling.
   const pageBox = await page.getByText('For you', { exact: true }).last().boundingBox();
   if (!pageBox) throw new Error('the first page is not drawn');
-  await page.mouse.move(300, pageBox.y + pageBox.height / 2);
-  await page.mouse.wheel(250, 0);
+  const y = pageBox.y + pageBox.height / 2;
+  await page.mouse.move(300, y);
+  await page.mouse.down();
+  await page.mouse.move(120, y, { steps: 8 });
+  await page.mouse.up();
   await page.waitForTimeout(1000);
   if ((await backgroundOf(page, 'Cash advance')) !== BLACK) throw new Error('the next pill is not black');
   if ((await backgroundOf(page, 'For you')) === BLACK) throw new Error('the first pill stays black');
+  await page.getByText('Page 2, 232 high').waitFor();
   await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-21-pager-swiped.png') });
+
+  // A sideways scroll of the wheel or touchpad moves on a page as well.
+  await page.mouse.wheel(250, 0);
+  await page.waitForTimeout(1000);
+  if ((await backgroundOf(page, 'Budgeting tools')) !== BLACK)
+    throw new Error('the third pill is not black after a sideways scroll');
+  await page.getByText('Page 3, 172 high').waitFor();
 }

@@ -4,8 +4,19 @@ import {
   type Route,
   type TabNavigationState,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Gesture, GestureDetector, MouseButton } from 'react-native-gesture-handler';
+import {
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -34,6 +45,9 @@ export type PagerViewProps = {
 
 /** How long after a non-swipe change of page "transitionEnd" follows "transitionStart". */
 export const PAGER_TRANSITION_MS = 500;
+
+/** The share of a page a mouse drag must cover to move on to the next page. */
+const DRAG_PAGE_SHARE = 0.2;
 
 type PageRendererProps = {
   routeKey: string;
@@ -144,6 +158,40 @@ export const PagerView: PagerViewType = Object.assign(
         navigation.dispatch({ ...CommonActions.navigate(page), target: current.key });
     }, [page, navigation]);
 
+    // A mouse does not scroll a list in the browser: a drag with it moves the pages by hand, without the
+    // snapping to pages, which would pull the list back at every step; let go, the list settles on a page.
+    const [dragging, setDragging] = useState(false);
+    const dragFrom = useRef(0);
+    const mouseDrag = useMemo(
+      () =>
+        Gesture.Pan()
+          .enabled(Platform.OS === 'web')
+          .mouseButton(MouseButton.LEFT)
+          .runOnJS(true)
+          .activeOffsetX([-10, 10])
+          .failOffsetY([-10, 10])
+          .onStart(() => {
+            dragFrom.current = scrollX.get();
+            setDragging(true);
+          })
+          .onUpdate((event) =>
+            listRef.current?.scrollToOffset({
+              offset: dragFrom.current - event.translationX,
+              animated: false,
+            }),
+          )
+          .onEnd((event) => {
+            const count = latest.current.state.routes.length;
+            const from = Math.round(dragFrom.current / width);
+            const moved = -event.translationX;
+            const step = Math.abs(moved) > width * DRAG_PAGE_SHARE ? Math.sign(moved) : 0;
+            const to = Math.min(Math.max(from + step, 0), count - 1);
+            listRef.current?.scrollToOffset({ offset: to * width, animated: true });
+          })
+          .onFinalize(() => setDragging(false)),
+      [scrollX, width],
+    );
+
     const renderItem = useCallback(
       ({ item }: ListRenderItemInfo<Route<string>>) => (
         <PageRenderer routeKey={item.key} width={width} render={renderPage} onHeight={onHeight} />
@@ -158,26 +206,28 @@ export const PagerView: PagerViewType = Object.assign(
     return (
       <View style={[styles.fill, cardStyle]}>
         <PagerHeaderBar {...props} ref={barRef} scrollX={scrollX} />
-        <Animated.FlatList
-          ref={listRef}
-          testID="pager-list"
-          // the browser's keyboard users scroll the pages too
-          focusable
-          data={state.routes}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          initialScrollIndex={state.index}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          overScrollMode="always"
-          onScroll={onScroll}
-          onMomentumScrollEnd={scrollEnd.onMomentumScrollEnd}
-        />
+        <GestureDetector gesture={mouseDrag} touchAction="auto">
+          <Animated.FlatList
+            ref={listRef}
+            testID="pager-list"
+            // the browser's keyboard users scroll the pages too
+            focusable
+            data={state.routes}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            initialScrollIndex={state.index}
+            horizontal
+            pagingEnabled={!dragging}
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            overScrollMode="always"
+            onScroll={onScroll}
+            onMomentumScrollEnd={scrollEnd.onMomentumScrollEnd}
+          />
+        </GestureDetector>
       </View>
     );
   },
