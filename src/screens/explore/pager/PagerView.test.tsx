@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList, Text } from 'react-native';
+import { Dimensions, FlatList, ScrollView, Text } from 'react-native';
 
 import { createPagerNavigator } from './createPagerNavigator';
 import { PAGER_TRANSITION_MS, type PageHeightChange } from './PagerView';
@@ -135,6 +135,29 @@ describe('the pager navigator', () => {
     expect(events).toEqual(['tabPress second', 'transitionStart second']);
     act(() => jest.advanceTimersByTime(1));
     expect(events).toEqual(['tabPress second', 'transitionStart second', 'transitionEnd second']);
+  });
+
+  it('scrolls the bar so that a pressed pill’s neighbours show, for the current pill too', () => {
+    setup();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    // Three pills of half the window each, 8 apart. The animation library's test double keeps no value
+    // across renders, so the pills report their layout again before each press.
+    const press = (name: string) => {
+      ['First', 'Second', 'third'].forEach((pill, index) =>
+        fireEvent(screen.getByRole('button', { name: pill }), 'layout', {
+          nativeEvent: { layout: { x: index * (W / 2 + 8), y: 0, width: W / 2, height: 40 } },
+        }),
+      );
+      scrollTo.mockClear();
+      fireEvent.press(screen.getByRole('button', { name }));
+      // the page list scrolls to whole pages; the bar's offsets here are never one
+      return scrollTo.mock.calls.filter(([to]) => (to as { x: number }).x % W !== 0);
+    };
+    const thirdRevealed = { x: 2 * (W / 2 + 8) + W / 2 - W + 16, animated: true };
+    const secondRevealed = { x: W / 2 + 8 + W / 2 - W + 16, animated: true };
+    expect(press('First')).toEqual([[secondRevealed]]);
+    expect(press('Second')).toEqual([[thirdRevealed]]);
+    expect(press('Second')).toEqual([[thirdRevealed]]);
   });
 
   it('moves nowhere when the current pill is pressed', () => {
