@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS, type Journey } from '../harness';
+import { pagerCatalogue } from './pager';
 
 /** Scrolls the catalogue so that `target` sits in the middle of the window. */
 async function centre(target: Locator) {
@@ -283,5 +284,7 @@ export const uiKitCatalogue: Journey = {
 
     await dragList(page);
     await axe('UI-kit drag list');
+    await pagerCatalogue(page);
+    await axe('UI-kit pager');
   },
 };

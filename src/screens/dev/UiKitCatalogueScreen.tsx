@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CreditScoreCatalogue } from '../../components/credit/CreditScoreCatalogue';
 import { DragListSection } from './DragListSection';
+import { PagerCatalogue } from './PagerCatalogue';
 import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
 import { BlocksCatalogue } from '../../blocks/BlocksCatalogue';
 import { ActionsSheet, ActionsSheetItem } from '../../ui/ActionsSheet';
@@ -85,6 +86,7 @@ export function UiKitCatalogueScreen() {
         <HeaderSection />
         <BlocksSection />
         <DragListSection />
+        <PagerCatalogue />
       </Animated.ScrollView>
       <Animated.View
         pointerEvents="none"

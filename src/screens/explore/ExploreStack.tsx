@@ -1,4 +1,9 @@
 import { ExploreScreenNames } from '../../app/navigation/exploreRoutes';
 import { standInStack } from '../../app/navigation/standIns';
+import { createPagerNavigator } from './pager/createPagerNavigator';
+import type { PageHeightChange } from './pager/PagerView';
 
 export const ExploreStack = standInStack('Explore', ExploreScreenNames);
+
+// The development catalogue shows the pager on pages of its own.
+export { createPagerNavigator, type PageHeightChange };

@@ -1,0 +1,76 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ARTIFACTS } from '../harness';
+
+const pill = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function boxOf(page: Page, name: string) {
+  const box = await pill(page, name).boundingBox();
+  if (!box) throw new Error(`pill ${name} not drawn`);
+  return box;
+}
+
+/** The pill's computed box colour. */
+function backgroundOf(page: Page, name: string) {
+  return pill(page, name).evaluate((element) => {
+    const box = element.firstElementChild ?? element;
+    return getComputedStyle(box).backgroundColor;
+  });
+}
+
+const BLACK = 'rgb(0, 0, 0)';
+
+/**
+ * The pager of the home tabs in the catalogue: the last pill, past the window's right edge, scrolls the bar
+ * until it ends at that edge; the first brings the bar back; a horizontal swipe comes to rest on the next
+ * page, whose pill turns black.
+ */
+export async function pagerCatalogue(page: Page) {
+  await page
+    .getByText('Swipe between six pages, or press a title')
+    .evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(300);
+  const windowWidth = page.viewportSize()?.width ?? 0;
+  // Tabbing through the catalogue has scrolled the bar to its end; the first pill brings it back.
+  await pill(page, 'For you').click();
+  await page.waitForTimeout(900);
+  const last = 'Linked bank accounts';
+  const before = await boxOf(page, last);
+  if (before.x + before.width <= windowWidth) throw new Error('the last pill shows whole before any scroll');
+
+  await pill(page, last).click();
+  await page.waitForTimeout(900);
+  const after = await boxOf(page, last);
+  if (Math.abs(after.x + after.width - windowWidth) > 2)
+    throw new Error(`the last pill ends at ${after.x + after.width}, not at ${windowWidth}`);
+  if ((await backgroundOf(page, last)) !== BLACK) throw new Error('the last pill is not black');
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-20-pager-last.png') });
+
+  await pill(page, 'For you').click();
+  await page.waitForTimeout(900);
+  const first = await boxOf(page, 'For you');
+  if (Math.abs(first.x - 16) > 1) throw new Error(`the first pill starts at ${first.x}`);
+
+  // The browser gives the list no momentum-end event: the swipe ends on a pause in its scrolling.
+  const pageBox = await page.getByText('For you', { exact: true }).last().boundingBox();
+  if (!pageBox) throw new Error('the first page is not drawn');
+  const y = pageBox.y + pageBox.height / 2;
+  await page.mouse.move(300, y);
+  await page.mouse.down();
+  await page.mouse.move(120, y, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(1000);
+  if ((await backgroundOf(page, 'Cash advance')) !== BLACK) throw new Error('the next pill is not black');
+  if ((await backgroundOf(page, 'For you')) === BLACK) throw new Error('the first pill stays black');
+  await page.getByText('Page 2, 232 high').waitFor();
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-21-pager-swiped.png') });
+
+  // A sideways scroll of the wheel or touchpad moves on a page as well.
+  await page.mouse.wheel(250, 0);
+  await page.waitForTimeout(1000);
+  if ((await backgroundOf(page, 'Budgeting tools')) !== BLACK)
+    throw new Error('the third pill is not black after a sideways scroll');
+  await page.getByText('Page 3, 172 high').waitFor();
+}

@@ -1,0 +1,239 @@
+import {
+  CommonActions,
+  type ParamListBase,
+  type Route,
+  type TabNavigationState,
+} from '@react-navigation/native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Gesture, GestureDetector, MouseButton } from 'react-native-gesture-handler';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type FlatList,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useLocalSearchParams } from '../../../ui/navigation';
+import { useScrollEnd, type ScrollOffset } from '../../../ui/scrollEnd';
+import { PagerHeaderBar, type PagerHeaderBarHandle, type PagerHeaderBarProps } from './PagerHeaderBar';
+import type { PagerDescriptors, PagerNavigationHelpers } from './pagerTypes';
+
+export type PageHeightChange = { page: number; contentHeight: number };
+
+export type PagerViewProps = {
+  state: TabNavigationState<ParamListBase>;
+  navigation: PagerNavigationHelpers;
+  descriptors: PagerDescriptors;
+  onPageHeightChange?: (change: PageHeightChange) => void;
+  cardStyle?: StyleProp<ViewStyle>;
+} & Pick<PagerHeaderBarProps, 'headerTransparent' | 'headerBackground'>;
+
+/** How long after a non-swipe change of page "transitionEnd" follows "transitionStart". */
+export const PAGER_TRANSITION_MS = 500;
+
+/** The share of a page a mouse drag must cover to move on to the next page. */
+const DRAG_PAGE_SHARE = 0.2;
+
+type PageRendererProps = {
+  routeKey: string;
+  width: number;
+  render: (key: string) => ReactNode;
+  onHeight: (key: string, height: number) => void;
+};
+
+/**
+ * One page: a window-wide box around a measured box holding the route's screen. It redraws only for a new
+ * route key or window width, so the pager's own redraws never reach the pages' screens.
+ */
+const PageRenderer = memo(
+  function PageRenderer({ routeKey, width, render, onHeight }: PageRendererProps) {
+    return (
+      <View style={{ width }}>
+        <View onLayout={(event) => onHeight(routeKey, event.nativeEvent.layout.height)}>
+          {render(routeKey)}
+        </View>
+      </View>
+    );
+  },
+  (before, after) => before.routeKey === after.routeKey && before.width === after.width,
+);
+
+type PagerViewType = ((props: PagerViewProps) => ReactNode) & { PageRenderer: typeof PageRenderer };
+
+/** The pager's pages side by side in a horizontal paged list, under the bar of page pills. */
+export const PagerView: PagerViewType = Object.assign(
+  function PagerView(props: PagerViewProps) {
+    const { state, navigation, descriptors, onPageHeightChange, cardStyle } = props;
+    const { width } = useWindowDimensions();
+    const heights = useRef(new Map<string, number>());
+    const lastKey = useRef(state.routes[state.index].key);
+    const scrollX = useSharedValue(state.index * width);
+    const listRef = useRef<FlatList<Route<string>>>(null);
+    const barRef = useRef<PagerHeaderBarHandle>(null);
+    const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+    // Page-level callbacks read the latest props through refs: the page wrappers keep the first ones.
+    const latest = useRef({ state, descriptors, onPageHeightChange });
+    useLayoutEffect(() => {
+      latest.current = { state, descriptors, onPageHeightChange };
+    });
+
+    const renderPage = useCallback((key: string) => latest.current.descriptors[key]?.render() ?? null, []);
+    const onHeight = useCallback((key: string, height: number) => {
+      heights.current.set(key, height);
+      const current = latest.current.state;
+      if (current.routes[current.index].key === key)
+        latest.current.onPageHeightChange?.({ page: current.index, contentHeight: height });
+    }, []);
+
+    const onSwipeEnd = useCallback(
+      ({ x }: ScrollOffset) => {
+        const current = latest.current.state;
+        const page = Math.round(x / width);
+        const route = current.routes[page];
+        if (!route) return;
+        barRef.current?.scrollToIndex(page);
+        latest.current.onPageHeightChange?.({
+          page,
+          contentHeight: heights.current.get(route.key) ?? 0,
+        });
+        const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+        if (page !== current.index && !event.defaultPrevented) {
+          // a swipe has moved the list already: no transition and no second scroll
+          lastKey.current = route.key;
+          navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: current.key });
+        }
+      },
+      [navigation, width],
+    );
+    const scrollEnd = useScrollEnd(onSwipeEnd);
+    const { watchesOffsets, onScrollOffset } = scrollEnd;
+
+    const onScroll = useAnimatedScrollHandler(
+      (event) => {
+        scrollX.set(event.contentOffset.x);
+        if (watchesOffsets) scheduleOnRN(onScrollOffset, event.contentOffset.x, event.contentOffset.y);
+      },
+      [watchesOffsets, onScrollOffset],
+    );
+
+    // Any other change of the current page (a pill, a link, back) moves the list here.
+    useEffect(() => {
+      const current = state.routes[state.index];
+      if (current.key !== lastKey.current) {
+        navigation.emit({ type: 'transitionStart', target: current.key });
+        listRef.current?.scrollToIndex({ index: state.index, animated: true });
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          navigation.emit({ type: 'transitionEnd', target: current.key });
+        }, PAGER_TRANSITION_MS);
+        timers.current.add(timer);
+      }
+      lastKey.current = current.key;
+    });
+    useEffect(() => {
+      const pending = timers.current;
+      return () => pending.forEach((timer) => clearTimeout(timer));
+    }, []);
+
+    const { page } = useLocalSearchParams<{ page?: string }>();
+    useEffect(() => {
+      const current = latest.current.state;
+      if (page && page !== 'index' && current.routeNames.includes(page))
+        navigation.dispatch({ ...CommonActions.navigate(page), target: current.key });
+    }, [page, navigation]);
+
+    // A mouse does not scroll a list in the browser: a drag with it moves the pages by hand, without the
+    // snapping to pages, which would pull the list back at every step; let go, the list settles on a page.
+    const [dragging, setDragging] = useState(false);
+    const dragFrom = useRef(0);
+    const mouseDrag = useMemo(
+      () =>
+        Gesture.Pan()
+          .enabled(Platform.OS === 'web')
+          .mouseButton(MouseButton.LEFT)
+          .runOnJS(true)
+          .activeOffsetX([-10, 10])
+          .failOffsetY([-10, 10])
+          .onStart(() => {
+            dragFrom.current = scrollX.get();
+            setDragging(true);
+          })
+          .onUpdate((event) =>
+            listRef.current?.scrollToOffset({
+              offset: dragFrom.current - event.translationX,
+              animated: false,
+            }),
+          )
+          .onEnd((event) => {
+            const count = latest.current.state.routes.length;
+            const from = Math.round(dragFrom.current / width);
+            const moved = -event.translationX;
+            const step = Math.abs(moved) > width * DRAG_PAGE_SHARE ? Math.sign(moved) : 0;
+            const to = Math.min(Math.max(from + step, 0), count - 1);
+            listRef.current?.scrollToOffset({ offset: to * width, animated: true });
+          })
+          .onFinalize(() => setDragging(false)),
+      [scrollX, width],
+    );
+
+    const renderItem = useCallback(
+      ({ item }: ListRenderItemInfo<Route<string>>) => (
+        <PageRenderer routeKey={item.key} width={width} render={renderPage} onHeight={onHeight} />
+      ),
+      [width, renderPage, onHeight],
+    );
+    const getItemLayout = useCallback(
+      (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
+      [width],
+    );
+
+    return (
+      <View style={[styles.fill, cardStyle]}>
+        <PagerHeaderBar {...props} ref={barRef} scrollX={scrollX} />
+        <GestureDetector gesture={mouseDrag} touchAction="auto">
+          <Animated.FlatList
+            ref={listRef}
+            testID="pager-list"
+            // the browser's keyboard users scroll the pages too
+            focusable
+            data={state.routes}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            initialScrollIndex={state.index}
+            horizontal
+            pagingEnabled={!dragging}
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            overScrollMode="always"
+            onScroll={onScroll}
+            onMomentumScrollEnd={scrollEnd.onMomentumScrollEnd}
+          />
+        </GestureDetector>
+      </View>
+    );
+  },
+  { PageRenderer },
+);
+
+const keyOf = (route: Route<string>) => route.key;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
