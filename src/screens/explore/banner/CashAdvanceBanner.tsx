@@ -37,5 +37,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: CORNER,
   },
   clip: { borderBottomLeftRadius: CORNER, borderBottomRightRadius: CORNER, overflow: 'hidden' },
-  circles: { flex: 0 },
+  // The card is as tall as its content; the circles' box would otherwise take the height it is given.
+  circles: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });

@@ -31,7 +31,7 @@ function ErrorCard() {
   const { cashAdvance } = useCashAdvance();
   const navigation = useAdvanceNavigation();
   return (
-    <View style={bannerStyles.card}>
+    <View style={[bannerStyles.card, styles.spaced]}>
       <HeaderTwo style={styles.heading}>{errorCardHeading(cashAdvance)}</HeaderTwo>
       <RegularText style={styles.text}>{errorCardText(cashAdvance)}</RegularText>
       <Button
@@ -58,7 +58,7 @@ function ProgressCard() {
 function RepaidCard() {
   const { cashAdvance } = useCashAdvance();
   return (
-    <View style={bannerStyles.card}>
+    <View style={[bannerStyles.card, styles.spaced]}>
       <HeaderTwo style={styles.heading}>Your cash advance is repaid</HeaderTwo>
       <RegularText style={styles.text}>{repaidCardText(cashAdvance)}</RegularText>
     </View>
@@ -78,6 +78,7 @@ export function CashAdvanceCTA() {
 }
 
 const styles = StyleSheet.create({
+  spaced: { paddingTop: 16 },
   heading: { textAlign: 'left', marginBottom: 16 },
   text: { marginBottom: 24 },
 });
