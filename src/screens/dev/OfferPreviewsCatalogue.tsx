@@ -1,7 +1,6 @@
 import { NavigationContainer, NavigationIndependentTree, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -11,9 +10,9 @@ import {
   BitlabsTasksOffersSection,
 } from '../../blocks/OfferWallPreviewSections';
 import { BesitosSurveysSection } from '../../blocks/SurveySections';
+import { useCatalogueUser } from './catalogueUser';
 import { CurrentUserContext, type CurrentUserValue } from '../../app/currentUser/CurrentUserProvider';
 import { PartnerServiceProvider } from '../../app/partners/PartnerServiceProvider';
-import { userCan } from '../../app/permissions';
 import { useRootStore } from '../../app/stores/RootStoreProvider';
 import type { UserRecord } from '../../app/stores/UserStore';
 import { SweepstakesProvider } from '../../state/sweepstakes/SweepstakesProvider';
@@ -55,17 +54,7 @@ function Opened() {
 export const OfferPreviewsCatalogue = observer(function OfferPreviewsCatalogue() {
   const { userStore } = useRootStore().persistentStore;
   const user = userStore.user ?? CATALOGUE_USER;
-  const value = useMemo<CurrentUserValue>(
-    () => ({
-      hashid: user.hashid,
-      user,
-      can: userCan(user),
-      firebaseToken: null,
-      impersonate: async () => false,
-      stopImpersonate: async () => undefined,
-    }),
-    [user],
-  );
+  const value = useCatalogueUser(user) as CurrentUserValue;
   return (
     <View>
       <Subheader style={styles.label}>Offer-wall previews</Subheader>

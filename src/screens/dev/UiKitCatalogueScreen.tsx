@@ -6,6 +6,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CreditScoreCatalogue } from '../../components/credit/CreditScoreCatalogue';
+import { CashAdvanceBannerCatalogue } from './CashAdvanceBannerCatalogue';
 import { DragListSection } from './DragListSection';
 import { OfferPreviewsCatalogue } from './OfferPreviewsCatalogue';
 import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
@@ -86,6 +87,7 @@ export function UiKitCatalogueScreen() {
         <HeaderSection />
         <BlocksSection />
         <OfferPreviewsCatalogue />
+        <CashAdvanceBannerCatalogue />
         <DragListSection />
       </Animated.ScrollView>
       <Animated.View
