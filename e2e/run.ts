@@ -13,6 +13,7 @@ import { offerPages } from './journeys/offerPages';
 import { membershipEnrolment } from './journeys/enrolment';
 import { scoreEnrol, scoreReport } from './journeys/score';
 import { enrolmentContact } from './journeys/enrolmentContact';
+import { exploreBannerFailed, exploreBannerLapsed, exploreBannerNotRepaid } from './journeys/exploreBanner';
 import { signUp } from './journeys/signUp';
 import { sweepstakes } from './journeys/sweepstakes';
 import {
@@ -37,6 +38,9 @@ runJourneys([
   advanceInProgress,
   advanceHistory,
   advanceSubscribe,
+  exploreBannerLapsed,
+  exploreBannerNotRepaid,
+  exploreBannerFailed,
   budgetMonthAndLimits,
   sweepstakes,
   notificationFeed,

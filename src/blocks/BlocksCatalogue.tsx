@@ -1,16 +1,16 @@
 import { NavigationContainer, NavigationIndependentTree, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlockRenderer } from './BlockRenderer';
 import { BlockTypeEnum, BlockTypeNames, DisplayCondition } from './blockTypes';
 import { HygrpahOffersProvider } from '../app/cmsOffers/HygrpahOffersProvider';
+import { useCatalogueUser } from '../app/currentUser/catalogueUser';
 import { CurrentUserContext, type CurrentUserValue } from '../app/currentUser/CurrentUserProvider';
 import { RootStackScreenNames } from '../app/navigation/routeNames';
 import { PartnerServiceProvider } from '../app/partners/PartnerServiceProvider';
-import { userCan } from '../app/permissions';
 import { useRootStore } from '../app/stores/RootStoreProvider';
 import type { UserRecord } from '../app/stores/UserStore';
 import type { PageBlock } from '../api/operations/pageConfig';
@@ -68,17 +68,7 @@ const CATALOGUE_USER = {
 const CatalogueUser = observer(function CatalogueUser({ children }: { children: ReactNode }) {
   const { userStore } = useRootStore().persistentStore;
   const user = userStore.user ?? CATALOGUE_USER;
-  const value = useMemo<CurrentUserValue>(
-    () => ({
-      hashid: user.hashid,
-      user,
-      can: userCan(user),
-      firebaseToken: null,
-      impersonate: async () => false,
-      stopImpersonate: async () => undefined,
-    }),
-    [user],
-  );
+  const value = useCatalogueUser(user) as CurrentUserValue;
   return <CurrentUserContext.Provider value={value}>{children}</CurrentUserContext.Provider>;
 });
 

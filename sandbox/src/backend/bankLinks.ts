@@ -96,6 +96,11 @@ export const linkOf = (state: SandboxState, userHashid: string, kind: LinkKind):
 export const isReady = (item: PlaidItemRecord | null | undefined): item is PlaidItemRecord =>
   Boolean(item?.paveReadyAt);
 
+/** Whether the review of a ready link's bank data is still going on (see `underwritingDoneAt`). */
+export const underwritingOpen = (state: SandboxState, item: PlaidItemRecord): boolean =>
+  item.underwritingDoneAt !== undefined &&
+  (item.underwritingDoneAt === null || !isPast(state, item.underwritingDoneAt));
+
 function issueLinkToken(
   state: SandboxState,
   user: SandboxUser,

@@ -233,3 +233,53 @@ describe('a user who is not a member', () => {
     expect(page.data?.cashAdvancesMine).toMatchObject({ items: [], page: 1, total: 0 });
   });
 });
+
+describe('the seeded members of the cash-advance cards', () => {
+  const first = async () =>
+    (await client.run(CashAdvancesMineCheckAbandonedDocument, { page: 1, perPage: 10 })).data
+      ?.cashAdvancesMine;
+
+  it.each([
+    ['lapsed (0173)', 'OTHER', '+12025550173'],
+    ['whose bank data are still arriving (0174)', 'UNDERWRITING_IN_PROGRESS', '+12025550174'],
+    ['with an old abandoned advance behind a failed one (0175)', 'PREVIOUS_NOT_REPAID', '+12025550175'],
+    ['whose ready link is still under review (0176)', 'UNDERWRITING_IN_PROGRESS', '+12025550176'],
+    ['whose advance failed two hours ago (0177)', 'OTHER', '+12025550177'],
+    ['whose advance was abandoned (0178)', 'PREVIOUS_NOT_REPAID', '+12025550178'],
+  ])('answers the member %s not ready (%s)', async (_, reason, phone) => {
+    await signIn(client, phone, under.code);
+    expect(await readiness()).toMatchObject({ ready: false, reason, message: expect.any(String) });
+  });
+
+  it('keeps an abandoned advance owed, and lets a failed one be tried again a day later', async () => {
+    await signIn(client, '+12025550175', under.code);
+    // The newest advance failed three days ago and may be tried again; the abandoned one is still owed.
+    const failed = await current();
+    expect(failed).toMatchObject({ hashid: 'Ca75Fail', status: 'failed' });
+    expect(new Date(failed?.canTryAgainAt as string).getTime()).toBeLessThan(
+      now(under.sandbox.state).getTime(),
+    );
+    const page = await first();
+    expect(page?.items.map((advance) => [advance.hashid, advance.status])).toEqual([
+      ['Ca75Fail', 'failed'],
+      ['Ca75Aban', 'abandoned'],
+    ]);
+    expect(page?.items[1].transfers).toEqual([
+      expect.objectContaining({ direction: 'outbound', status: 'succeeded', providerStatus: 'settled' }),
+      expect.objectContaining({ direction: 'inbound', status: 'failed', providerStatus: 'returned' }),
+    ]);
+    // Nothing moves them on.
+    clock(90 * 86400);
+    await signIn(client, '+12025550175', under.code);
+    expect((await first())?.items.map((advance) => advance.status)).toEqual(['failed', 'abandoned']);
+  });
+
+  it('gives the failed advance of 0177 its waiting time', async () => {
+    await signIn(client, '+12025550177', under.code);
+    const failed = await current();
+    expect(failed).toMatchObject({ status: 'failed' });
+    const wait =
+      new Date(failed?.canTryAgainAt as string).getTime() - new Date(failed?.createdAt as string).getTime();
+    expect(wait).toBe(24 * 3600 * 1000);
+  });
+});

@@ -1,5 +1,5 @@
 import type { SandboxState } from '../state';
-import { linkOf, isReady, unlink } from './bankLinks';
+import { linkOf, isReady, underwritingOpen, unlink } from './bankLinks';
 import { cardOf } from './cards';
 import { addBusinessDays, addDays, addSeconds, isPast, now, onWeekday } from './clock';
 import {
@@ -44,6 +44,11 @@ type SeededAdvance = {
   network: Rail;
   createdAt: string;
   authorizedAt?: string;
+  /**
+   * How a seeded advance ended: "failed", its payout refused at once (a new one may be asked for
+   * `retryAfterFailureHours` later); "abandoned", paid out but never repaid, its repayment returned.
+   */
+  outcome?: 'failed' | 'abandoned';
 };
 
 type RepaidHistory = {
@@ -202,17 +207,52 @@ function historyOf(state: SandboxState, settings: CashAdvanceSettings, history: 
   return advances;
 }
 
+/** Puts a seeded advance at the end it had: a refused payout, or a payout whose repayment came back. */
+function endAs(
+  state: SandboxState,
+  settings: CashAdvanceSettings,
+  record: CashAdvanceRecord,
+  outcome: NonNullable<SeededAdvance['outcome']>,
+): CashAdvanceRecord {
+  const [outbound] = record.transfers;
+  if (outcome === 'failed') {
+    const at = record.createdAt;
+    const failedReason = 'The payout was refused by the bank';
+    Object.assign(outbound, { status: 'failed', providerStatus: 'failed', failedAt: at, failedReason });
+    const canTryAgainAt = addSeconds(new Date(at), settings.retryAfterFailureHours * 3600);
+    Object.assign(record, { status: 'failed', error: failedReason, finishedAt: at, canTryAgainAt });
+    return record;
+  }
+  Object.assign(outbound, {
+    status: 'succeeded',
+    providerStatus: 'settled',
+    updatedAt: record.schedule.settledAt,
+  });
+  const returned = transfer(state, 'inbound', record.attemptRepayAt, outbound.paymentMethodDesc, 'plaid');
+  Object.assign(returned, {
+    status: 'failed',
+    providerStatus: 'returned',
+    failedAt: record.attemptRepayAt,
+    failedReason: 'The bank account could not be debited',
+  });
+  record.transfers.push(returned);
+  const graceEnds = addDays(new Date(record.originalDueAt), settings.latestRepayAfterDueDays).toISOString();
+  Object.assign(record, { status: 'abandoned', updatedAt: graceEnds });
+  return record;
+}
+
 const build =
   (state: SandboxState) =>
   (fixture: unknown, at: Date): CashAdvancesData => {
     const { settings, advances = [], repaidHistories = [] } = fixture as CashAdvancesFixture;
-    const seeded = advances.map((advance) =>
-      newAdvance(state, settings, advance.userHashid, {
+    const seeded = advances.map((advance) => {
+      const record = newAdvance(state, settings, advance.userHashid, {
         ...advance,
         createdAt: new Date(advance.createdAt),
         authorizedAt: advance.authorizedAt ? new Date(advance.authorizedAt) : undefined,
-      }),
-    );
+      });
+      return advance.outcome ? endAs(state, settings, record, advance.outcome) : record;
+    });
     return {
       settings,
       advances: [...repaidHistories.flatMap((history) => historyOf(state, settings, history, at)), ...seeded],
@@ -292,10 +332,10 @@ export function advancesOf(state: SandboxState, userHashid: string): CashAdvance
 export const currentAdvanceOf = (state: SandboxState, userHashid: string): CashAdvanceRecord | null =>
   advancesOf(state, userHashid)[0] ?? null;
 
-const outstandingAdvanceOf = (state: SandboxState, userHashid: string): CashAdvanceRecord | null => {
-  const current = currentAdvanceOf(state, userHashid);
-  return current && OUTSTANDING.includes(current.status) ? current : null;
-};
+// Any advance still owed counts, not only the latest: an old abandoned one keeps the next from being taken
+// even after a newer payout failed.
+const outstandingAdvanceOf = (state: SandboxState, userHashid: string): CashAdvanceRecord | null =>
+  advancesOf(state, userHashid).find((advance) => OUTSTANDING.includes(advance.status)) ?? null;
 
 type Readiness = { ready: boolean; message: string | null; reason: string | null };
 
@@ -315,7 +355,7 @@ export function cashOutReadinessOf(state: SandboxState, user: SandboxUser): Read
   if (!isMember(user)) return notReady('OTHER', 'An active membership is required to take a cash advance.');
   const link = linkOf(state, user.hashid, 'CASH_ADVANCE');
   if (!link) return notReady('OTHER', 'Link your bank account to take a cash advance.');
-  if (!isReady(link)) {
+  if (!isReady(link) || underwritingOpen(state, link)) {
     return notReady(
       'UNDERWRITING_IN_PROGRESS',
       'We are still reviewing your bank account. This takes a few minutes.',

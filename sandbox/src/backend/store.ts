@@ -233,6 +233,11 @@ export type PlaidItemRecord = {
   readyAt: string | null;
   /** Test money put on the link's accounts, in cents. */
   sandboxBalance: number;
+  /**
+   * Seeded links only: when the review of the bank data ends, after they are ready; null for a review that
+   * never ends on its own. Absent: the review ends with the data.
+   */
+  underwritingDoneAt?: string | null;
 };
 
 export type Institution = {

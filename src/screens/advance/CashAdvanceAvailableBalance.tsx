@@ -1,38 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { cashAdvanceHeadlineAmount } from './amountStyles';
-import { helpArticleIds, openHelpArticle } from './helpArticles';
-import { useAdvanceNavigation } from './useAdvanceNavigation';
-import {
-  useCashAdvanceCanCashOutQuery,
-  useCashAdvancesMineCheckAbandonedLazyQuery,
-  type CashAdvancesMineCheckAbandonedQuery,
-} from '../../api/generated/backend';
-import { CashAdvanceCanCashReasonType, NormalizedTransferStatus } from '../../api/generated/backendEnums';
-import { membershipState } from '../../api/operations/records';
-import { CashAdvanceStatusEnum, CashAdvanceTransferStatusEnum } from '../../api/enumerations';
+import { useAdvanceNavigation } from '../../app/navigation/useAdvanceNavigation';
+import { useCashOutReadiness } from '../../components/cashAdvanceMainUI/useCashOutReadiness';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
 import { Button } from '../../ui/Button';
 import { Price } from '../../ui/Price';
 import { HeaderThree, HeaderTwo, RegularText } from '../../ui/Text';
 import { paddings } from '../../ui/theme';
-
-type CheckedAdvance = NonNullable<CashAdvancesMineCheckAbandonedQuery['cashAdvancesMine']>['items'][number];
-
-/** The advance that keeps a new one from being taken: abandoned, or sent with a repayment pending or failed. */
-export function blockingAdvance(advances: readonly CheckedAdvance[]): CheckedAdvance | undefined {
-  return advances.find(
-    (advance) =>
-      advance.status === CashAdvanceStatusEnum.ABANDONED ||
-      (advance.status === CashAdvanceStatusEnum.TRANSFER_SENT &&
-        advance.transfers.some(
-          (transfer) =>
-            transfer.providerStatus === CashAdvanceTransferStatusEnum.PENDING ||
-            transfer.status === NormalizedTransferStatus.Failed,
-        )),
-  );
-}
 
 /**
  * How much the member can take now, with the way to take it; or the backend's reason why not; or, for a
@@ -41,30 +17,10 @@ export function blockingAdvance(advances: readonly CheckedAdvance[]): CheckedAdv
 export function CashAdvanceAvailableBalance() {
   const { user } = useCurrentUser();
   const navigation = useAdvanceNavigation();
-  const formerMember = membershipState(user) === 'formerMember';
-
-  const readiness = useCashAdvanceCanCashOutQuery({ skip: formerMember });
-  const [checkAbandoned, abandonedCheck] = useCashAdvancesMineCheckAbandonedLazyQuery({
-    fetchPolicy: 'network-only',
-  });
-  const record = formerMember ? undefined : readiness.data?.cashAdvanceCanCashOut;
-  const refused = record?.ready === false;
+  const { formerMember, record, refused, readinessLoading, checking, moreInfo } = useCashOutReadiness(
+    navigation.openSettingsAdvanceDetails,
+  );
   const amount = refused ? 0 : (user.cashAdvanceAmount ?? 0);
-  const readinessLoading = !formerMember && readiness.loading;
-
-  const moreInfo = async () => {
-    if (record?.reason !== CashAdvanceCanCashReasonType.PreviousNotRepaid) {
-      openHelpArticle(helpArticleIds().advanceDeclined);
-      return;
-    }
-    try {
-      const { data } = await checkAbandoned({ variables: { page: 1, perPage: 10 } });
-      const found = blockingAdvance(data?.cashAdvancesMine?.items ?? []);
-      if (found) navigation.openSettingsAdvanceDetails(found.hashid);
-    } catch {
-      // The backend client has shown what went wrong; the tab stays as it is.
-    }
-  };
 
   return (
     <View style={styles.card}>
@@ -74,11 +30,7 @@ export function CashAdvanceAvailableBalance() {
       {refused ? (
         <>
           <HeaderThree style={styles.message}>{record?.message ?? ''}</HeaderThree>
-          <Button
-            title="More Info"
-            showProgress={readinessLoading || abandonedCheck.loading}
-            onPress={() => void moreInfo()}
-          />
+          <Button title="More Info" showProgress={readinessLoading || checking} onPress={moreInfo} />
         </>
       ) : formerMember ? (
         <>

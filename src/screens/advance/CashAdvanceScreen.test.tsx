@@ -20,7 +20,7 @@ import {
   WAITING_LINK,
   type AdvanceScreenUnderTest,
 } from './advanceScreen.testing';
-import { CashAdvanceMainUI } from './CashAdvanceMainUI';
+import { CashAdvanceMainUI } from '../../components/cashAdvanceMainUI/CashAdvanceMainUI';
 import { CashAdvanceScreen } from './CashAdvanceScreen';
 import { CashAdvancesMineDocument, type CashAdvanceFragment } from '../../api/generated/backend';
 import type { Responder } from '../../testing/scriptedBackend.testing';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
-import { helpArticleIds, openHelpArticle } from './helpArticles';
+import { helpArticleIds, openHelpArticle } from '../../components/helpArticles/helpArticles';
 import { icn_cash, icn_info, icn_recipe, icn_scales } from './pictures';
 import { Section, SectionHeader, SectionInner } from '../../ui/Section';
 import { RegularText } from '../../ui/Text';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ADVANCE_OFFERS } from './advanceOffers';
 import { img_connect_bank } from './pictures';
-import { useAdvanceNavigation } from './useAdvanceNavigation';
+import { useAdvanceNavigation } from '../../app/navigation/useAdvanceNavigation';
 import { StripeSubStatusEnum } from '../../api/enumerations';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { VerticalImageOffersSection } from '../../blocks/CmsOfferSections';

@@ -6,6 +6,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CreditScoreCatalogue } from '../../components/credit/CreditScoreCatalogue';
+import { CashAdvanceBannerCatalogue } from './CashAdvanceBannerCatalogue';
 import { DragListSection } from './DragListSection';
 import { PagerCatalogue } from './PagerCatalogue';
 import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
@@ -85,6 +86,7 @@ export function UiKitCatalogueScreen() {
         <CreditScoreCatalogue />
         <HeaderSection />
         <BlocksSection />
+        <CashAdvanceBannerCatalogue />
         <DragListSection />
         <PagerCatalogue />
       </Animated.ScrollView>

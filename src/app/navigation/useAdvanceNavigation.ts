@@ -1,13 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { ProductTypeEnum, RootStackScreenNames } from '../../app/navigation/routeNames';
+import { ProductTypeEnum, RootStackScreenNames } from './routeNames';
 import {
   LinkCashOutScreenNames,
   type LinkCashOutMode,
   type LinkCashOutParams,
-} from '../cash-out/linkCashOutRoutes';
-import { SettingsScreenNames } from '../settings/settingsRoutes';
+} from '../../screens/cash-out/linkCashOutRoutes';
+import { SettingsScreenNames } from '../../screens/settings/settingsRoutes';
 
 type CashOutEntry =
   | typeof LinkCashOutScreenNames.PlaidLink
@@ -15,7 +15,10 @@ type CashOutEntry =
   | typeof LinkCashOutScreenNames.PlaidLinkFailed
   | typeof LinkCashOutScreenNames.PlaidLinkTest;
 
-/** Where the Advance tab's calls to action lead: into the cash-out stack, the membership, the settings. */
+/**
+ * Where the cash-advance cards' calls to action lead, on the Advance tab and on Explore alike: into the
+ * cash-out stack, the membership, the billing portal, the settings.
+ */
 export function useAdvanceNavigation() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo(

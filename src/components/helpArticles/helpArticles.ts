@@ -1,7 +1,7 @@
 import { config } from '../../config/config';
 import { support } from '../../platform/support';
 
-/** The help-centre articles the Advance tab points at; their ids are settings of the deployment. */
+/** The help-centre articles the cash-advance cards point at; their ids are settings of the deployment. */
 export const helpArticleIds = () => ({
   repay: config.INTERCOM_ARTICLE_REPAY,
   cancelSubscription: config.INTERCOM_ARTICLE_CANCEL_SUBSCRIPTION,
