@@ -3,6 +3,7 @@ export const AdminScreenNames = {
   ExploreEditor: 'ExploreEditor',
   EarnEditor: 'EarnEditor',
   EditPage: 'EditPage',
+  EditBlock: 'EditBlock',
 } as const;
 
 export type AdminStackParamList = {
@@ -11,4 +12,6 @@ export type AdminStackParamList = {
   [AdminScreenNames.EarnEditor]: undefined;
   /** Works on the editor store's open page, not on parameters. */
   [AdminScreenNames.EditPage]: undefined;
+  /** Edits one block of the open page, found by its id. */
+  [AdminScreenNames.EditBlock]: { blockId: string };
 };
