@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AdminScreenNames, type AdminStackParamList } from './adminRoutes';
+import { EditBlockScreen } from './editBlock/EditBlockScreen';
 import { EarnEditorScreen, ExploreEditorScreen } from './PageListEditorScreen';
 import { standInScreen } from '../../app/navigation/standIns';
 import { nativeHeaderOptions, type HeaderNavigation } from '../../ui/navigation';
@@ -31,6 +32,7 @@ export function AdminStack() {
       <Stack.Screen name={AdminScreenNames.ExploreEditor} component={ExploreEditorScreen} />
       <Stack.Screen name={AdminScreenNames.EarnEditor} component={EarnEditorScreen} />
       <Stack.Screen name={AdminScreenNames.EditPage} component={EditPageStandIn} />
+      <Stack.Screen name={AdminScreenNames.EditBlock} component={EditBlockScreen} />
     </Stack.Navigator>
   );
 }
