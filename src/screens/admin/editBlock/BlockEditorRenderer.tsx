@@ -29,9 +29,6 @@ const EDITORS: Readonly<Record<BlockTypeEnum, ComponentType<BlockEditorProps>>> 
   [BlockTypeEnum.ADJOE_OFFERS]: GenericBlockEditor,
 };
 
-/** Whether the block editor knows this kind of block. */
-export const hasBlockEditor = (type: string): boolean => isBlockType(type);
-
 /** The editor of the block's kind; nothing for a kind the app does not know. */
 export function BlockEditorRenderer({ block, ref }: BlockEditorProps) {
   if (!isBlockType(block.type)) return null;

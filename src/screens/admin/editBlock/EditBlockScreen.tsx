@@ -3,10 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView } from 'react-native';
 
-import { BlockEditorRenderer, hasBlockEditor } from './BlockEditorRenderer';
+import { BlockEditorRenderer } from './BlockEditorRenderer';
 import type { BlockEditorHandle } from './useBlockEditor';
 import type { AdminStackParamList } from '../adminRoutes';
 import { useEditorStore } from '../EditorStore';
+import { isBlockType } from '../../../blocks/blockTypes';
 import { NavButton } from '../../../ui/NavButton';
 import { StackScreenOptions, useLocalSearchParams } from '../../../ui/navigation';
 
@@ -22,7 +23,7 @@ export const EditBlockScreen = observer(function EditBlockScreen() {
   const editor = useEditorStore();
   const block = editor.currentPage?.blocks.find((entry) => entry.id === blockId);
   const handle = useRef<BlockEditorHandle>(null);
-  const editable = !!block && hasBlockEditor(block.type);
+  const editable = !!block && isBlockType(block.type);
 
   const onSave = useCallback(() => {
     handle.current?.saveChanges();
