@@ -234,15 +234,17 @@ describe('the block editor', () => {
     expect(view.backend.names().filter((name) => name === 'allOffers')).toHaveLength(1);
   });
 
-  it('shows no posts while the CMS has not answered, and saves a new block’s empty id unchanged', async () => {
-    const answer = heldAnswer();
+  it.each([
+    ['has not answered', () => heldAnswer().respond],
+    ['fails', (): Responder => () => ({ errors: [{ message: 'CMS unavailable' }] })],
+  ])('shows no posts while the CMS %s, and saves a new block’s empty id unchanged', async (_, answer) => {
     const block = {
       id: 'b1',
       type: 'partner-post',
       displayCondition: 'always',
       content: { partnerPostOfferId: '' },
     };
-    const view = openBlock(block, { backend: { allOffers: answer.respond } });
+    const view = openBlock(block, { backend: { allOffers: answer() } });
     await settle(20);
     expect(rows()).toEqual(['Always', 'Premium Only', 'Non Premium Only']);
     await save(view);
