@@ -124,8 +124,15 @@ describe('the block editor', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
 
+  it('a kind the app does not know: no editor, and Save only goes back', async () => {
+    const view = openBlock({ id: 'b1', type: 'horoscope' }, { blockId: 'b1' });
+    await settle(20);
+    expect(screen.queryByText('Display Condition')).toBeNull();
+    await save(view);
+    expect(stored()).toEqual({ id: 'b1', type: 'horoscope' });
+  });
+
   it.each([
-    ['a kind the app does not know', { id: 'b1', type: 'horoscope' }, 'b1'],
     ['no block with that id', { id: 'b1', type: 'surveys' }, 'b2'],
     ['no parameters', { id: 'b1', type: 'surveys' }, null],
     ['no open page', null, 'b1'],

@@ -7,7 +7,6 @@ import { BlockEditorRenderer } from './BlockEditorRenderer';
 import type { BlockEditorHandle } from './useBlockEditor';
 import type { AdminStackParamList } from '../adminRoutes';
 import { useEditorStore } from '../EditorStore';
-import { isBlockType } from '../../../blocks/blockTypes';
 import { NavButton } from '../../../ui/NavButton';
 import { StackScreenOptions, useLocalSearchParams } from '../../../ui/navigation';
 
@@ -23,7 +22,6 @@ export const EditBlockScreen = observer(function EditBlockScreen() {
   const editor = useEditorStore();
   const block = editor.currentPage?.blocks.find((entry) => entry.id === blockId);
   const handle = useRef<BlockEditorHandle>(null);
-  const editable = !!block && isBlockType(block.type);
 
   const onSave = useCallback(() => {
     handle.current?.saveChanges();
@@ -33,10 +31,11 @@ export const EditBlockScreen = observer(function EditBlockScreen() {
   const options = useMemo(
     () => ({
       title: '',
-      // Without an editor there is nothing to save.
-      headerRight: editable ? () => <NavButton title="Save" onPress={onSave} /> : undefined,
+      // Without a block there is nothing to save; a block of a kind without an editor still offers Save,
+      // which then only goes back.
+      headerRight: block ? () => <NavButton title="Save" onPress={onSave} /> : undefined,
     }),
-    [editable, onSave],
+    [block, onSave],
   );
 
   return (
