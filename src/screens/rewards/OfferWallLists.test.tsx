@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Image, StyleSheet } from 'react-native';
 
 import { bitlabsOffer, fakeBitlab, highlights, pressOrder, renderOffers } from './offers.testing';
-import { HIGHLIGHT_PILL_COLOR } from './OfferWallRows';
+import { HIGHLIGHT_PILL_COLOR } from '../../components/offers/OfferWallRows';
 import type { BesitosOffer } from '../../api/partners/BesitosApiClient';
 import { adjoe } from '../../platform/adjoe/fake';
 import type { AdjoeOffer } from '../../platform/adjoe/types';
