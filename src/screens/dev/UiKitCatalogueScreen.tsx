@@ -9,6 +9,7 @@ import { CreditScoreCatalogue } from '../../components/credit/CreditScoreCatalog
 import { CashAdvanceBannerCatalogue } from './CashAdvanceBannerCatalogue';
 import { DragListSection } from './DragListSection';
 import { PagerCatalogue } from './PagerCatalogue';
+import { PagerLayoutCatalogue } from './PagerLayoutCatalogue';
 import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
 import { BlocksCatalogue } from '../../blocks/BlocksCatalogue';
 import { ActionsSheet, ActionsSheetItem } from '../../ui/ActionsSheet';
@@ -88,6 +89,7 @@ export function UiKitCatalogueScreen() {
         <BlocksSection />
         <CashAdvanceBannerCatalogue />
         <DragListSection />
+        <PagerLayoutCatalogue />
         <PagerCatalogue />
       </Animated.ScrollView>
       <Animated.View
