@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -182,19 +182,18 @@ export const BitlabOfferListItem = offerTile<BitlabsOffer>('BitlabOfferListItem'
 
 type PreviewProps = { title?: string | null; subtitle?: string | null };
 
-/** Taps leave first, then say where they went. */
-function useOpenOffers() {
+/** Opens a screen of the root route `Offers`, then logs its event: taps leave first, then say where they went. */
+export function useOpenOffers() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const log = useLogger();
-  return (
-    screen: string,
-    params: object | undefined,
-    event: EventName,
-    parameters?: Record<string, string>,
-  ) => {
-    navigation.navigate(RootStackScreenNames.Offers, { screen, params });
-    log(event, parameters);
-  };
+  // Kept across renders, so the memoised rows that receive it are not drawn again.
+  return useCallback(
+    (screen: string, params: object | undefined, event: EventName, parameters?: Record<string, string>) => {
+      navigation.navigate(RootStackScreenNames.Offers, { screen, params });
+      log(event, parameters);
+    },
+    [navigation, log],
+  );
 }
 
 export function AdgemOffersSection({ title, subtitle }: PreviewProps) {

@@ -11,6 +11,7 @@ export const OFFER_DETAILS_FRESH_MS = 60000;
 // The keys hold the user's id, so another user never sees these answers; previews and lists share them.
 export const adjoeOffersKey = (userId: string) => ['adjoe', 'offers', userId] as const;
 export const bitlabsOffersKey = (userId: string) => ['bitlabs', 'offers', userId] as const;
+export const adjoeInstalledOffersKey = (userId: string) => ['adjoe', 'offers', 'installed', userId] as const;
 
 /** The user's Adjoe campaigns, richest first. */
 export function useAdjoeOffers(staleTime = OFFER_WALL_LIST_FRESH_MS) {
@@ -19,6 +20,17 @@ export function useAdjoeOffers(staleTime = OFFER_WALL_LIST_FRESH_MS) {
   return useQuery({
     queryKey: adjoeOffersKey(hashid),
     queryFn: () => adjoe.getOffers(hashid),
+    staleTime,
+  });
+}
+
+/** The Adjoe campaigns the user has installed, in the SDK's order; asked again whenever it is shown. */
+export function useAdjoeInstalledOffers(staleTime = 0) {
+  const { adjoe } = usePartnerServices();
+  const { hashid } = useCurrentUser();
+  return useQuery({
+    queryKey: adjoeInstalledOffersKey(hashid),
+    queryFn: () => adjoe.getInstalledOffers(hashid),
     staleTime,
   });
 }

@@ -1,9 +1,12 @@
-import { fixture, notFound, sendJson, withOrigin, type PartnerHandler } from './common';
+import { fixture, notFound, ownEntry, sendJson, withOrigin, type PartnerHandler } from './common';
 
 type BesitosFixture = {
   wallId: string;
   offers: { id: string }[];
+  /** The offers in progress of every user not named in `inProgressByUser`. */
   inProgressIds: string[];
+  /** Users whose offers in progress are their own, by the case-free id the wall knows them by. */
+  inProgressByUser: Record<string, string[]>;
   sweepstakesIds: string[];
   surveys: unknown[];
 };
@@ -41,8 +44,9 @@ export const besitos: PartnerHandler = ({ res, method, segments, query, headers,
     return;
   }
   const offers = sweepstakes ? data.offers.filter((o) => data.sweepstakesIds.includes(o.id)) : data.offers;
+  const inProgressIds = ownEntry(data.inProgressByUser, userId) ?? data.inProgressIds;
   sendJson(res, 200, {
-    available: offers.filter((o) => !data.inProgressIds.includes(o.id)),
-    in_progress: offers.filter((o) => data.inProgressIds.includes(o.id)),
+    available: offers.filter((o) => !inProgressIds.includes(o.id)),
+    in_progress: offers.filter((o) => inProgressIds.includes(o.id)),
   });
 };

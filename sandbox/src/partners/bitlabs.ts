@@ -1,6 +1,21 @@
-import { fixture, isRecord, notFound, runtime, sendJson, withOrigin, type PartnerHandler } from './common';
+import {
+  fixture,
+  isRecord,
+  notFound,
+  ownEntry,
+  runtime,
+  sendJson,
+  withOrigin,
+  type PartnerHandler,
+} from './common';
 
-type BitlabsFixture = { offers: unknown[]; startedOffers: unknown[] };
+type BitlabsFixture = {
+  offers: unknown[];
+  /** The started offers of every user not named in `startedByUser`. */
+  startedOffers: unknown[];
+  /** Users whose started offers are their own, by the user id the app sends. */
+  startedByUser: Record<string, unknown[]>;
+};
 
 /**
  * The Bitlabs client API:
@@ -29,7 +44,10 @@ export const bitlabs: PartnerHandler = ({ res, method, segments, query, headers,
       return;
     }
     sendJson(res, 200, {
-      data: { offers: data.offers, started_offers: data.startedOffers },
+      data: {
+        offers: data.offers,
+        started_offers: ownEntry(data.startedByUser, userId) ?? data.startedOffers,
+      },
       status: 'success',
     });
     return;

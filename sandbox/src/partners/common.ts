@@ -104,6 +104,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The entry of a table keyed by user id; a caller's id such as "__proto__" never reaches the prototype. */
+export function ownEntry<T>(table: Record<string, T> | undefined, key: string): T | undefined {
+  return table && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 /** What a stand-in's handler is given for one request below its prefix. */
 export type PartnerRequest = {
   req: IncomingMessage;

@@ -71,6 +71,35 @@ describe('partner stand-ins', () => {
   });
 });
 
+describe('offers in progress', () => {
+  const besitos = async (user: string) => {
+    const res = await call(`/besitos/data/dovisandbox1/${user}?device_platform=android`, {
+      headers: { Authorization: 'Bearer k' },
+    });
+    const answer = (await res.json()) as Record<'available' | 'in_progress', { id: string }[]>;
+    return [answer.in_progress.map((o) => o.id), answer.available.map((o) => o.id)];
+  };
+  const bitlabs = async (user: string) => {
+    const res = await call('/bitlabs/v2/client/offers?devices=android&in_app=false', {
+      headers: { 'X-Api-Token': 'k', 'X-User-Id': user },
+    });
+    return ((await res.json()) as { data: { started_offers: { id: number }[] } }).data.started_offers.map(
+      (o) => o.id,
+    );
+  };
+
+  it.each([
+    ['Gus Gamer (0185)', '02g785uci', '3NZKUjK', ['b-1002', 'b-1004', 'b-1005'], [91, 77, 93]],
+    ['another user', '001hxcouu', '03Yffyo', ['b-1002'], [77]],
+    ['an id that names a prototype field', '__proto__', 'constructor', ['b-1002'], [77]],
+  ])('for %s', async (_, besitosId, bitlabsId, inProgress, started) => {
+    const [shownInProgress, available] = await besitos(besitosId);
+    expect(shownInProgress).toEqual(inProgress);
+    expect([...available, ...inProgress].sort()).toEqual(['b-1001', 'b-1002', 'b-1003', 'b-1004', 'b-1005']);
+    expect(await bitlabs(bitlabsId)).toEqual(started);
+  });
+});
+
 describe('the Google stand-in', () => {
   const google = (path: string) => call(`/google/maps/api${path}`);
 

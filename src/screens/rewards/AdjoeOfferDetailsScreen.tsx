@@ -10,7 +10,7 @@ import {
   SupportHint,
   dayCountHint,
 } from './OfferDetailsFrame';
-import { adjoeCategoryLine } from './OfferWallRows';
+import { adjoeCategoryLine } from '../../components/offers/OfferWallRows';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { openExternalLink } from '../../app/links/openExternalLink';
 import { config } from '../../config/config';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DIRECT_OFFER_EMPTY_HINT } from './OfferWallRows';
+import { DIRECT_OFFER_EMPTY_HINT } from '../../components/offers/OfferWallRows';
 import { OUTSIDE, pressOrder, renderOffers, SUBSCRIBE } from './offers.testing';
 import { OFFER_NOT_AVAILABLE } from './OfferDetailsFrame';
 import type { DirectOffer } from '../../api/cmsRecords';

@@ -9,7 +9,7 @@ import {
   BitlabOfferHorizontalListItem,
   DirectOfferHorizontalListItem,
   type WallRowProps,
-} from './OfferWallRows';
+} from '../../components/offers/OfferWallRows';
 import type { DirectOffer } from '../../api/cmsRecords';
 import { useAdGemOffersQuery, type AdGemOffersQueryVariables } from '../../api/generated/backend';
 import { readAdgemOffers, type AdgemOffer } from '../../api/operations/partnerOffers';

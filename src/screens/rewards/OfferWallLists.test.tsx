@@ -1,8 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Image, StyleSheet } from 'react-native';
 
-import { bitlabsOffer, fakeBitlab, highlights, pressOrder, renderOffers } from './offers.testing';
-import { HIGHLIGHT_PILL_COLOR } from './OfferWallRows';
+import {
+  besitosOffer,
+  bitlabsOffer,
+  fakeBitlab,
+  highlights,
+  pressOrder,
+  renderOffers,
+} from './offers.testing';
+import { HIGHLIGHT_PILL_COLOR } from '../../components/offers/OfferWallRows';
 import type { BesitosOffer } from '../../api/partners/BesitosApiClient';
 import { adjoe } from '../../platform/adjoe/fake';
 import type { AdjoeOffer } from '../../platform/adjoe/types';
@@ -11,20 +18,6 @@ import { links } from '../../platform/links/fake';
 import { eventually } from '../../testing/app.testing';
 import { userRecord } from '../../testing/records.testing';
 import { fakeBesitos } from '../sweepstakes/sweepstakes.testing';
-
-const besitosOffer = (id: string, title = `Offer ${id}`, more: Partial<BesitosOffer> = {}): BesitosOffer => ({
-  id,
-  title,
-  image: `https://img.test/${id}.png`,
-  amount: 2,
-  card_text: 'Install and play',
-  description: '',
-  details: '',
-  url: '',
-  points: [],
-  goals: [],
-  ...more,
-});
 
 function besitosWall(...offers: BesitosOffer[]) {
   const besitos = fakeBesitos();

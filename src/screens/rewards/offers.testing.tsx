@@ -11,6 +11,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { OffersStack } from './OffersStack';
 import type { HighlightedOffer } from '../../api/cmsRecords';
 import { AdjoeApiClient } from '../../api/partners/AdjoeApiClient';
+import type { BesitosOffer } from '../../api/partners/BesitosApiClient';
 import type { BitlabApiClient, BitlabsOffer } from '../../api/partners/BitlabApiClient';
 import type { PaylodeApiClient } from '../../api/partners/PaylodeApiClient';
 import { OfferPartnersContext, type PartnerServices } from '../../app/partners/PartnerServiceProvider';
@@ -54,6 +55,25 @@ export function bitlabsOffer(id: number, more: Partial<BitlabsOffer> = {}): Bitl
     ...more,
   };
 }
+
+/** A Besitos offer with every field a row or a details screen reads. */
+export const besitosOffer = (
+  id: string,
+  title = `Offer ${id}`,
+  more: Partial<BesitosOffer> = {},
+): BesitosOffer => ({
+  id,
+  title,
+  image: `https://img.test/${id}.png`,
+  amount: 2,
+  card_text: 'Install and play',
+  description: '',
+  details: '',
+  url: '',
+  points: [],
+  goals: [],
+  ...more,
+});
 
 /** The highlighted ids of the CMS, as one record per wall. */
 export const highlights = (ids: Partial<Record<'adgem' | 'adjoe' | 'besitos' | 'bitlabs', string[]>>) =>
