@@ -44,7 +44,8 @@ type PageRendererProps = { page: ReactNode; width: number };
 /** One page in a window-wide box; it redraws only for a new page or width, never for the pager's own state. */
 export const PageRenderer = memo(
   function PageRenderer({ page, width }: PageRendererProps) {
-    return <View style={{ width }}>{page}</View>;
+    // Pages take the list's full height, so a page can centre its content or let its list fill it.
+    return <View style={[styles.fill, { width }]}>{page}</View>;
   },
   (before, after) => before.page === after.page && before.width === after.width,
 );
@@ -127,6 +128,7 @@ export function PagerLayout({
         <Animated.FlatList
           ref={listRef}
           testID="pager-layout-list"
+          style={styles.fill}
           // the browser's keyboard users scroll the pages too
           focusable
           data={items}
