@@ -1,0 +1,155 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { StyleSheet, View, useWindowDimensions, type FlatList, type ListRenderItemInfo } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useScrollEnd, type ScrollOffset } from '../scrollEnd';
+import { HorizontalNavHeaders, type HorizontalNavHeadersHandle } from './HorizontalNavHeaders';
+import { pageAtRest } from './stripGeometry';
+
+export type PagerLayoutHandle = { goToPageIndex(index: number): void };
+
+export type PagerLayoutProps = {
+  /** One title per page; each title is also its page's key. */
+  pageTitles: readonly string[];
+  /** The pages, in the order of their titles. */
+  pages: readonly ReactNode[];
+  /** Called with the page index whenever a swipe comes to rest. */
+  pagerScrollEnded?: (index: number) => void;
+  // handed unchanged to the horizontal list of pages
+  initialNumToRender?: number;
+  maxToRenderPerBatch?: number;
+  updateCellsBatchingPeriod?: number;
+  windowSize?: number;
+  ref?: Ref<PagerLayoutHandle>;
+};
+
+export const PAGE_LENGTH_MISMATCH = 'Page titles and page nodes arrays should be equal length';
+
+/** How long after a change of window width the current page is scrolled back into view. */
+export const WIDTH_SETTLE_MS = 5;
+
+type PageRendererProps = { page: ReactNode; width: number };
+
+/** One page in a window-wide box; it redraws only for a new page or width, never for the pager's own state. */
+export const PageRenderer = memo(
+  function PageRenderer({ page, width }: PageRendererProps) {
+    return <View style={{ width }}>{page}</View>;
+  },
+  (before, after) => before.page === after.page && before.width === after.width,
+);
+
+type PageItem = { key: string; page: ReactNode };
+
+/** Window-wide pages side by side, switched by a swipe or by a tap on a title in the strip above them. */
+export function PagerLayout({
+  pageTitles,
+  pages,
+  pagerScrollEnded,
+  initialNumToRender,
+  maxToRenderPerBatch,
+  updateCellsBatchingPeriod,
+  windowSize,
+  ref,
+}: PagerLayoutProps) {
+  if (pageTitles.length !== pages.length) throw new Error(PAGE_LENGTH_MISMATCH);
+
+  const { width } = useWindowDimensions();
+  // A plain value on purpose: a change of page redraws nothing.
+  const currentIndex = useRef(0);
+  const scrollX = useSharedValue(0);
+  const listRef = useRef<FlatList<PageItem>>(null);
+  const stripRef = useRef<HorizontalNavHeadersHandle>(null);
+
+  const latest = useRef({ pagerScrollEnded, count: pages.length });
+  useLayoutEffect(() => {
+    latest.current = { pagerScrollEnded, count: pages.length };
+  });
+
+  const goToPageIndex = useCallback((index: number) => {
+    if (index === currentIndex.current || !listRef.current) return;
+    listRef.current.scrollToIndex({ index, animated: true });
+    currentIndex.current = index;
+  }, []);
+  useImperativeHandle(ref, () => ({ goToPageIndex }), [goToPageIndex]);
+
+  const onSwipeEnd = useCallback(
+    ({ x }: ScrollOffset) => {
+      const index = pageAtRest(x, width, latest.current.count);
+      currentIndex.current = index;
+      stripRef.current?.scrollToIndex(index);
+      latest.current.pagerScrollEnded?.(index);
+    },
+    [width],
+  );
+  const scrollEnd = useScrollEnd(onSwipeEnd);
+  const { watchesOffsets, onScrollOffset } = scrollEnd;
+
+  const onScroll = useAnimatedScrollHandler(
+    (event) => {
+      scrollX.set(event.contentOffset.x);
+      if (watchesOffsets) scheduleOnRN(onScrollOffset, event.contentOffset.x, event.contentOffset.y);
+    },
+    [watchesOffsets, onScrollOffset],
+  );
+
+  // After a rotation or a resize the same page has to stay in view.
+  useEffect(() => {
+    const timer = setTimeout(
+      () => listRef.current?.scrollToIndex({ index: currentIndex.current, animated: true }),
+      WIDTH_SETTLE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [width]);
+
+  const items = pageTitles.map((key, index) => ({ key, page: pages[index] }));
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PageItem>) => <PageRenderer page={item.page} width={width} />,
+    [width],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <HorizontalNavHeaders ref={stripRef} pages={pageTitles} onNav={goToPageIndex} scrollX={scrollX} />
+      <Animated.FlatList
+        ref={listRef}
+        testID="pager-layout-list"
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialScrollIndex={0}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        scrollToOverflowEnabled
+        onScroll={onScroll}
+        onMomentumScrollEnd={scrollEnd.onMomentumScrollEnd}
+        initialNumToRender={initialNumToRender}
+        maxToRenderPerBatch={maxToRenderPerBatch}
+        updateCellsBatchingPeriod={updateCellsBatchingPeriod}
+        windowSize={windowSize}
+      />
+    </View>
+  );
+}
+
+const keyOf = (item: PageItem) => item.key;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
