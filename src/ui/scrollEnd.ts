@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 /** How long the browser's scroll events must pause before a swipe counts as come to rest. */
 export const SCROLL_PAUSE_MS = 150;
@@ -47,4 +49,26 @@ export function useScrollEnd(
   return byPause
     ? { watchesOffsets: true, onScrollOffset }
     : { onMomentumScrollEnd, watchesOffsets: false, onScrollOffset };
+}
+
+/**
+ * The scroll handling of a paged list whose offset drives animations: every scroll event writes the
+ * offset into `scrollX` on the UI thread, and the end of a swipe is found as `useScrollEnd` finds it.
+ */
+export function useTrackedScrollEnd(
+  scrollX: SharedValue<number>,
+  onEnd: (offset: ScrollOffset) => void,
+): {
+  onScroll: ReturnType<typeof useAnimatedScrollHandler>;
+  onMomentumScrollEnd: ScrollEnd['onMomentumScrollEnd'];
+} {
+  const { watchesOffsets, onScrollOffset, onMomentumScrollEnd } = useScrollEnd(onEnd);
+  const onScroll = useAnimatedScrollHandler(
+    (event) => {
+      scrollX.set(event.contentOffset.x);
+      if (watchesOffsets) scheduleOnRN(onScrollOffset, event.contentOffset.x, event.contentOffset.y);
+    },
+    [watchesOffsets, onScrollOffset],
+  );
+  return { onScroll, onMomentumScrollEnd };
 }

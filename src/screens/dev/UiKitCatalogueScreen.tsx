@@ -9,6 +9,7 @@ import { CreditScoreCatalogue } from '../../components/credit/CreditScoreCatalog
 import { CashAdvanceBannerCatalogue } from './CashAdvanceBannerCatalogue';
 import { DragListSection } from './DragListSection';
 import { PagerCatalogue } from './PagerCatalogue';
+import { PagerLayoutCatalogue } from './PagerLayoutCatalogue';
 import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
 import { BlocksCatalogue } from '../../blocks/BlocksCatalogue';
 import { ActionsSheet, ActionsSheetItem } from '../../ui/ActionsSheet';
@@ -89,6 +90,7 @@ export function UiKitCatalogueScreen() {
         <CashAdvanceBannerCatalogue />
         <DragListSection />
         <PagerCatalogue />
+        <PagerLayoutCatalogue />
       </Animated.ScrollView>
       <Animated.View
         pointerEvents="none"

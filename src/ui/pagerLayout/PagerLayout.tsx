@@ -9,10 +9,11 @@ import {
   type Ref,
 } from 'react';
 import { StyleSheet, View, useWindowDimensions, type FlatList, type ListRenderItemInfo } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 
-import { useScrollEnd, type ScrollOffset } from '../scrollEnd';
+import { useMouseDragPages } from '../mouseDragPages';
+import { useTrackedScrollEnd, type ScrollOffset } from '../scrollEnd';
 import { HorizontalNavHeaders, type HorizontalNavHeadersHandle } from './HorizontalNavHeaders';
 import { pageAtRest } from './stripGeometry';
 
@@ -91,16 +92,14 @@ export function PagerLayout({
     },
     [width],
   );
-  const scrollEnd = useScrollEnd(onSwipeEnd);
-  const { watchesOffsets, onScrollOffset } = scrollEnd;
+  const scrollEnd = useTrackedScrollEnd(scrollX, onSwipeEnd);
 
-  const onScroll = useAnimatedScrollHandler(
-    (event) => {
-      scrollX.set(event.contentOffset.x);
-      if (watchesOffsets) scheduleOnRN(onScrollOffset, event.contentOffset.x, event.contentOffset.y);
-    },
-    [watchesOffsets, onScrollOffset],
+  const scrollToOffset = useCallback(
+    (offset: number, animated: boolean) => listRef.current?.scrollToOffset({ offset, animated }),
+    [],
   );
+  const pageCount = useCallback(() => latest.current.count, []);
+  const mouseDrag = useMouseDragPages({ scrollX, width, scrollToOffset, pageCount });
 
   // After a rotation or a resize the same page has to stay in view.
   useEffect(() => {
@@ -124,28 +123,32 @@ export function PagerLayout({
   return (
     <View style={styles.fill}>
       <HorizontalNavHeaders ref={stripRef} pages={pageTitles} onNav={goToPageIndex} scrollX={scrollX} />
-      <Animated.FlatList
-        ref={listRef}
-        testID="pager-layout-list"
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        initialScrollIndex={0}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        scrollToOverflowEnabled
-        onScroll={onScroll}
-        onMomentumScrollEnd={scrollEnd.onMomentumScrollEnd}
-        initialNumToRender={initialNumToRender}
-        maxToRenderPerBatch={maxToRenderPerBatch}
-        updateCellsBatchingPeriod={updateCellsBatchingPeriod}
-        windowSize={windowSize}
-      />
+      <GestureDetector gesture={mouseDrag.gesture} touchAction="auto">
+        <Animated.FlatList
+          ref={listRef}
+          testID="pager-layout-list"
+          // the browser's keyboard users scroll the pages too
+          focusable
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialScrollIndex={0}
+          horizontal
+          pagingEnabled={!mouseDrag.dragging}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          scrollToOverflowEnabled
+          onScroll={scrollEnd.onScroll}
+          onMomentumScrollEnd={scrollEnd.onMomentumScrollEnd}
+          initialNumToRender={initialNumToRender}
+          maxToRenderPerBatch={maxToRenderPerBatch}
+          updateCellsBatchingPeriod={updateCellsBatchingPeriod}
+          windowSize={windowSize}
+        />
+      </GestureDetector>
     </View>
   );
 }

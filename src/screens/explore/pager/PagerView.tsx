@@ -4,19 +4,9 @@ import {
   type Route,
   type TabNavigationState,
 } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { GestureDetector } from 'react-native-gesture-handler';
 import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { Gesture, GestureDetector, MouseButton } from 'react-native-gesture-handler';
-import {
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -25,11 +15,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 
+import { useMouseDragPages } from '../../../ui/mouseDragPages';
 import { useLocalSearchParams } from '../../../ui/navigation';
-import { useScrollEnd, type ScrollOffset } from '../../../ui/scrollEnd';
+import { useTrackedScrollEnd, type ScrollOffset } from '../../../ui/scrollEnd';
 import { PagerHeaderBar, type PagerHeaderBarHandle, type PagerHeaderBarProps } from './PagerHeaderBar';
 import type { PagerDescriptors, PagerNavigationHelpers } from './pagerTypes';
 
@@ -45,9 +35,6 @@ export type PagerViewProps = {
 
 /** How long after a non-swipe change of page "transitionEnd" follows "transitionStart". */
 export const PAGER_TRANSITION_MS = 500;
-
-/** The share of a page a mouse drag must cover to move on to the next page. */
-const DRAG_PAGE_SHARE = 0.2;
 
 type PageRendererProps = {
   routeKey: string;
@@ -121,16 +108,7 @@ export const PagerView: PagerViewType = Object.assign(
       },
       [navigation, width],
     );
-    const scrollEnd = useScrollEnd(onSwipeEnd);
-    const { watchesOffsets, onScrollOffset } = scrollEnd;
-
-    const onScroll = useAnimatedScrollHandler(
-      (event) => {
-        scrollX.set(event.contentOffset.x);
-        if (watchesOffsets) scheduleOnRN(onScrollOffset, event.contentOffset.x, event.contentOffset.y);
-      },
-      [watchesOffsets, onScrollOffset],
-    );
+    const scrollEnd = useTrackedScrollEnd(scrollX, onSwipeEnd);
 
     // Any other change of the current page (a pill, a link, back) moves the list here.
     useEffect(() => {
@@ -158,39 +136,12 @@ export const PagerView: PagerViewType = Object.assign(
         navigation.dispatch({ ...CommonActions.navigate(page), target: current.key });
     }, [page, navigation]);
 
-    // A mouse does not scroll a list in the browser: a drag with it moves the pages by hand, without the
-    // snapping to pages, which would pull the list back at every step; let go, the list settles on a page.
-    const [dragging, setDragging] = useState(false);
-    const dragFrom = useRef(0);
-    const mouseDrag = useMemo(
-      () =>
-        Gesture.Pan()
-          .enabled(Platform.OS === 'web')
-          .mouseButton(MouseButton.LEFT)
-          .runOnJS(true)
-          .activeOffsetX([-10, 10])
-          .failOffsetY([-10, 10])
-          .onStart(() => {
-            dragFrom.current = scrollX.get();
-            setDragging(true);
-          })
-          .onUpdate((event) =>
-            listRef.current?.scrollToOffset({
-              offset: dragFrom.current - event.translationX,
-              animated: false,
-            }),
-          )
-          .onEnd((event) => {
-            const count = latest.current.state.routes.length;
-            const from = Math.round(dragFrom.current / width);
-            const moved = -event.translationX;
-            const step = Math.abs(moved) > width * DRAG_PAGE_SHARE ? Math.sign(moved) : 0;
-            const to = Math.min(Math.max(from + step, 0), count - 1);
-            listRef.current?.scrollToOffset({ offset: to * width, animated: true });
-          })
-          .onFinalize(() => setDragging(false)),
-      [scrollX, width],
+    const scrollToOffset = useCallback(
+      (offset: number, animated: boolean) => listRef.current?.scrollToOffset({ offset, animated }),
+      [],
     );
+    const pageCount = useCallback(() => latest.current.state.routes.length, []);
+    const { gesture: mouseDrag, dragging } = useMouseDragPages({ scrollX, width, scrollToOffset, pageCount });
 
     const renderItem = useCallback(
       ({ item }: ListRenderItemInfo<Route<string>>) => (
@@ -224,7 +175,7 @@ export const PagerView: PagerViewType = Object.assign(
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
             overScrollMode="always"
-            onScroll={onScroll}
+            onScroll={scrollEnd.onScroll}
             onMomentumScrollEnd={scrollEnd.onMomentumScrollEnd}
           />
         </GestureDetector>
