@@ -204,6 +204,68 @@ async function dragList(page: Page) {
   await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-19-drag-scrolled.png') });
 }
 
+/**
+ * The pager layout: a press on the long last title, which starts inside the window and ends past it,
+ * scrolls the strip until the title shows whole and goes to its page, with the underline beneath it; the
+ * first title brings the strip back; a mouse swipe comes to rest on the next page.
+ */
+async function pagerLayout(page: Page) {
+  await centre(page.getByText('No swipe yet'));
+  const windowWidth = page.viewportSize()?.width ?? 0;
+  const title = (name: string) => page.getByRole('button', { name, exact: true });
+  const underline = page.getByTestId('nav-headers-underline');
+  const pageShows = async (name: string) => {
+    const box = await boxOf(page.getByText(`${name} page`, { exact: true }));
+    if (box.x < 0 || box.x + box.width > windowWidth) throw new Error(`the page of ${name} is not in view`);
+  };
+  const underlines = async (name: string) => {
+    const bar = await boxOf(underline);
+    const text = await boxOf(title(name));
+    if (Math.abs(bar.x - text.x) > 1.5 || Math.abs(bar.width - text.width) > 1.5)
+      throw new Error(
+        `the underline lies at ${bar.x}/${bar.width}, not under ${name} at ${text.x}/${text.width}`,
+      );
+  };
+  await pageShows('All Time');
+  await underlines('All Time');
+
+  const long = 'Offers still waiting for their reward';
+  const before = await boxOf(title(long));
+  if (before.x + before.width <= windowWidth) throw new Error('the long title shows whole before any scroll');
+  await title(long).click();
+  await page.waitForTimeout(1000);
+  const after = await boxOf(title(long));
+  if (after.x < 0 || after.x + after.width > windowWidth - 8 + 1)
+    throw new Error(`the long title lies at ${after.x}..${after.x + after.width}, not in view`);
+  await pageShows(long);
+  await underlines(long);
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-22-pager-layout-last.png') });
+
+  await title('All Time').click();
+  await page.waitForTimeout(1000);
+  const first = await boxOf(title('All Time'));
+  if (Math.abs(first.x - 16) > 1) throw new Error(`the first title starts at ${first.x}`);
+  await pageShows('All Time');
+
+  // The browser gives the list no momentum-end event: the swipe ends on a pause in its scrolling.
+  const box = await boxOf(page.getByText('All Time page', { exact: true }));
+  const y = box.y + box.height / 2;
+  await page.mouse.move(300, y);
+  await page.mouse.down();
+  await page.mouse.move(120, y, { steps: 8 });
+  await page.mouse.up();
+  await page.getByText('A swipe rested on page 2').waitFor();
+  await page.waitForTimeout(300);
+  await pageShows('Month');
+  await underlines('Month');
+  await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-23-pager-layout-swiped.png') });
+
+  await page.getByRole('button', { name: 'Go to the first page' }).click();
+  await page.waitForTimeout(1000);
+  await pageShows('All Time');
+  await underlines('All Time');
+}
+
 /** Opens the development catalogue of the UI kit, drives a few pieces and keeps a picture of each part. */
 export const uiKitCatalogue: Journey = {
   name: 'ui kit catalogue',
@@ -284,6 +346,8 @@ export const uiKitCatalogue: Journey = {
 
     await dragList(page);
     await axe('UI-kit drag list');
+    await pagerLayout(page);
+    await axe('UI-kit pager layout');
     await pagerCatalogue(page);
     await axe('UI-kit pager');
   },

@@ -89,8 +89,8 @@ export function UiKitCatalogueScreen() {
         <BlocksSection />
         <CashAdvanceBannerCatalogue />
         <DragListSection />
-        <PagerCatalogue />
         <PagerLayoutCatalogue />
+        <PagerCatalogue />
       </Animated.ScrollView>
       <Animated.View
         pointerEvents="none"

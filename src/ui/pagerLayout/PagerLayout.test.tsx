@@ -126,6 +126,25 @@ describe('the pager layout', () => {
     expect(listScrolls).not.toHaveBeenCalled();
   });
 
+  it('never redraws a page for a swipe, a title press or a change of page', () => {
+    const draws: string[] = [];
+    function Page({ name }: { name: string }) {
+      draws.push(name);
+      return <Text>{name}</Text>;
+    }
+    const ref = createRef<PagerLayoutHandle>();
+    const pages = TITLES.map((title) => <Page key={title} name={title} />);
+    render(<PagerLayout ref={ref} pageTitles={TITLES} pages={pages} pagerScrollEnded={() => {}} />);
+    act(() => jest.advanceTimersByTime(WIDTH_SETTLE_MS));
+    const before = [...draws];
+    fireEvent(screen.getByTestId('pager-layout-list'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: W, y: 0 } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Week' }));
+    act(() => ref.current?.goToPageIndex(0));
+    expect(draws).toEqual(before);
+  });
+
   it('scrolls the current page back into view 5 ms after the window width changes', () => {
     const { listScrolls, swipeTo } = setup();
     swipeTo(2 * W);
