@@ -15,6 +15,7 @@ import {
   SweepstakesTestBesitosDocument,
   UserMeDocument,
 } from '../../../src/api/generated/backend';
+import { advanceClock } from './clock';
 import { environmentOf } from './store';
 import { APP_CHECK, codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
 
@@ -77,17 +78,19 @@ describe('rewards cash-out', () => {
 });
 
 describe('the leaderboard', () => {
+  const period = async (lookbackDays: number | null, page = 1, perPage = 100) =>
+    (await client.run(RewardsLeaderboardDocument, { lookbackDays, page, perPage })).data?.rewardsLeaderboard;
+
   it.each([
-    [null, 0],
-    [30, 30],
-    [7, 7],
+    ['all time', null, 0, 56],
+    ['the last 30 days', 30, 30, 25],
+    ['the last 7 days', 7, 7, 0],
   ])(
-    'ranks the earners of lookbackDays %p, highest first, tagged with their period',
-    async (lookbackDays, days) => {
+    'ranks the earners of %s, highest first, tagged with their period',
+    async (_, lookbackDays, days, count) => {
       await signIn(client, MAYA, under.code);
-      const { data } = await client.run(RewardsLeaderboardDocument, { lookbackDays, page: 1, perPage: 25 });
-      const rows = data?.rewardsLeaderboard?.items ?? [];
-      expect(rows.length).toBeGreaterThan(3);
+      const rows = (await period(lookbackDays))?.items ?? [];
+      expect(rows).toHaveLength(count);
       expect(rows.every((row) => row.days === days && row.amount > 0)).toBe(true);
       expect(rows.map((row) => row.amount)).toEqual([...rows.map((row) => row.amount)].sort((a, b) => b - a));
     },
@@ -95,15 +98,30 @@ describe('the leaderboard', () => {
 
   it('pages without repeats and ends with a short page', async () => {
     await signIn(client, MAYA, under.code);
-    const page = async (n: number) =>
-      (await client.run(RewardsLeaderboardDocument, { lookbackDays: null, page: n, perPage: 25 })).data
-        ?.rewardsLeaderboard;
-    const [first, second] = [await page(1), await page(2)];
-    expect(first?.items).toHaveLength(25);
-    expect(second?.page).toBe(2);
-    expect(second?.items.length).toBeLessThan(25);
-    const users = [...(first?.items ?? []), ...(second?.items ?? [])].map((row) => row.userHashid);
-    expect(new Set(users).size).toBe(users.length);
+    const pages = [await period(null, 1, 25), await period(null, 2, 25), await period(null, 3, 25)];
+    expect(pages.map((page) => [page?.page, page?.items.length])).toEqual([
+      [1, 25],
+      [2, 25],
+      [3, 6],
+    ]);
+    expect((await period(null, 4, 25))?.items).toEqual([]);
+    const users = pages.flatMap((page) => page?.items ?? []).map((row) => row.userHashid);
+    expect(new Set(users).size).toBe(56);
+  });
+
+  it("counts each reward in the periods it falls in on the sandbox's clock", async () => {
+    await signIn(client, MAYA, under.code);
+    expect((await client.run(SandboxRewardMeDocument, { amount: 2000 })).data?.sandboxRewardMe).toBe(true);
+    const maya = async (lookbackDays: number | null) =>
+      (await period(lookbackDays))?.items.find((row) => row.userHashid === '060j79h')?.amount;
+    expect([await maya(7), await maya(30), await maya(null)]).toEqual([2000, 2000, 2000]);
+
+    advanceClock(under.sandbox.state, 8 * 86400);
+    await signIn(client, MAYA, under.code); // the session has run out by then
+    expect([await maya(7), await maya(30), await maya(null)]).toEqual([undefined, 2000, 2000]);
+    // The seeded month, 10 to 25 days back at the start, has begun to leave the 30 days.
+    expect((await period(30))?.items.length).toBeLessThan(25);
+    expect((await period(30))?.items.length).toBeGreaterThan(0);
   });
 });
 

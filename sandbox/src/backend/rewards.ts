@@ -1,7 +1,7 @@
 import type { SandboxState } from '../state';
 import { linkOf } from './bankLinks';
 import { CREDIT_RAILS, type Rail, requireRailOpen } from './cashAdvances';
-import { now } from './clock';
+import { addDays, now } from './clock';
 import { type BackendContext, requireAppCheck, requireStaging, requireViewer } from './context';
 import { badRequest, invalid } from './errors';
 import { seededArea } from './seed';
@@ -10,7 +10,8 @@ import type { LeaderboardEntry, RewardsData, SandboxUser } from './store';
 // Rewards. The spendable balance is all ever earned less what was paid out or is on hold; it can be paid out
 // whole, to the rewards bank link or the card, once it reaches the minimum. The instant rails (RTP and card)
 // cost a flat fee taken from the payout; the standard one is free. The leaderboard ranks earners by cents
-// earned over the last 7 or 30 days or of all time; test rewards count towards it.
+// earned over the last 7 or 30 days or of all time, counted back from the sandbox's clock; test rewards
+// count towards it.
 
 export const rewardsOf = (state: SandboxState): RewardsData =>
   seededArea(state, 'rewards', (fixture) => fixture as RewardsData);
@@ -35,11 +36,17 @@ function readinessOf(state: SandboxState, user: SandboxUser) {
   return { amount, ready: true, message: null };
 }
 
-const LOOKBACKS: Record<string, keyof Pick<LeaderboardEntry, 'week' | 'month' | 'allTime'>> = {
-  '7': 'week',
-  '30': 'month',
-  all: 'allTime',
-};
+/** The periods the leaderboard ranks, in days back from the sandbox's clock. */
+const LOOKBACK_DAYS = [7, 30] as const;
+
+/** Cents earned from `since` (excluded) up to `until` (included); all ever earned without `since`. */
+const earnedBetween = (entry: LeaderboardEntry, since: Date | null, until: Date): number =>
+  entry.earnings
+    .filter(({ at }) => {
+      const time = new Date(at).getTime();
+      return time <= until.getTime() && (since === null || time > since.getTime());
+    })
+    .reduce((sum, { amount }) => sum + amount, 0);
 
 /** "Maya M." for Maya Member: the leaderboard never shows a whole name. */
 const displayNameOf = (user: SandboxUser): string =>
@@ -51,12 +58,10 @@ function creditEarnings(state: SandboxState, user: SandboxUser, amount: number):
   const { leaderboard } = rewardsOf(state);
   let entry = leaderboard.find((row) => row.userHashid === user.hashid);
   if (!entry) {
-    entry = { userHashid: user.hashid, displayName: displayNameOf(user), week: 0, month: 0, allTime: 0 };
+    entry = { userHashid: user.hashid, displayName: displayNameOf(user), earnings: [] };
     leaderboard.push(entry);
   }
-  entry.week += amount;
-  entry.month += amount;
-  entry.allTime += amount;
+  entry.earnings.push({ amount, at: now(state).toISOString() });
 }
 
 type LeaderboardArgs = { lookbackDays?: number | null; page: number; perPage: number };
@@ -77,18 +82,24 @@ export const rewardsResolvers = {
 
     rewardsLeaderboard(_: unknown, args: LeaderboardArgs, ctx: BackendContext) {
       requireViewer(ctx);
-      const period = LOOKBACKS[args.lookbackDays == null ? 'all' : String(args.lookbackDays)];
-      if (!period) invalid('lookbackDays', 'isIn', 'lookbackDays must be 7, 30 or empty for all time');
+      const { lookbackDays = null } = args;
+      if (lookbackDays !== null && !(LOOKBACK_DAYS as readonly number[]).includes(lookbackDays)) {
+        invalid('lookbackDays', 'isIn', 'lookbackDays must be 7, 30 or empty for all time');
+      }
       const page = Math.max(1, Math.floor(args.page));
       const perPage = Math.min(100, Math.max(1, Math.floor(args.perPage)));
+      // The periods end now on the sandbox's clock, so seeded earnings keep their places as days go by.
+      const until = now(ctx.state);
+      const since = lookbackDays === null ? null : addDays(until, -lookbackDays);
       const rows = rewardsOf(ctx.state)
-        .leaderboard.filter((row) => row[period] > 0)
-        .sort((a, b) => b[period] - a[period] || a.displayName.localeCompare(b.displayName))
-        .map((row) => ({
+        .leaderboard.map((row) => ({ row, amount: earnedBetween(row, since, until) }))
+        .filter(({ amount }) => amount > 0)
+        .sort((a, b) => b.amount - a.amount || a.row.displayName.localeCompare(b.row.displayName))
+        .map(({ row, amount }) => ({
           displayName: row.displayName,
-          amount: row[period],
+          amount,
           userHashid: row.userHashid,
-          days: args.lookbackDays ?? 0,
+          days: lookbackDays ?? 0,
         }));
       return { items: rows.slice((page - 1) * perPage, page * perPage), page };
     },

@@ -332,10 +332,8 @@ export type CashAdvancesData = { settings: CashAdvanceSettings; advances: CashAd
 export type LeaderboardEntry = {
   userHashid: string;
   displayName: string;
-  /** Cents earned over the last 7 and 30 days and of all time. */
-  week: number;
-  month: number;
-  allTime: number;
+  /** Each reward earned: cents, and when (an ISO date-time, relative in the fixture). */
+  earnings: { amount: number; at: string }[];
 };
 
 export type RewardsData = {
