@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AdminScreenNames, type AdminStackParamList } from './adminRoutes';
+import { EditPageScreen } from './editPage/EditPageScreen';
 import { EarnEditorScreen, ExploreEditorScreen } from './PageListEditorScreen';
 import { standInScreen } from '../../app/navigation/standIns';
 import { nativeHeaderOptions, type HeaderNavigation } from '../../ui/navigation';
@@ -8,9 +9,9 @@ import { colors } from '../../ui/theme';
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();
 
-// The admin menu and the page editor are still to come.
+// The admin menu and the block editor are still to come.
 const AdminMenuStandIn = standInScreen('Admin menu');
-const EditPageStandIn = standInScreen('Edit page');
+const EditBlockStandIn = standInScreen('Edit block');
 
 const screenOptions = (args: { navigation: HeaderNavigation }) => ({
   ...nativeHeaderOptions(args),
@@ -30,7 +31,8 @@ export function AdminStack() {
       />
       <Stack.Screen name={AdminScreenNames.ExploreEditor} component={ExploreEditorScreen} />
       <Stack.Screen name={AdminScreenNames.EarnEditor} component={EarnEditorScreen} />
-      <Stack.Screen name={AdminScreenNames.EditPage} component={EditPageStandIn} />
+      <Stack.Screen name={AdminScreenNames.EditPage} component={EditPageScreen} />
+      <Stack.Screen name={AdminScreenNames.EditBlock} component={EditBlockStandIn} />
     </Stack.Navigator>
   );
 }
