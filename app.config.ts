@@ -50,6 +50,9 @@ function sandboxDefaults(origin: string): Extra {
     EXPLORE_CARDS_SOURCE_ID: '1000',
     EXPLORE_OFFER_FORMS_HOST: 'forms.dovi.test',
     EXPLORE_PARTNER_NETWORK_HOST: 'network.dovi.test',
+    // A new debt-amount block's click links, on reserved names with made-up affiliate ids.
+    DEBT_OFFER_LINK_MORE: 'https://offers.dovi.test/aff_c?offer_id=1101&aff_id=2101&source=debt_slider',
+    DEBT_OFFER_LINK_LESS: 'https://track.dovi.test/click.track?CID=3101&AFID=4101&SID=debtslider',
     // The sandbox's category stand-in: its test-ad page, and a lending host whose sub-domains resolve to
     // this machine, so that a page on one of them can load in the browser build.
     CATEGORY_OFFERS_TEST_AD_URL: `${origin}/partners/category/test-ad`,

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { BlockRenderer } from './BlockRenderer';
+import { BlockPartners } from './blocks.testing';
 import {
   BESITOS_PREVIEW_SUBTITLE,
   BESITOS_PREVIEW_TITLE,
@@ -13,13 +13,8 @@ import {
 } from './OfferWallPreviewSections';
 import { SURVEYS_SUBTITLE, SURVEYS_TITLE } from './SurveySections';
 import type { PageBlock } from '../api/operations/pageConfig';
-import { AdjoeApiClient } from '../api/partners/AdjoeApiClient';
 import type { HygrpahOffersValue } from '../app/cmsOffers/HygrpahOffersProvider';
-import { OfferPartnersContext, type PartnerServices } from '../app/partners/PartnerServiceProvider';
 import { analytics } from '../platform/analytics/fake';
-import { fakeBitlab } from '../screens/rewards/offers.testing';
-import { fakeBesitos } from '../screens/sweepstakes/sweepstakes.testing';
-import { SweepstakesProvider } from '../state/sweepstakes/SweepstakesProvider';
 import { renderApp, shownRoute, STAND_IN } from '../testing/app.testing';
 import { userRecord } from '../testing/records.testing';
 
@@ -57,25 +52,6 @@ const DEBT = {
   threshold: 20000,
 };
 
-/** The partner walls and the sweepstakes the wall sections read, answering with nothing to show. */
-function Partners({ children }: { children: ReactNode }) {
-  const [value] = useState(
-    () =>
-      ({
-        besitos: fakeBesitos(),
-        bitlab: fakeBitlab(),
-        adjoe: new AdjoeApiClient(),
-        paylode: { getPerkCollection: jest.fn().mockResolvedValue({ perks: [perk] }) },
-        highlightedOffers: [],
-      }) as unknown as PartnerServices,
-  );
-  return (
-    <OfferPartnersContext.Provider value={value}>
-      <SweepstakesProvider>{children}</SweepstakesProvider>
-    </OfferPartnersContext.Provider>
-  );
-}
-
 const block = (type: string, more: Partial<PageBlock> = {}): PageBlock => ({
   id: `block-${type}`,
   type,
@@ -87,13 +63,13 @@ const block = (type: string, more: Partial<PageBlock> = {}): PageBlock => ({
 async function renderBlocks(blocks: PageBlock[], stripeSubStatus = 'inactive') {
   function Page() {
     return (
-      <Partners>
+      <BlockPartners perks={[perk]}>
         <View testID="holder">
           {blocks.map((b) => (
             <BlockRenderer key={b.id} block={b} />
           ))}
         </View>
-      </Partners>
+      </BlockPartners>
     );
   }
   const view = renderApp({

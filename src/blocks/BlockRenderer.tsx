@@ -93,17 +93,26 @@ function contentElement(block: PageBlock): ReactElement | null {
 }
 
 /**
+ * The section that draws a block, by its kind, whoever looks at it: null for a kind the app does not know
+ * or content it cannot read. The tabs' renderer and the page editor's previews both draw through it.
+ */
+export function useBlockElement(block: PageBlock): ReactElement | null {
+  const { type, title, subtitle } = block;
+  // A title-and-subtitle section is built again only when its texts change, any other block only when
+  // its record does, so a page redrawn on a new configuration text keeps the sections that stayed.
+  const titled = useMemo(() => titledElement(type, title, subtitle), [type, title, subtitle]);
+  const other = useMemo(() => (titled ? null : contentElement(block)), [titled, block]);
+  return titled ?? other;
+}
+
+/**
  * One block of an Explore or Earn page, shown only to the users its display condition names; a kind the
  * app does not know, or content it cannot read, draws nothing. It follows the signed-in user, so a change
  * of membership shows or hides premium blocks at once.
  */
 export const BlockRenderer = observer(function BlockRenderer({ block }: { block: PageBlock }) {
   const { stripeSubStatus } = useCurrentUser().user;
-  const { type, title, subtitle } = block;
-  // A title-and-subtitle section is built again only when its texts change, any other block only when
-  // its record does, so a page redrawn on a new configuration text keeps the sections that stayed.
-  const titled = useMemo(() => titledElement(type, title, subtitle), [type, title, subtitle]);
-  const other = useMemo(() => (titled ? null : contentElement(block)), [titled, block]);
+  const element = useBlockElement(block);
   if (!isBlockShown(block.displayCondition, stripeSubStatus)) return null;
-  return titled ?? other;
+  return element;
 });

@@ -50,6 +50,10 @@ export const CONFIG_KEYS = {
   EXPLORE_CARDS_SOURCE_ID: 'text',
   EXPLORE_OFFER_FORMS_HOST: 'text',
   EXPLORE_PARTNER_NETWORK_HOST: 'text',
+  // The partner click links a new debt-amount block starts with: the offer network's, for amounts above the
+  // block's threshold, and the tracking network's, for amounts up to it. Each carries the affiliate's ids.
+  DEBT_OFFER_LINK_MORE: 'text',
+  DEBT_OFFER_LINK_LESS: 'text',
   // The offer-category web view keeps inside itself the one test-ad page of the partner network and the
   // pages of four partner hosts: the three above and this lending partner's.
   CATEGORY_OFFERS_TEST_AD_URL: 'text',

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AdminScreenNames, type AdminStackParamList } from './adminRoutes';
 import { EditBlockScreen } from './editBlock/EditBlockScreen';
+import { EditPageScreen } from './editPage/EditPageScreen';
 import { EarnEditorScreen, ExploreEditorScreen } from './PageListEditorScreen';
 import { standInScreen } from '../../app/navigation/standIns';
 import { nativeHeaderOptions, type HeaderNavigation } from '../../ui/navigation';
@@ -9,9 +10,8 @@ import { colors } from '../../ui/theme';
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();
 
-// The admin menu and the page editor are still to come.
+// The admin menu is still to come.
 const AdminMenuStandIn = standInScreen('Admin menu');
-const EditPageStandIn = standInScreen('Edit page');
 
 const screenOptions = (args: { navigation: HeaderNavigation }) => ({
   ...nativeHeaderOptions(args),
@@ -31,7 +31,7 @@ export function AdminStack() {
       />
       <Stack.Screen name={AdminScreenNames.ExploreEditor} component={ExploreEditorScreen} />
       <Stack.Screen name={AdminScreenNames.EarnEditor} component={EarnEditorScreen} />
-      <Stack.Screen name={AdminScreenNames.EditPage} component={EditPageStandIn} />
+      <Stack.Screen name={AdminScreenNames.EditPage} component={EditPageScreen} />
       <Stack.Screen name={AdminScreenNames.EditBlock} component={EditBlockScreen} />
     </Stack.Navigator>
   );

@@ -7,6 +7,7 @@ import { testAllOffers, testPartnerPostOffer } from '../../../api/testing/cmsTes
 import { RootStackScreenNames } from '../../../app/navigation/routeNames';
 import { renderApp, settle } from '../../../testing/app.testing';
 import { heldAnswer, type Responder } from '../../../testing/scriptedBackend.testing';
+import { BlockPartners } from '../../../blocks/blocks.testing';
 import { AdminStack } from '../AdminStack';
 import { AdminScreenNames } from '../adminRoutes';
 import { editorStore } from '../EditorStore';
@@ -19,6 +20,15 @@ const POSTS = [
   { ...testPartnerPostOffer('cm3ppo0loans0001'), partnerName: 'Fairway Lending' },
 ];
 const offersAnswer: Responder = () => ({ data: testAllOffers({ partnerPostOffers: POSTS }) });
+
+/** The admin area, with the partner services that the page editor's previews below the block editor read. */
+function Admin() {
+  return (
+    <BlockPartners>
+      <AdminStack />
+    </BlockPartners>
+  );
+}
 
 // Blocks carry fields the editors know nothing of; they must come back as they went.
 const OTHER = { id: 'other', type: 'surveys', displayCondition: 'always' };
@@ -34,7 +44,7 @@ function openBlock(
   editorStore.setCurrentPage(block ? { id: 'foryou', title: 'For You', blocks: [OTHER, block] } : null);
   const view = renderApp({
     routes: {
-      screens: { [RootStackScreenNames.Admin]: AdminStack },
+      screens: { [RootStackScreenNames.Admin]: Admin },
       initialState: {
         routes: [
           {
