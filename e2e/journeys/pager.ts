@@ -22,6 +22,16 @@ function backgroundOf(page: Page, name: string) {
 
 const BLACK = 'rgb(0, 0, 0)';
 
+/** Waits until the pill's box passes `test`, as an animated scroll of the bar may take a while on a busy machine. */
+async function settledBox(page: Page, name: string, test: (box: { x: number; width: number }) => boolean) {
+  let box = await boxOf(page, name);
+  for (let waited = 0; !test(box) && waited < 4000; waited += 100) {
+    await page.waitForTimeout(100);
+    box = await boxOf(page, name);
+  }
+  return box;
+}
+
 /**
  * The pager of the home tabs in the catalogue: the last pill, past the window's right edge, scrolls the bar
  * until it ends at that edge; the first brings the bar back; a horizontal swipe comes to rest on the next
@@ -35,22 +45,22 @@ export async function pagerCatalogue(page: Page) {
   const windowWidth = page.viewportSize()?.width ?? 0;
   // Tabbing through the catalogue has scrolled the bar to its end; the first pill brings it back.
   await pill(page, 'For you').click();
-  await page.waitForTimeout(900);
+  await settledBox(page, 'For you', (box) => Math.abs(box.x - 16) <= 1);
+  // The bar's last scroll report follows the end of its scroll a moment later.
+  await page.waitForTimeout(600);
   const last = 'Linked bank accounts';
   const before = await boxOf(page, last);
   if (before.x + before.width <= windowWidth) throw new Error('the last pill shows whole before any scroll');
 
   await pill(page, last).click();
-  await page.waitForTimeout(900);
-  const after = await boxOf(page, last);
+  const after = await settledBox(page, last, (box) => Math.abs(box.x + box.width - windowWidth) <= 2);
   if (Math.abs(after.x + after.width - windowWidth) > 2)
     throw new Error(`the last pill ends at ${after.x + after.width}, not at ${windowWidth}`);
   if ((await backgroundOf(page, last)) !== BLACK) throw new Error('the last pill is not black');
   await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-20-pager-last.png') });
 
   await pill(page, 'For you').click();
-  await page.waitForTimeout(900);
-  const first = await boxOf(page, 'For you');
+  const first = await settledBox(page, 'For you', (box) => Math.abs(box.x - 16) <= 1);
   if (Math.abs(first.x - 16) > 1) throw new Error(`the first pill starts at ${first.x}`);
 
   // The browser gives the list no momentum-end event: the swipe ends on a pause in its scrolling.
