@@ -1,6 +1,30 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { EarnScreen } from './EarnScreen';
 import { EarnScreenNames } from './earnRoutes';
-import { standInStack } from '../../app/navigation/standIns';
+import { LeaderboardScreen } from './leaderboard/LeaderboardScreen';
+import { ProgressScreen } from './progress/ProgressScreen';
+import { nativeHeaderOptions } from '../../ui/navigation';
 
-export const EarnStack = standInStack('Earn', EarnScreenNames);
+export type EarnStackParamList = {
+  [EarnScreenNames.Index]: undefined;
+  [EarnScreenNames.Progress]: undefined;
+  [EarnScreenNames.Leaderboard]: undefined;
+};
 
-export { LeaderboardScreen } from './leaderboard/LeaderboardScreen';
+const Stack = createNativeStackNavigator<EarnStackParamList>();
+
+/** The Earn tab: the balance and the Earn page, the offers in progress and the leaderboard. */
+export function EarnStack() {
+  return (
+    <Stack.Navigator initialRouteName={EarnScreenNames.Index} screenOptions={nativeHeaderOptions}>
+      <Stack.Screen name={EarnScreenNames.Index} component={EarnScreen} />
+      <Stack.Screen name={EarnScreenNames.Progress} component={ProgressScreen} />
+      <Stack.Screen name={EarnScreenNames.Leaderboard} component={LeaderboardScreen} />
+    </Stack.Navigator>
+  );
+}
+
+// This file is the feature's public entry. The Explore stack mounts the leaderboard under its own route
+// name, and takes it from here.
+export { LeaderboardScreen };
