@@ -22,6 +22,12 @@ const opacityOf = (page: Page, testId: string) =>
     return shown;
   });
 
+async function unlock(page: Page) {
+  await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });
+  await page.getByLabel('PIN', { exact: true }).fill(PIN);
+  await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 5000 });
+}
+
 export const earnTab: Journey = {
   name: 'the Earn tab shows the balance, the giveaway and the first Earn page; Redeem under $10 only says so; Activity opens the partner pages',
   async run({ page, baseUrl, sandbox, axe }) {
@@ -33,9 +39,7 @@ export const earnTab: Journey = {
     });
     await page.setViewportSize({ width: 412, height: 915 });
     await page.goto(`${baseUrl}/`);
-    await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });
-    await page.getByLabel('PIN', { exact: true }).fill(PIN);
-    await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 5000 });
+    await unlock(page);
     await page.getByRole('tab', { name: 'Earn' }).click();
 
     // The card, the open giveaway, then the first Earn page's blocks; the second page's are not drawn.
@@ -101,5 +105,11 @@ export const earnTab: Journey = {
     await axe('Earn activity');
     await page.goBack();
     await page.getByText('Lifetime Earnings:').waitFor({ timeout: 5000 });
+
+    // A reload of the tab's address comes back to the tab once the PIN is given.
+    await page.reload();
+    await unlock(page);
+    await page.getByText('Lifetime Earnings:').waitFor({ timeout: 15000 });
+    if (new URL(page.url()).pathname !== '/rewards') throw new Error(`a reload ended on ${page.url()}`);
   },
 };
