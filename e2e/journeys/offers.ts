@@ -19,9 +19,12 @@ async function unlock(page: Page) {
   await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 5000 });
 }
 
-/** The AdGem requests the page sent, with their variables. */
-function recordAdgemPages(page: Page): { page: number; search?: string }[] {
-  const sent: { page: number; search?: string }[] = [];
+/**
+ * The AdGem list's requests the page sent, with their variables. The Earn tab's preview of five offers asks
+ * the same operation and is left out.
+ */
+function recordAdgemPages(page: Page): { page: number; perPage?: number; search?: string }[] {
+  const sent: { page: number; perPage?: number; search?: string }[] = [];
   page.on('request', (request) => {
     if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
     try {
@@ -57,7 +60,8 @@ export const offers: Journey = {
     });
     await page.goto(`${baseUrl}/offers`);
     await unlock(page);
-    await page.getByText('Surveys', { exact: true }).waitFor({ timeout: 15000 });
+    // The tabs beneath hold the Earn page, whose surveys section has the same title.
+    await page.getByText('Surveys', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Take Survey' }).first().waitFor({ timeout: 15000 });
     await shot(page, '1-surveys');
     await axe('surveys list');
@@ -85,7 +89,7 @@ export const offers: Journey = {
     await row(page, 'Zen Tiles').waitFor({ timeout: 5000 });
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(600);
-    const firstPages = pages.filter((p) => !p.search).map((p) => p.page);
+    const firstPages = pages.filter((p) => !p.search && p.perPage !== 5).map((p) => p.page);
     if (firstPages.join(',') !== '1,2,3') throw new Error(`AdGem pages asked: ${firstPages.join(',')}`);
     // The pages were added to the list, not put in its place.
     await page.mouse.wheel(0, -40000);

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useRouteGuards } from './useRouteGuards';
 import { TabsScreenNames, type TabsScreenName } from './routeNames';
@@ -49,13 +49,28 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: '#000000',
 };
 
+/**
+ * In the browser the tabs not shown stay in the page beneath the one in front, where the keyboard's Tab and
+ * a screen reader would still reach their controls; hidden this way they keep their layout and scroll.
+ */
+const HIDDEN_SCENE = { visibility: 'hidden' } as unknown as ViewStyle;
+
+function tabScreenOptions({
+  navigation,
+}: {
+  navigation: { isFocused(): boolean };
+}): BottomTabNavigationOptions {
+  if (Platform.OS !== 'web' || navigation.isFocused()) return screenOptions;
+  return { ...screenOptions, sceneStyle: HIDDEN_SCENE };
+}
+
 /** The screen of the root route `Home`: five tabs, Budget only for users with the budget feature. */
 export function HomeTabs() {
   const guards = useRouteGuards();
   return (
     <Tabs.Navigator
       initialRouteName={TabsScreenNames.ExploreTab}
-      screenOptions={screenOptions}
+      screenOptions={tabScreenOptions}
       // Tabs not shown leave the view hierarchy but keep their state.
       detachInactiveScreens
     >

@@ -25,10 +25,10 @@ describe('root navigator', () => {
 
   it('builds every tab at once and switches by a press', async () => {
     const { ref } = await renderRootNavigator(BUDGETER);
-    // Explore's first screen, Earn's Index screen, and the Score, Budget and Advance tabs' own screens (the
-    // Budget and Advance tabs both ask a non-member to subscribe).
+    // Explore's first screen, and the Score, Earn, Budget and Advance tabs' own screens (the Budget and
+    // Advance tabs both ask a non-member to subscribe).
     expect(screen.getAllByTestId('stand-in-Explore', { includeHiddenElements: true })).toHaveLength(1);
-    expect(screen.getAllByTestId('stand-in-Index', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByText('Lifetime Earnings:', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Conquer your Credit Score', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getAllByText('Unlock Dovi Premium', { includeHiddenElements: true })).toHaveLength(2);
     fireEvent.press(screen.getByRole('tab', { name: /Score/ }));
