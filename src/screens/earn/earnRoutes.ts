@@ -1,3 +1,5 @@
 export const EarnScreenNames = {
   Index: 'Index',
+  Progress: 'Progress',
+  Leaderboard: 'Leaderboard',
 } as const;
