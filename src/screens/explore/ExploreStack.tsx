@@ -4,7 +4,7 @@ import { ExploreScreen } from './ExploreScreen';
 import { createPagerNavigator } from './pager/createPagerNavigator';
 import type { PageHeightChange } from './pager/PagerView';
 import { ExploreScreenNames } from '../../app/navigation/exploreRoutes';
-import { LeaderboardScreen } from '../earn/leaderboard/LeaderboardScreen';
+import { LeaderboardScreen } from '../earn/EarnStack';
 import { nativeHeaderOptions } from '../../ui/navigation';
 
 export type ExploreStackParamList = {
