@@ -6,6 +6,7 @@ import { blocks } from './journeys/blocks';
 import { budgetMonthAndLimits } from './journeys/budget';
 import { cashAdvanceRoad } from './journeys/cashAdvance';
 import { coldStart } from './journeys/coldStart';
+import { earnTab } from './journeys/earn';
 import { scoreIdentityCheck } from './journeys/identityCheck';
 import { notificationFeed } from './journeys/notifications';
 import { offers } from './journeys/offers';
@@ -45,6 +46,7 @@ runJourneys([
   explore,
   budgetMonthAndLimits,
   sweepstakes,
+  earnTab,
   notificationFeed,
   offers,
   offerPages,

@@ -25,10 +25,10 @@ describe('root navigator', () => {
 
   it('builds every tab at once and switches by a press', async () => {
     const { ref } = await renderRootNavigator(BUDGETER);
-    // Explore's own screen, Earn's Index screen, and the Score, Budget and Advance tabs' own screens (the
-    // Explore banner and the Budget and Advance tabs all ask a non-member to subscribe).
+    // Explore's own screen, and the Score, Earn, Budget and Advance tabs' own screens (the Explore banner
+    // and the Budget and Advance tabs all ask a non-member to subscribe).
     expect(screen.getAllByTestId('explore-scroll', { includeHiddenElements: true })).toHaveLength(1);
-    expect(screen.getAllByTestId('stand-in-Index', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByText('Lifetime Earnings:', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Conquer your Credit Score', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getAllByText('Unlock Dovi Premium', { includeHiddenElements: true })).toHaveLength(3);
     fireEvent.press(screen.getByRole('tab', { name: /Score/ }));

@@ -6,6 +6,7 @@ import { RootNavigator } from './RootNavigator';
 import type { UserMeFragment } from '../../api/generated/backend';
 import { RoleType } from '../../api/enumerations';
 import type { Application } from '../Application';
+import { SweepstakesProvider } from '../../state/sweepstakes/SweepstakesProvider';
 import { userRecord } from '../../testing/records.testing';
 import { renderApp, type ContainerRef } from '../../testing/app.testing';
 
@@ -26,7 +27,16 @@ export async function renderRootNavigator(
   setup?: (application: Application) => void,
 ) {
   const ref: ContainerRef = createNavigationContainerRef<ParamListBase>();
-  const view = renderApp({ user, routes: null, children: <RootNavigator containerRef={ref} />, setup });
+  const view = renderApp({
+    user,
+    routes: null, // The signed-in tree holds the giveaway's provider above the navigator; the Earn tab reads it.
+    children: (
+      <SweepstakesProvider>
+        <RootNavigator containerRef={ref} />
+      </SweepstakesProvider>
+    ),
+    setup,
+  });
   await view.settle();
   const rerender = async (next: UserMeFragment) => {
     view.setUser(next);

@@ -73,7 +73,7 @@ describe('link paths', () => {
       [[{ name: 'Home' }, { name: 'HygraphOffer', params: { hygraphid: 'abc', type: 'cardOffer' } }]],
     ],
     ['score', [[{ name: 'Home' }], [{ name: 'ScoreTab' }]]],
-    ['rewards', [[{ name: 'Home' }], [{ name: 'EarnTab' }]]],
+    ['rewards', [[{ name: 'Home' }], [{ name: 'EarnTab' }], [{ name: 'Index' }]]],
     ['advance', [[{ name: 'Home' }], [{ name: 'AdvanceTab' }], [{ name: 'Index' }]]],
     [
       'advance/list',
@@ -150,6 +150,19 @@ describe('addresses of screens', () => {
     const linking = createRootLinking(() => member);
     expect(getPathFromState(state, linking.config)).toBe(path);
     expect(opened(path)?.[2].at(-1)).toEqual(screen);
+  });
+});
+
+describe('addresses of the Earn tab', () => {
+  it('is "/rewards", which reads back as the tab\'s first screen', () => {
+    const linking = createRootLinking(() => member);
+    const state = {
+      routes: [
+        { name: 'Home', state: { routes: [{ name: 'EarnTab', state: { routes: [{ name: 'Index' }] } }] } },
+      ],
+    };
+    expect(getPathFromState(state, linking.config)).toBe('/rewards');
+    expect(opened('/rewards')?.[2]).toEqual([{ name: 'Index' }]);
   });
 });
 

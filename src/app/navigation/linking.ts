@@ -50,7 +50,13 @@ export const linkConfig = {
           screens: { [ExploreScreenNames.Explore]: 'explore/:page?' },
         },
         [TabsScreenNames.ScoreTab]: { path: 'score', initialRouteName: ScoreScreenNames.Index },
-        [TabsScreenNames.EarnTab]: { path: 'rewards', initialRouteName: EarnScreenNames.Index },
+        [TabsScreenNames.EarnTab]: {
+          path: 'rewards',
+          initialRouteName: EarnScreenNames.Index,
+          // The tab's own address; a generated "rewards/Index" would open nothing when read back. The
+          // screens above it have no address of their own.
+          screens: { [EarnScreenNames.Index]: '' },
+        },
         [TabsScreenNames.BudgetTab]: { path: 'budget', initialRouteName: BudgetScreenNames.Index },
         [TabsScreenNames.AdvanceTab]: {
           path: 'advance',
