@@ -166,7 +166,8 @@ export const advanceSubscribe: Journey = {
   async run({ page, baseUrl, sandbox, axe }) {
     // Noah never subscribed.
     await openAdvanceTab(page, baseUrl, sandbox.state, '+12025550102');
-    await page.getByText('Unlock Dovi Premium').waitFor({ timeout: 15000 });
+    // The Explore banner, on the first tab, asks too; the Advance tab comes after it.
+    await page.getByText('Unlock Dovi Premium').last().waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Subscribe Now' }).waitFor();
     await shot(page, '6-subscribe');
     await axe('Advance tab, subscribe');

@@ -49,7 +49,11 @@ export const cashAdvanceRoad: Journey = {
     await page.keyboard.press('Enter');
 
     await page.getByText('Please confirm').waitFor({ timeout: 10000 });
-    await page.getByText('Harbor Bank', { exact: false }).first().waitFor({ timeout: 10000 });
+    await page
+      .getByText('Harbor Bank', { exact: false })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 10000 });
     await page.getByText('Total Repay').waitFor();
     // The repayment date; the tabs beneath the confirmation (the Score tab's inquiries) hold dates too.
     await page
