@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { useRouteGuards } from './useRouteGuards';
 import { TabsScreenNames, type TabsScreenName } from './routeNames';
@@ -49,13 +49,23 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: '#000000',
 };
 
+/**
+ * In the browser the tab view keeps the tabs not shown in the page, only stacked behind the one shown:
+ * their controls would still take the keyboard's focus, and focusing one brings its tab up over the one
+ * chosen. There they are taken out of the page, as a phone detaches them.
+ */
+const tabScreenOptions = ({ navigation }: { navigation: { isFocused(): boolean } }) =>
+  Platform.OS === 'web' && !navigation.isFocused()
+    ? { ...screenOptions, sceneStyle: styles.notShown }
+    : screenOptions;
+
 /** The screen of the root route `Home`: five tabs, Budget only for users with the budget feature. */
 export function HomeTabs() {
   const guards = useRouteGuards();
   return (
     <Tabs.Navigator
       initialRouteName={TabsScreenNames.ExploreTab}
-      screenOptions={screenOptions}
+      screenOptions={tabScreenOptions}
       // Tabs not shown leave the view hierarchy but keep their state.
       detachInactiveScreens
     >
@@ -70,4 +80,5 @@ export function HomeTabs() {
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
+  notShown: { display: 'none' },
 });
