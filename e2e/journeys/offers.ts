@@ -57,7 +57,8 @@ export const offers: Journey = {
     });
     await page.goto(`${baseUrl}/offers`);
     await unlock(page);
-    await page.getByText('Surveys', { exact: true }).waitFor({ timeout: 15000 });
+    // An Earn block, not shown beneath, has the same title.
+    await page.getByText('Surveys', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Take Survey' }).first().waitFor({ timeout: 15000 });
     await shot(page, '1-surveys');
     await axe('surveys list');

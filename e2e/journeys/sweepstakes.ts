@@ -43,7 +43,8 @@ export const sweepstakes: Journey = {
     await page.goto(`${baseUrl}/sweepstakes`);
     await unlock(page);
 
-    await page.getByText('Weekly $250 Giveaway').waitFor({ timeout: 15000 });
+    // The Earn tab's giveaway section, not shown beneath, has the same title.
+    await page.getByText('Weekly $250 Giveaway').filter({ visible: true }).waitFor({ timeout: 15000 });
     await counter(page).filter({ hasText: /^2$/ }).waitFor();
     await page.getByText('The winners announced in:').waitFor();
     // The open run ends five days from the sandbox's start: four days and some hours are left, shown from
