@@ -14,6 +14,7 @@ import { offerPages } from './journeys/offerPages';
 import { membershipEnrolment } from './journeys/enrolment';
 import { scoreEnrol, scoreReport } from './journeys/score';
 import { enrolmentContact } from './journeys/enrolmentContact';
+import { explore } from './journeys/explore';
 import { exploreBannerFailed, exploreBannerLapsed, exploreBannerNotRepaid } from './journeys/exploreBanner';
 import { signUp } from './journeys/signUp';
 import { sweepstakes } from './journeys/sweepstakes';
@@ -42,6 +43,7 @@ runJourneys([
   exploreBannerLapsed,
   exploreBannerNotRepaid,
   exploreBannerFailed,
+  explore,
   budgetMonthAndLimits,
   sweepstakes,
   earnTab,

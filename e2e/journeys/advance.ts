@@ -47,14 +47,17 @@ const titleOpacity = (page: Page) =>
     return opacity;
   });
 
+/** Text on the tab shown: the Explore banner, on a tab not shown, tells of the same advance. */
+const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
+
 export const advanceInProgress: Journey = {
   name: 'an advance in progress moves on by itself once its payout is sent',
   async run({ page, baseUrl, sandbox, axe, tabWalk }) {
     const operations = recordOperations(page);
     await openAdvanceTab(page, baseUrl, sandbox.state, OMAR);
-    await page.getByText('Your $100 is on the way').waitFor({ timeout: 15000 });
-    await page.getByText('Transfer pending').waitFor();
-    await page.getByText('Estimated to arrive today.').waitFor();
+    await shown(page, 'Your $100 is on the way').waitFor({ timeout: 15000 });
+    await shown(page, 'Transfer pending').waitFor();
+    await shown(page, 'Estimated to arrive today.').waitFor();
     await shot(page, '1-authorizing');
     await axe('Advance tab');
     await tabWalk('Advance tab');
@@ -69,7 +72,7 @@ export const advanceInProgress: Journey = {
       sandbox.state,
       (Date.parse(advance.schedule.postedAt) - now(sandbox.state).getTime()) / 1000 + 1,
     );
-    await page.getByText(/^Money Sent • ETA [A-Z][a-z]{2} \d{2}$/).waitFor({ timeout: 5000 });
+    await shown(page, /^Money Sent • ETA [A-Z][a-z]{2} \d{2}$/).waitFor({ timeout: 5000 });
     await shot(page, '2-sent');
 
     // Sent is no longer authorising: the polling has ended.
@@ -89,8 +92,8 @@ export const advanceInProgress: Journey = {
     );
     await page.waitForTimeout(300);
     await page.getByRole('tab', { name: 'Advance' }).click();
-    await page.getByText(/^Cash arrived • [A-Z][a-z]{2} \d{2}$/).waitFor({ timeout: 5000 });
-    await page.getByText('Your $100 has been received by your bank.').waitFor();
+    await shown(page, /^Cash arrived • [A-Z][a-z]{2} \d{2}$/).waitFor({ timeout: 5000 });
+    await shown(page, 'Your $100 has been received by your bank.').waitFor();
     await shot(page, '2b-arrived');
 
     // With the advance card the title stays as the content scrolls.
@@ -166,7 +169,8 @@ export const advanceSubscribe: Journey = {
   async run({ page, baseUrl, sandbox, axe }) {
     // Noah never subscribed.
     await openAdvanceTab(page, baseUrl, sandbox.state, '+12025550102');
-    await page.getByText('Unlock Dovi Premium').waitFor({ timeout: 15000 });
+    // The Explore banner, on the first tab, asks too; the Advance tab comes after it.
+    await page.getByText('Unlock Dovi Premium').last().waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Subscribe Now' }).waitFor();
     await shot(page, '6-subscribe');
     await axe('Advance tab, subscribe');

@@ -54,7 +54,8 @@ export const earnTab: Journey = {
       .or(page.getByText('Top offers'))
       .first()
       .waitFor({ timeout: 10000 });
-    if (await page.getByText('Share & Earn').count())
+    // Explore, drawn beside the tab, has a referral block of its own.
+    if (await page.getByTestId('earn-blocks').getByText('Share & Earn').count())
       throw new Error('a block of the second Earn page shows');
     if (new URL(page.url()).pathname !== '/rewards')
       throw new Error(`the Earn tab's address is ${page.url()}`);

@@ -44,13 +44,15 @@ export const offerPages: Journey = {
     });
 
     await open(page, `${baseUrl}/hygraphOffers/cm3card0cashback?type=cardOffer`);
-    await page.getByText('Everyday Cash Back Card').waitFor({ timeout: 15000 });
+    // An Explore page beneath lists the same card.
+    const offer = page.getByTestId('offer-backdrop').getByText('Everyday Cash Back Card');
+    await offer.waitFor({ timeout: 15000 });
     await page.waitForTimeout(400);
     await shot(page, '1-card-offer');
     await axe('CMS offer modal');
     // A tap on the dimmed backdrop, well away from the card.
     await page.mouse.click(30, 60);
-    await page.getByText('Everyday Cash Back Card').waitFor({ state: 'detached', timeout: 5000 });
+    await offer.waitFor({ state: 'detached', timeout: 5000 });
     await page.waitForTimeout(300);
     await shot(page, '2-closed');
 

@@ -21,7 +21,7 @@ async function enterPin(pin: string) {
 /** Starts signed in as `user` and unlocks with the PIN. */
 async function startUnlocked(user = userRecord()) {
   const app = renderApp({ user });
-  await screen.findByTestId('stand-in-Explore', hidden);
+  await screen.findByTestId('explore-scroll', hidden);
   await enterPin(TEST_PIN);
   await waitFor(() => expect(screen.queryByText('Enter your PIN')).toBeNull());
   return app;
@@ -60,14 +60,14 @@ describe('root screen', () => {
     // The user record is still on its way: the splash view stands in for the tree.
     expect(await screen.findByTestId('splash-screen', hidden)).toBeTruthy();
     userMe.release();
-    await screen.findByTestId('stand-in-Explore', hidden);
+    await screen.findByTestId('explore-scroll', hidden);
     // Beneath the PIN screen nothing can be pressed or read out.
-    expect(screen.queryByTestId('stand-in-Explore')).toBeNull();
+    expect(screen.queryByTestId('explore-scroll')).toBeNull();
     expect(screen.getByTestId('pin-locked-content', hidden).props.pointerEvents).toBe('none');
 
     await enterPin(TEST_PIN);
     await waitFor(() => expect(screen.queryByText('Enter your PIN')).toBeNull());
-    expect(screen.getByTestId('stand-in-Explore')).toBeTruthy();
+    expect(screen.getByTestId('explore-scroll')).toBeTruthy();
     expect(screen.getByTestId('pin-locked-content').props.pointerEvents).toBe('auto');
   });
 
@@ -100,7 +100,7 @@ describe('root screen', () => {
 
     backend.answer({ userMe: userMeAnswer(userRecord({ hashid: 'u-noah', firstName: 'Noah' })) });
     act(() => userStore.reload());
-    await screen.findByTestId('stand-in-Explore');
+    await screen.findByTestId('explore-scroll');
     expect(screen.queryByText('Conquer your Credit Score')).toBeNull();
   });
 
@@ -172,6 +172,6 @@ describe('current user', () => {
     act(() => runInAction(() => (userStore.user = null)));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     act(() => runInAction(() => (userStore.user = record)));
-    expect(await screen.findByTestId('stand-in-Explore')).toBeTruthy();
+    expect(await screen.findByTestId('explore-scroll')).toBeTruthy();
   });
 });

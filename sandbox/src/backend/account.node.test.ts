@@ -313,7 +313,9 @@ describe('settings, configuration and billing', () => {
     expect(config?.key).toBe(key);
     const pages = readPageConfig(config?.value);
     expect(pages.length).toBeGreaterThan(0);
-    expect(pages.every((page) => page.id && page.title && page.blocks.length > 0)).toBe(true);
+    expect(pages.every((page) => page.id && page.blocks.length > 0)).toBe(true);
+    // The Explore list keeps one page without a title, which the app leaves out; every other page has one.
+    expect(pages.filter((page) => !page.title)).toHaveLength(key === 'explore_page_v1' ? 1 : 0);
     expect((await client.run(MobileConfigDocument, { key: 'unknown_v1' })).data?.mobileConfig).toBeNull();
   });
 

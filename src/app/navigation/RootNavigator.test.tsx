@@ -25,12 +25,12 @@ describe('root navigator', () => {
 
   it('builds every tab at once and switches by a press', async () => {
     const { ref } = await renderRootNavigator(BUDGETER);
-    // Explore's first screen, and the Score, Earn, Budget and Advance tabs' own screens (the Budget and
-    // Advance tabs both ask a non-member to subscribe).
-    expect(screen.getAllByTestId('stand-in-Explore', { includeHiddenElements: true })).toHaveLength(1);
+    // Explore's own screen, and the Score, Earn, Budget and Advance tabs' own screens (the Explore banner
+    // and the Budget and Advance tabs all ask a non-member to subscribe).
+    expect(screen.getAllByTestId('explore-scroll', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getByText('Lifetime Earnings:', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Conquer your Credit Score', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getAllByText('Unlock Dovi Premium', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('Unlock Dovi Premium', { includeHiddenElements: true })).toHaveLength(3);
     fireEvent.press(screen.getByRole('tab', { name: /Score/ }));
     expect(focused(ref).slice(0, 2)).toEqual(['Home', 'ScoreTab']);
   });

@@ -153,6 +153,47 @@ describe('addresses of screens', () => {
   });
 });
 
+describe('addresses of the Explore tab', () => {
+  const onPage = (params?: object) => ({
+    routes: [
+      {
+        name: 'Home',
+        state: {
+          routes: [
+            {
+              name: 'ExploreTab',
+              state: {
+                routes: [
+                  {
+                    name: 'Explore',
+                    ...(params ? { params } : {}),
+                    // the pager's pages, on the third
+                    state: {
+                      index: 2,
+                      routes: ['foryou', 'banking', 'games'].map((id) => ({
+                        name: id,
+                        params: { pageId: id },
+                      })),
+                    },
+                  },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  });
+
+  it.each([
+    ['without a page', undefined, '/explore'],
+    ['opened on a page by a link', { page: 'banking' }, '/explore/banking'],
+  ])("is the screen's own %s, not one of a pager page", (_, params, path) => {
+    const linking = createRootLinking(() => member);
+    expect(linking.getPathFromState!(onPage(params), linking.config)).toBe(path);
+  });
+});
+
 describe('addresses of the Earn tab', () => {
   it('is "/rewards", which reads back as the tab\'s first screen', () => {
     const linking = createRootLinking(() => member);

@@ -125,6 +125,9 @@ type PathRoute = PathState['routes'][number] & { state?: PathState };
 /**
  * The state with the parameters that hold a whole record left out. A screen handed a record (an account
  * of the credit report, a partner's offer) would otherwise write it into the browser's address and history.
+ * The Explore pages are routes of a pager inside the Explore screen, named by the page ids of the stored
+ * list; they have no address of their own, so the Explore screen keeps its declared one ("explore/:page?")
+ * rather than a generated "explore/<page id>?pageId=<page id>".
  */
 function withoutRecordParams(state: PathState): PathState {
   const routes = (state.routes as PathRoute[]).map((route) => {
@@ -135,10 +138,11 @@ function withoutRecordParams(state: PathState): PathState {
           ),
         )
       : undefined;
+    const { state: nested, ...rest } = route;
     return {
-      ...route,
+      ...rest,
       ...(params ? { params } : {}),
-      ...(route.state ? { state: withoutRecordParams(route.state) } : {}),
+      ...(nested && route.name !== ExploreScreenNames.Explore ? { state: withoutRecordParams(nested) } : {}),
     };
   });
   return { ...state, routes } as PathState;

@@ -86,9 +86,9 @@ describe('unlocking', () => {
 
   it('keeps the tree beneath out of touch and of the screen reader until the PIN opens it', async () => {
     renderApp();
-    await screen.findByTestId('stand-in-Explore', hidden);
+    await screen.findByTestId('explore-scroll', hidden);
     const content = screen.getByTestId('pin-locked-content', hidden);
-    expect(screen.queryByTestId('stand-in-Explore')).toBeNull();
+    expect(screen.queryByTestId('explore-scroll')).toBeNull();
     expect(content.props).toMatchObject({
       pointerEvents: 'none',
       importantForAccessibility: 'no-hide-descendants',
@@ -96,7 +96,7 @@ describe('unlocking', () => {
 
     await type(TEST_PIN);
     await waitFor(() => expect(locked()).toBe(false));
-    expect(screen.getByTestId('stand-in-Explore')).toBeTruthy();
+    expect(screen.getByTestId('explore-scroll')).toBeTruthy();
     expect(content.props).toMatchObject({ pointerEvents: 'auto', importantForAccessibility: 'auto' });
   });
 
@@ -126,7 +126,7 @@ describe('unlocking', () => {
 describe('privacy blur and relock', () => {
   async function unlocked() {
     const app = renderApp();
-    await screen.findByTestId('stand-in-Explore', hidden);
+    await screen.findByTestId('explore-scroll', hidden);
     await type(TEST_PIN);
     await waitFor(() => expect(locked()).toBe(false));
     return app;

@@ -1,9 +1,31 @@
-import { ExploreScreenNames } from '../../app/navigation/exploreRoutes';
-import { standInStack } from '../../app/navigation/standIns';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ExploreScreen } from './ExploreScreen';
 import { createPagerNavigator } from './pager/createPagerNavigator';
 import type { PageHeightChange } from './pager/PagerView';
+import { ExploreScreenNames } from '../../app/navigation/exploreRoutes';
+import { LeaderboardScreen } from '../earn/EarnStack';
+import { nativeHeaderOptions } from '../../ui/navigation';
 
-export const ExploreStack = standInStack('Explore', ExploreScreenNames);
+export type ExploreStackParamList = {
+  [ExploreScreenNames.Explore]: { page?: string } | undefined;
+  [ExploreScreenNames.Leaderboard]: undefined;
+};
+
+const Stack = createNativeStackNavigator<ExploreStackParamList>();
+
+/**
+ * The Explore tab. The leaderboard is here because the leaderboard block's "View all" goes to a route of
+ * that name, which from an Explore page must be found in this stack.
+ */
+export function ExploreStack() {
+  return (
+    <Stack.Navigator initialRouteName={ExploreScreenNames.Explore} screenOptions={nativeHeaderOptions}>
+      <Stack.Screen name={ExploreScreenNames.Explore} component={ExploreScreen} />
+      <Stack.Screen name={ExploreScreenNames.Leaderboard} component={LeaderboardScreen} />
+    </Stack.Navigator>
+  );
+}
 
 // The development catalogue shows the pager on pages of its own.
 export { createPagerNavigator, type PageHeightChange };

@@ -205,6 +205,34 @@ describe('the pager navigator', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a pill',
+      (test: ReturnType<typeof setup>) => fireEvent.press(screen.getByRole('button', { name: 'Second' })),
+    ],
+    [
+      'a page parameter',
+      (test: ReturnType<typeof setup>) => act(() => test.ref.navigate('Home', { page: 'second' })),
+    ],
+  ])(
+    'passes on the stored height of the page that %s makes current, and after back the first one’s',
+    (_, go) => {
+      const test = setup();
+      test.measure('Page one', 300);
+      test.measure('Page two', 520);
+      go(test);
+      act(() => test.ref.goBack());
+      // a page never measured counts as 0, as after a swipe
+      fireEvent.press(screen.getByRole('button', { name: 'third' }));
+      expect(test.heights).toEqual([
+        { page: 0, contentHeight: 300 },
+        { page: 1, contentHeight: 520 },
+        { page: 0, contentHeight: 300 },
+        { page: 2, contentHeight: 0 },
+      ]);
+    },
+  );
+
   it('never redraws a page’s screen for the pager’s own redraws', () => {
     const { pageRenders, measure, swipeTo } = setup();
     const before = { ...pageRenders };

@@ -110,10 +110,16 @@ export const PagerView: PagerViewType = Object.assign(
     );
     const scrollEnd = useTrackedScrollEnd(scrollX, onSwipeEnd);
 
-    // Any other change of the current page (a pill, a link, back) moves the list here.
+    // Any other change of the current page (a pill, a link, back) moves the list here. The page measured
+    // itself before, if ever, so its stored height is passed on as after a swipe: the holder would keep the
+    // height of the page it left.
     useEffect(() => {
       const current = state.routes[state.index];
       if (current.key !== lastKey.current) {
+        latest.current.onPageHeightChange?.({
+          page: state.index,
+          contentHeight: heights.current.get(current.key) ?? 0,
+        });
         navigation.emit({ type: 'transitionStart', target: current.key });
         listRef.current?.scrollToIndex({ index: state.index, animated: true });
         const timer = setTimeout(() => {
