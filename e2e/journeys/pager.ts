@@ -22,6 +22,33 @@ function backgroundOf(page: Page, name: string) {
 
 const BLACK = 'rgb(0, 0, 0)';
 
+/** Waits for the pages to reach the pill's page, the pill then black; false if they never do. */
+async function turnsBlack(page: Page, name: string) {
+  for (let waited = 0; (await backgroundOf(page, name)) !== BLACK && waited < 4000; waited += 100)
+    await page.waitForTimeout(100);
+  return (await backgroundOf(page, name)) === BLACK;
+}
+
+/**
+ * Presses a pill as a finger would. A pill in view is clicked where it shows; one out of view is focused
+ * and pressed with Enter, since the click's own scrolling of the bar would cancel the press.
+ */
+async function press(page: Page, name: string) {
+  const box = await boxOf(page, name);
+  const windowWidth = page.viewportSize()?.width ?? 0;
+  const x = Math.min(
+    box.x + box.width / 2,
+    (Math.max(box.x, 0) + Math.min(box.x + box.width, windowWidth)) / 2,
+  );
+  if (box.x + box.width > 8 && box.x < windowWidth - 8) {
+    await page.mouse.click(x, box.y + box.height / 2);
+    return;
+  }
+  await pill(page, name).focus();
+  await page.waitForTimeout(300);
+  await page.keyboard.press('Enter');
+}
+
 /** Waits until the pill's box passes `test`, as an animated scroll of the bar may take a while on a busy machine. */
 async function settledBox(page: Page, name: string, test: (box: { x: number; width: number }) => boolean) {
   let box = await boxOf(page, name);
@@ -44,7 +71,7 @@ export async function pagerCatalogue(page: Page) {
   await page.waitForTimeout(300);
   const windowWidth = page.viewportSize()?.width ?? 0;
   // Tabbing through the catalogue has scrolled the bar to its end; the first pill brings it back.
-  await pill(page, 'For you').click();
+  await press(page, 'For you');
   await settledBox(page, 'For you', (box) => Math.abs(box.x - 16) <= 1);
   // The bar's last scroll report follows the end of its scroll a moment later.
   await page.waitForTimeout(600);
@@ -52,16 +79,19 @@ export async function pagerCatalogue(page: Page) {
   const before = await boxOf(page, last);
   if (before.x + before.width <= windowWidth) throw new Error('the last pill shows whole before any scroll');
 
-  await pill(page, last).click();
+  await press(page, last);
   const after = await settledBox(page, last, (box) => Math.abs(box.x + box.width - windowWidth) <= 2);
   if (Math.abs(after.x + after.width - windowWidth) > 2)
     throw new Error(`the last pill ends at ${after.x + after.width}, not at ${windowWidth}`);
-  if ((await backgroundOf(page, last)) !== BLACK) throw new Error('the last pill is not black');
+  if (!(await turnsBlack(page, last))) throw new Error('the last pill is not black');
   await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-20-pager-last.png') });
 
-  await pill(page, 'For you').click();
+  await press(page, 'For you');
   const first = await settledBox(page, 'For you', (box) => Math.abs(box.x - 16) <= 1);
   if (Math.abs(first.x - 16) > 1) throw new Error(`the first pill starts at ${first.x}`);
+  // the swipe below starts from the first page, once the pages have scrolled back to it
+  if (!(await turnsBlack(page, 'For you'))) throw new Error('the pages do not return to the first');
+  await page.waitForTimeout(300);
 
   // The browser gives the list no momentum-end event: the swipe ends on a pause in its scrolling.
   const pageBox = await page.getByText('For you', { exact: true }).last().boundingBox();
