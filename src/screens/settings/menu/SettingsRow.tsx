@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { icn_chevron } from '../../../ui/pictures';
+import { pressableName } from '../../../ui/pressableName';
 import { Hyperlink, RegularText } from '../../../ui/Text';
 import { paddings } from '../../../ui/theme';
 
@@ -23,7 +24,7 @@ export function SettingsRow({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={hasValue ? `${title} ${value}` : title}
+      {...(hasValue ? pressableName(title, value) : { accessibilityLabel: title })}
       activeOpacity={0.8}
       onPress={onPress}
       style={styles.row}

@@ -55,47 +55,28 @@ const rowTitles = () =>
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
+// The rows every member sees, the developer ones included outside production.
+const EVERYONE = [
+  'Terms of Service',
+  'Privacy Policy',
+  'Notifications Preferences',
+  'Linked Bank Accounts And Cards',
+  'Cash Advance History',
+  'Support',
+  'Rate the App',
+  'Dev menu',
+  'Storybook',
+];
+
 describe('the settings menu', () => {
   it.each([
-    [
-      'a member without a subscription portal',
-      userRecord(),
-      [
-        'Terms of Service',
-        'Privacy Policy',
-        'Notifications Preferences',
-        'Linked Bank Accounts And Cards',
-        'Cash Advance History',
-        'Support',
-        'Rate the App',
-        'Dev menu',
-        'Storybook',
-        'Version 1.2.3 ',
-      ],
-    ],
+    ['a member without a subscription portal', userRecord(), [...EVERYONE, 'Version, 1.2.3 ']],
     [
       'an administrator with a subscription portal',
       userRecord({ stripeCustomerId: 'cus_1', roles: ADMIN_ROLE }),
-      [
-        'Manage Subscription',
-        'Terms of Service',
-        'Privacy Policy',
-        'Notifications Preferences',
-        'Linked Bank Accounts And Cards',
-        'Cash Advance History',
-        'Support',
-        'Rate the App',
-        'Dev menu',
-        'Storybook',
-        'Admin menu',
-        'Version 1.2.3 ',
-      ],
+      ['Manage Subscription', ...EVERYONE, 'Admin menu', 'Version, 1.2.3 '],
     ],
-    [
-      'a blank customer id',
-      userRecord({ stripeCustomerId: '' }),
-      expect.not.arrayContaining(['Manage Subscription']),
-    ],
+    ['a blank customer id', userRecord({ stripeCustomerId: '' }), [...EVERYONE, 'Version, 1.2.3 ']],
   ])('shows %s its rows in order', async (_case, user, rows) => {
     await openMenu({ user });
     expect(rowTitles()).toEqual(rows);
@@ -170,8 +151,8 @@ describe('the settings menu', () => {
   });
 
   it.each([
-    ['an update', 'abc-def', 'Version 1.2.3 abc', '1.2.3 abc-def'],
-    ['no update', null, 'Version 1.2.3 ', '1.2.3 '],
+    ['an update', 'abc-def', 'Version, 1.2.3 abc', '1.2.3 abc-def'],
+    ['no update', null, 'Version, 1.2.3 ', '1.2.3 '],
   ])(
     'with %s the version row shows the short id and copies the whole one',
     async (_case, updateId, row, copied) => {
