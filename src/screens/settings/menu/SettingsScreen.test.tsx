@@ -185,3 +185,10 @@ describe('the settings menu', () => {
     expect(app.userStore.isImpersonating).toBe(false);
   });
 });
+
+it('the settings stack holds every settings route and opens at the menu', async () => {
+  const app = await openMenu();
+  const settings = app.navigation.getRootState()?.routes[0]?.state;
+  expect(settings?.routeNames).toEqual(Object.values(SettingsScreenNames));
+  expect(app.current().name).toBe(SettingsScreenNames.Index);
+});
