@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { MENU_ROWS_FOR_EVERYONE } from '../../src/screens/settings/menu/menuRows.testing';
 import { ARTIFACTS, type Journey } from '../harness';
 import { lastOpened, opened } from '../openedLinks';
 import { signIn } from '../sandboxApi';
@@ -11,18 +12,7 @@ import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 const PHONE = '+12025550101';
 const PIN = '135790';
 
-const ROWS = [
-  'Manage Subscription',
-  'Terms of Service',
-  'Privacy Policy',
-  'Notifications Preferences',
-  'Linked Bank Accounts And Cards',
-  'Cash Advance History',
-  'Support',
-  'Rate the App',
-  'Dev menu',
-  'Storybook',
-];
+const ROWS = ['Manage Subscription', ...MENU_ROWS_FOR_EVERYONE];
 
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(400);

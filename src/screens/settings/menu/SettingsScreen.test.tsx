@@ -11,6 +11,7 @@ import { renderApp, STAND_IN, TEST_TOKENS, type RenderAppOptions } from '../../.
 import { userRecord } from '../../../testing/records.testing';
 import { SettingsStack } from '../SettingsStack';
 import { SettingsScreenNames } from '../settingsRoutes';
+import { MENU_ROWS_FOR_EVERYONE } from './menuRows.testing';
 
 jest.mock('../../../config/config', () =>
   require('../../../config/config.testing').configWith({ APPLE_APP_ID: '1450000001' }),
@@ -55,18 +56,7 @@ const rowTitles = () =>
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
-// The rows every member sees, the developer ones included outside production.
-const EVERYONE = [
-  'Terms of Service',
-  'Privacy Policy',
-  'Notifications Preferences',
-  'Linked Bank Accounts And Cards',
-  'Cash Advance History',
-  'Support',
-  'Rate the App',
-  'Dev menu',
-  'Storybook',
-];
+const EVERYONE = MENU_ROWS_FOR_EVERYONE;
 
 describe('the settings menu', () => {
   it.each([
