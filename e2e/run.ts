@@ -16,6 +16,7 @@ import { scoreEnrol, scoreReport } from './journeys/score';
 import { enrolmentContact } from './journeys/enrolmentContact';
 import { explore } from './journeys/explore';
 import { exploreBannerFailed, exploreBannerLapsed, exploreBannerNotRepaid } from './journeys/exploreBanner';
+import { settings } from './journeys/settings';
 import { signUp } from './journeys/signUp';
 import { sweepstakes } from './journeys/sweepstakes';
 import {
@@ -56,6 +57,7 @@ runJourneys([
   enrolmentContact,
   scoreIdentityCheck,
   billingPortalAndDecline,
+  settings,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

@@ -13,6 +13,8 @@ export type FakeSupport = Support & {
   loginFails: boolean;
   /** The ids of the help-centre articles shown, in order. */
   shown: string[];
+  /** How often the messenger was shown. */
+  messengerShown: number;
   /** Showing an article fails until `reset`. */
   fails: boolean;
   /** Logouts wait until `release` is called. */
@@ -29,6 +31,7 @@ const initial = () => ({
   calls: [] as string[],
   loginFails: false,
   shown: [] as string[],
+  messengerShown: 0,
   fails: false,
 });
 
@@ -58,6 +61,9 @@ export function createFakeSupport(): FakeSupport {
     async updateUserName(name) {
       fake.calls.push(`updateUserName ${name}`);
       fake.userName = name;
+    },
+    async showMessenger() {
+      fake.messengerShown += 1;
     },
     async showArticle(articleId) {
       if (fake.fails) throw new Error('The help centre is not available');

@@ -16,6 +16,9 @@ export const support: Support = {
   updateUserName: async (name) => {
     await Intercom.updateUser({ name });
   },
+  showMessenger: async () => {
+    await Intercom.present();
+  },
   showArticle: async (articleId) => {
     await Intercom.presentContent(IntercomContent.articleWithArticleId(articleId));
   },

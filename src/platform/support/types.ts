@@ -10,6 +10,8 @@ export interface Support {
   login(userId: string): Promise<void>;
   /** Shows this name for the logged-in user. */
   updateUserName(name: string): Promise<void>;
+  /** Shows the chat's messenger over the app. */
+  showMessenger(): Promise<void>;
   /** Opens the help-centre article with this numeric id over the app. */
   showArticle(articleId: string): Promise<void>;
 }

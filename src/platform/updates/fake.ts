@@ -8,6 +8,8 @@ import type { Updates, UpdatesState } from './types';
  * marks it available whenever its answer arrives, and the mark stays for the rest of the process.
  */
 export type FakeUpdates = Updates & {
+  /** The running bundle's id, as a test sets it. */
+  updateId: string | null;
   /** Whether the server has a newer bundle; read when a check answers. */
   published: boolean;
   /** How long a check takes to answer, in milliseconds (run on timers, so fake timers drive it). */
@@ -39,6 +41,7 @@ export function createFakeUpdates(): FakeUpdates {
   };
 
   const fake: FakeUpdates = {
+    updateId: null,
     published: false,
     checkAnswersAfterMs: 0,
     downloadFails: false,
@@ -77,6 +80,7 @@ export function createFakeUpdates(): FakeUpdates {
     },
     reset() {
       Object.assign(fake, {
+        updateId: null,
         published: false,
         checkAnswersAfterMs: 0,
         downloadFails: false,

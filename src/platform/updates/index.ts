@@ -8,6 +8,7 @@ import type { Updates } from './types';
  * certificate on the device; a build without one never checks and keeps its embedded bundle.
  */
 export const updates: Updates = {
+  updateId: ExpoUpdates.updateId,
   async checkForUpdate() {
     if (!ExpoUpdates.isEnabled) return;
     await ExpoUpdates.checkForUpdateAsync();

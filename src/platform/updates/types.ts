@@ -7,6 +7,8 @@ export type UpdatesState = {
 };
 
 export interface Updates {
+  /** The id of the over-the-air bundle running now, or null while the build's own bundle runs. */
+  readonly updateId: string | null;
   /**
    * Asks the update server whether a newer bundle is published. What it finds reaches `useUpdatesState`,
    * also when the answer comes late; the promise only says that the question ended.

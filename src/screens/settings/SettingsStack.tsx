@@ -1,3 +1,6 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
 import { AddFaceIdScreen } from './AddFaceIdScreen';
 import { AddSSNScreen } from './AddSSNScreen';
 import { ChangePINConfirmScreen, ChangePINNewPINScreen, ChangePINScreen } from './ChangePINScreens';
@@ -7,24 +10,55 @@ import {
   ChangePhoneScreen,
   ConfirmEmailConfirmScreen,
 } from './contactChange';
+import { EnterAddressAutocompleteScreen } from './EnterAddressAutocompleteScreen';
+import { EnterAddressScreen } from './EnterAddressScreen';
+import { SettingsScreen } from './menu/SettingsScreen';
 import { SettingsScreenNames } from './settingsRoutes';
-import { standInStack } from '../../app/navigation/standIns';
+import { StandInScreen } from '../../app/navigation/standIns';
+import { SelectStateScreen } from '../../components/address/SelectStateScreen';
+import { nativeHeaderOptions, type HeaderNavigation } from '../../ui/navigation';
+import { colors } from '../../ui/theme';
 import { CashAdvanceDetailsScreen, CashAdvanceHistoryScreen } from '../advance/AdvanceStack';
+import { NotificationsSettingsScreen } from '../notifications/NotificationsStack';
 
-// The advance history and details, and the contact, PIN, biometric and SSN changes are built; the rest of
-// the settings are still stand-ins.
-export const SettingsStack = standInStack('Settings', SettingsScreenNames, {
-  screens: {
-    [SettingsScreenNames.CashAdvances]: CashAdvanceHistoryScreen,
-    [SettingsScreenNames.AdvanceDetails]: CashAdvanceDetailsScreen,
-    [SettingsScreenNames.ChangeEmail]: ChangeEmailScreen,
-    [SettingsScreenNames.ChangeEmailConfirm]: ConfirmEmailConfirmScreen,
-    [SettingsScreenNames.ChangePhone]: ChangePhoneScreen,
-    [SettingsScreenNames.ChangePhoneConfirm]: ChangePhoneConfirmScreen,
-    [SettingsScreenNames.AddFaceId]: AddFaceIdScreen,
-    [SettingsScreenNames.ChangePIN]: ChangePINScreen,
-    [SettingsScreenNames.ChangePINNewPIN]: ChangePINNewPINScreen,
-    [SettingsScreenNames.ChangePINConfirm]: ChangePINConfirmScreen,
-    [SettingsScreenNames.AddSSN]: AddSSNScreen,
-  },
+const Stack = createNativeStackNavigator();
+
+// A screen that names itself sets its own title; the others keep the header empty.
+const screenOptions = (args: { navigation: HeaderNavigation }) => ({
+  ...nativeHeaderOptions(args),
+  contentStyle: { backgroundColor: colors.greyBackground },
+  headerStyle: { backgroundColor: colors.greyBackground },
+  title: '',
 });
+
+const SCREENS: Record<keyof typeof SettingsScreenNames, ComponentType> = {
+  [SettingsScreenNames.Index]: SettingsScreen,
+  [SettingsScreenNames.CashAdvances]: CashAdvanceHistoryScreen,
+  [SettingsScreenNames.AdvanceDetails]: CashAdvanceDetailsScreen,
+  [SettingsScreenNames.LinkedBankAccounts]: StandInScreen,
+  [SettingsScreenNames.NotificationsPreferences]: NotificationsSettingsScreen,
+  [SettingsScreenNames.EditProfile]: StandInScreen,
+  [SettingsScreenNames.ChangeEmail]: ChangeEmailScreen,
+  [SettingsScreenNames.ChangeEmailConfirm]: ConfirmEmailConfirmScreen,
+  [SettingsScreenNames.ChangePhone]: ChangePhoneScreen,
+  [SettingsScreenNames.ChangePhoneConfirm]: ChangePhoneConfirmScreen,
+  [SettingsScreenNames.AddFaceId]: AddFaceIdScreen,
+  [SettingsScreenNames.ChangePIN]: ChangePINScreen,
+  [SettingsScreenNames.ChangePINNewPIN]: ChangePINNewPINScreen,
+  [SettingsScreenNames.ChangePINConfirm]: ChangePINConfirmScreen,
+  [SettingsScreenNames.EnterAddress]: EnterAddressScreen,
+  [SettingsScreenNames.EnterAddressAutocomplete]: EnterAddressAutocompleteScreen,
+  [SettingsScreenNames.SelectState]: SelectStateScreen,
+  [SettingsScreenNames.AddSSN]: AddSSNScreen,
+};
+
+/** The settings: the menu first, then the screens that it and the profile lead to. */
+export function SettingsStack() {
+  return (
+    <Stack.Navigator initialRouteName={SettingsScreenNames.Index} screenOptions={screenOptions}>
+      {Object.entries(SCREENS).map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
