@@ -7,11 +7,12 @@ import {
   ChangePhoneScreen,
   ConfirmEmailConfirmScreen,
 } from './contactChange';
+import { EditProfileScreen } from './profile/EditProfileScreen';
 import { SettingsScreenNames } from './settingsRoutes';
 import { standInStack } from '../../app/navigation/standIns';
 import { CashAdvanceDetailsScreen, CashAdvanceHistoryScreen } from '../advance/AdvanceStack';
 
-// The advance history and details, and the contact, PIN, biometric and SSN changes are built; the rest of
+// The advance history and details, the profile, and the contact, PIN, biometric and SSN changes are built; the rest of
 // the settings are still stand-ins.
 export const SettingsStack = standInStack('Settings', SettingsScreenNames, {
   screens: {
@@ -26,5 +27,6 @@ export const SettingsStack = standInStack('Settings', SettingsScreenNames, {
     [SettingsScreenNames.ChangePINNewPIN]: ChangePINNewPINScreen,
     [SettingsScreenNames.ChangePINConfirm]: ChangePINConfirmScreen,
     [SettingsScreenNames.AddSSN]: AddSSNScreen,
+    [SettingsScreenNames.EditProfile]: EditProfileScreen,
   },
 });
