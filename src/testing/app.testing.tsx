@@ -62,6 +62,7 @@ import { cardValidator } from '../platform/cardValidator/fake';
 import { clipboard } from '../platform/clipboard/fake';
 import { firebaseAuth } from '../platform/firebaseAuth/fake';
 import { firestore } from '../platform/firestore/fake';
+import { imagePicker } from '../platform/imagePicker/fake';
 import { links } from '../platform/links/fake';
 import { notificationPermissions } from '../platform/notificationPermission/fake';
 import { paymentLinks } from '../platform/paymentLinks/fake';
@@ -102,6 +103,7 @@ const FAKES = {
   clipboard,
   firebaseAuth,
   firestore,
+  imagePicker,
   links,
   notificationPermissions,
   paymentLinks,

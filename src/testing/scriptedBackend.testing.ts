@@ -61,7 +61,9 @@ export function scriptedBackend(responders: Record<string, Responder> = {}): Scr
       headers[name.toLowerCase()] = value;
     });
     const authorization = headers.authorization;
-    const body = JSON.parse(String(init?.body)) as unknown;
+    // A multipart upload carries the operation as its "operations" part, the files beside it.
+    const raw = init?.body instanceof FormData ? init.body.get('operations') : init?.body;
+    const body = JSON.parse(String(raw)) as unknown;
     const batched = Array.isArray(body);
     const operations = (batched ? body : [body]) as {
       operationName: string;

@@ -6,6 +6,7 @@ import {
   UserAccountRecoveryDocument,
   UserAccountRecoveryEmailBeginDocument,
   UserAccountRecoveryEmailDocument,
+  UserDeleteMeDocument,
   UserMeDocument,
   UserPhoneVerifyDocument,
   UserPhoneVerifyStartDocument,
@@ -113,6 +114,14 @@ describe('access and refresh tokens', () => {
     client.token = pair.accessToken;
     advanceClock(under.sandbox.state, 901);
     expect(codeOf((await client.run(UserMeDocument)).errors[0])).toBe('UNAUTHENTICATED');
+  });
+
+  it('ends every session of a deleted account, its refresh token included', async () => {
+    const pair = await signIn(client, MAYA.phone, code);
+    expect((await client.run(UserDeleteMeDocument)).data?.userDeleteMe).toBe(true);
+    expect(codeOf((await client.run(UserMeDocument)).errors[0])).toBe('UNAUTHENTICATED');
+    const renewed = await client.run(RefreshAccessTokenDocument, { refreshToken: pair.refreshToken });
+    expect(renewed.errors).toHaveLength(1);
   });
 
   it('renews the access token and keeps the refresh token valid', async () => {

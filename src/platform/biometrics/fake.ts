@@ -1,4 +1,4 @@
-import type { BiometricKind, Biometrics } from './types';
+import type { BiometricKind, Biometrics, FaceIdPermission } from './types';
 
 /**
  * A device whose biometrics a test chooses: whether they can be used, which kinds the hardware offers, and
@@ -16,6 +16,8 @@ export type FakeBiometrics = Biometrics & {
   holdPrompts: boolean;
   /** How often the prompt was shown. */
   prompts: number;
+  /** What the device says of its Face ID permission. */
+  faceIdState: FaceIdPermission;
   answer(recognised: boolean): void;
   /** Answers the open questions about the kinds with `kinds`. */
   answerKinds(): void;
@@ -32,6 +34,8 @@ export function createFakeBiometrics(): FakeBiometrics {
     recognised: true,
     holdPrompts: false,
     prompts: 0,
+    faceIdState: 'unavailable',
+    faceIdPermission: () => Promise.resolve(fake.faceIdState),
     canUse: () => fake.available,
     supportedKinds() {
       if (!fake.holdKinds) return Promise.resolve([...fake.kinds]);
@@ -60,6 +64,7 @@ export function createFakeBiometrics(): FakeBiometrics {
         recognised: true,
         holdPrompts: false,
         prompts: 0,
+        faceIdState: 'unavailable',
       });
       waiting = [];
       asking = [];

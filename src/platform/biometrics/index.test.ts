@@ -39,4 +39,8 @@ describe('the device biometrics', () => {
     await expect(biometrics.authenticate()).resolves.toBe(recognised);
     expect(sdk.authenticateAsync).toHaveBeenLastCalledWith({ disableDeviceFallback: true });
   });
+
+  it('never reports the Face ID permission as blocked on Android', async () => {
+    await expect(biometrics.faceIdPermission()).resolves.toBe('unavailable');
+  });
 });

@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 
-import type { BiometricKind, Biometrics } from './types';
+import type { BiometricKind, Biometrics, FaceIdPermission } from './types';
 
 const KINDS: Partial<Record<LocalAuthentication.AuthenticationType, BiometricKind>> = {
   [LocalAuthentication.AuthenticationType.FACIAL_RECOGNITION]: 'facial',
@@ -28,4 +28,6 @@ export const biometrics: Biometrics = {
       return false;
     }
   },
+  // Android grants face unlock with the other biometrics and has no permission of its own to block it.
+  faceIdPermission: () => Promise.resolve<FaceIdPermission>('unavailable'),
 };

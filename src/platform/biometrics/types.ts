@@ -1,6 +1,9 @@
 /** A kind of biometrics a device can offer. */
 export type BiometricKind = 'facial' | 'fingerprint' | 'iris';
 
+/** The state of the device's Face ID permission; a platform without that permission says `unavailable`. */
+export type FaceIdPermission = 'granted' | 'denied' | 'blocked' | 'unavailable';
+
 /** Unlocking with the device's biometrics. */
 export interface Biometrics {
   /** Whether biometric authentication can be used on this device now (hardware present and enrolled). */
@@ -12,4 +15,6 @@ export interface Biometrics {
    * user was recognised. A cancelled or failed prompt, or one that cannot show, is false.
    */
   authenticate(): Promise<boolean>;
+  /** The state of the Face ID permission; never `blocked` where the platform has no such permission. */
+  faceIdPermission(): Promise<FaceIdPermission>;
 }

@@ -9,7 +9,7 @@ import { HeaderTwo } from '../../ui/Text';
 import { paddings } from '../../ui/theme';
 
 /**
- * The frame of a settings form: the header's options, a heading and the fields below it, scrolled so that
+ * The frame of a settings form: the header's options, a heading if any and the fields below it, scrolled so that
  * the focused field stays above the keyboard. `options` is applied again whenever its object changes.
  */
 export function SettingsForm({
@@ -18,7 +18,7 @@ export function SettingsForm({
   children,
 }: {
   options: Partial<NativeStackNavigationOptions>;
-  heading: string;
+  heading?: string;
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
@@ -30,7 +30,7 @@ export function SettingsForm({
         bottomOffset={insets.bottom + (StatusBar.currentHeight ?? 0)}
         contentContainerStyle={styles.content}
       >
-        <HeaderTwo style={styles.heading}>{heading}</HeaderTwo>
+        {heading ? <HeaderTwo style={styles.heading}>{heading}</HeaderTwo> : null}
         {children}
       </KeyboardAwareScrollView>
     </NavBarPadding>

@@ -12,6 +12,7 @@ import {
 } from './contactChange';
 import { EnterAddressAutocompleteScreen } from './EnterAddressAutocompleteScreen';
 import { EnterAddressScreen } from './EnterAddressScreen';
+import { EditProfileScreen } from './profile/EditProfileScreen';
 import { SettingsScreen } from './menu/SettingsScreen';
 import { SettingsScreenNames } from './settingsRoutes';
 import { StandInScreen } from '../../app/navigation/standIns';
@@ -37,7 +38,7 @@ const SCREENS: Record<keyof typeof SettingsScreenNames, ComponentType> = {
   [SettingsScreenNames.AdvanceDetails]: CashAdvanceDetailsScreen,
   [SettingsScreenNames.LinkedBankAccounts]: StandInScreen,
   [SettingsScreenNames.NotificationsPreferences]: NotificationsSettingsScreen,
-  [SettingsScreenNames.EditProfile]: StandInScreen,
+  [SettingsScreenNames.EditProfile]: EditProfileScreen,
   [SettingsScreenNames.ChangeEmail]: ChangeEmailScreen,
   [SettingsScreenNames.ChangeEmailConfirm]: ConfirmEmailConfirmScreen,
   [SettingsScreenNames.ChangePhone]: ChangePhoneScreen,
