@@ -1,5 +1,6 @@
 import { AddFaceIdScreen } from './AddFaceIdScreen';
 import { AddSSNScreen } from './AddSSNScreen';
+import { LinkedBankAccountsScreen } from './bankAccounts/LinkedBankAccountsScreen';
 import { ChangePINConfirmScreen, ChangePINNewPINScreen, ChangePINScreen } from './ChangePINScreens';
 import {
   ChangeEmailScreen,
@@ -26,5 +27,6 @@ export const SettingsStack = standInStack('Settings', SettingsScreenNames, {
     [SettingsScreenNames.ChangePINNewPIN]: ChangePINNewPINScreen,
     [SettingsScreenNames.ChangePINConfirm]: ChangePINConfirmScreen,
     [SettingsScreenNames.AddSSN]: AddSSNScreen,
+    [SettingsScreenNames.LinkedBankAccounts]: LinkedBankAccountsScreen,
   },
 });
