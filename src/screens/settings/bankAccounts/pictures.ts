@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Each file has @2x and @3x twins where the bundler should pick by screen density.
+// Pictures of the bank-link rows and their sheets.
 export const icn_delete_red: ImageSourcePropType = require('./pictures/icn_delete_red.png');
 export const icn_info: ImageSourcePropType = require('./pictures/icn_info.png');
 export const icn_pencil: ImageSourcePropType = require('./pictures/icn_pencil.png');
