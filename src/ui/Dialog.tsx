@@ -67,6 +67,8 @@ export function Dialog({ ref, title, description, children, onClose }: DialogPro
 
   return (
     <Modal
+      // The browser names the dialog from this; without it a screen reader announces a nameless dialog.
+      aria-label={title}
       transparent
       animationType="fade"
       visible={visible}
