@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { BUDGET_REMOVE_TEXT, LINK_REMOVE_TEXT } from './LinkedBankAccountsScreen';
 import { PlaidLinkTokenType } from '../../../api/generated/backendEnums';
 import { settle } from '../../../testing/app.testing';
+import { FullFlexLoader } from '../../../ui/FullFlexLoader';
 import { bankLinkRecord, cardRecord, userRecord } from '../../../testing/records.testing';
 import { heldAnswer, type Responder } from '../../../testing/scriptedBackend.testing';
 import { openSettings } from '../settingsScreens.testing';
@@ -295,10 +296,12 @@ describe('removing the card', () => {
     expect(sentOf(app, 'cardDeleteMine').map((sent) => sent.variables)).toEqual([{ cardHashid: 'card-1' }]);
     expect(app.messages).toEqual([]);
     expect(screen.getByText('visa **** 4242')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(FullFlexLoader)).toHaveLength(1);
     refetch.release();
     await settle(100);
     expect(app.messages).toEqual(['Card removed']);
     expect(screen.queryByText('Push To Card')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(FullFlexLoader)).toHaveLength(0);
   });
 
   it('tells of no removal when the backend refuses it', async () => {
