@@ -1,5 +1,6 @@
 import { runJourneys } from './harness';
 import { advanceHistory, advanceInProgress, advanceSubscribe } from './journeys/advance';
+import { bankAccounts } from './journeys/bankAccounts';
 import { bankLink } from './journeys/bankLink';
 import { billingPortalAndDecline } from './journeys/billingPortal';
 import { blocks } from './journeys/blocks';
@@ -58,6 +59,7 @@ runJourneys([
   scoreIdentityCheck,
   billingPortalAndDecline,
   settings,
+  bankAccounts,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

@@ -15,6 +15,8 @@ export type DialogProps = {
   title: string;
   description?: string;
   children?: ReactNode;
+  /** Called when the user closes the dialog by a tap outside it or the system back action. */
+  onClose?: () => void;
 };
 
 export const DIALOG_FADE_MS = 250;
@@ -23,7 +25,7 @@ export const DIALOG_FADE_MS = 250;
  * A centred card over a dimmed window, driven by reference. Until its entrance has finished it takes no
  * touches, so the tap that opened it cannot land on one of its rows or on the backdrop.
  */
-export function Dialog({ ref, title, description, children }: DialogProps) {
+export function Dialog({ ref, title, description, children, onClose }: DialogProps) {
   const [visible, setVisible] = useState(false);
   const [interactive, setInteractive] = useState(false);
   const presentation = useSharedValue(0);
@@ -53,20 +55,33 @@ export function Dialog({ ref, title, description, children }: DialogProps) {
 
   useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
 
+  const closedByUser = () => {
+    dismiss();
+    onClose?.();
+  };
+
   const backdropStyle = useAnimatedStyle(() => ({
     opacity: interpolate(presentation.get(), [0, 1], [0, 0.5]),
   }));
   const cardStyle = useAnimatedStyle(() => ({ opacity: presentation.get() }));
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={dismiss} statusBarTranslucent>
+    <Modal
+      // The browser names the dialog from this; without it a screen reader announces a nameless dialog.
+      aria-label={title}
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={closedByUser}
+      statusBarTranslucent
+    >
       <View style={styles.window} pointerEvents={interactive ? 'auto' : 'none'}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
             accessibilityLabel="Close dialog"
-            onPress={dismiss}
+            onPress={closedByUser}
           />
         </Animated.View>
         <Animated.View style={[styles.card, cardStyle]}>

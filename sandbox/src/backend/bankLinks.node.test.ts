@@ -26,6 +26,8 @@ const ADA = '+12025550100'; // member without any bank link
 const MAYA = '+12025550101'; // cash-advance and budget links at Harbor Bank
 const NOAH = '+12025550102'; // never subscribed
 const PRIYA = '+12025550108'; // a rewards link
+const LARS = '+12025550196'; // a link of every kind
+const BETH = '+12025550197'; // two budget links
 
 const under = sandboxPerTest();
 let client: TestClient;
@@ -34,6 +36,29 @@ beforeEach(() => ({ client } = under));
 const items = async () => (await client.run(PlaidItemsMineDocument)).data?.plaidItemsMine ?? [];
 const plaidCode = (result: { errors: { extensions?: Record<string, unknown> }[] }) =>
   result.errors[0]?.extensions?.plaidErrorCode;
+
+describe('the seeded links', () => {
+  it('holds a link of every kind, one requiring action and one without accounts, and two budget banks', async () => {
+    await signIn(client, LARS, under.code);
+    expect(
+      (await items()).map(({ linkType, institutionName, requiresAction, accounts }) => [
+        linkType,
+        institutionName,
+        requiresAction,
+        accounts.length,
+      ]),
+    ).toEqual([
+      ['CASH_ADVANCE', 'Harbor Bank', true, 2],
+      ['REWARDS', 'Quarry Savings Bank', true, 0],
+      ['BUDGET', 'Summit Credit Union', false, 1],
+    ]);
+    await signIn(client, BETH, under.code);
+    expect((await items()).map((item) => [item.linkType, item.institutionName])).toEqual([
+      ['BUDGET', 'Summit Credit Union'],
+      ['BUDGET', 'Prairie National Bank'],
+    ]);
+  });
+});
 
 describe('linking a bank', () => {
   it('begins with a Link token, finishes with the public token, and waits for the bank data', async () => {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { AddFaceIdScreen } from './AddFaceIdScreen';
 import { AddSSNScreen } from './AddSSNScreen';
+import { LinkedBankAccountsScreen } from './bankAccounts/LinkedBankAccountsScreen';
 import { ChangePINConfirmScreen, ChangePINNewPINScreen, ChangePINScreen } from './ChangePINScreens';
 import {
   ChangeEmailScreen,
@@ -15,7 +16,6 @@ import { EnterAddressScreen } from './EnterAddressScreen';
 import { EditProfileScreen } from './profile/EditProfileScreen';
 import { SettingsScreen } from './menu/SettingsScreen';
 import { SettingsScreenNames } from './settingsRoutes';
-import { StandInScreen } from '../../app/navigation/standIns';
 import { SelectStateScreen } from '../../components/address/SelectStateScreen';
 import { nativeHeaderOptions, type HeaderNavigation } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
@@ -36,7 +36,7 @@ const SCREENS: Record<keyof typeof SettingsScreenNames, ComponentType> = {
   [SettingsScreenNames.Index]: SettingsScreen,
   [SettingsScreenNames.CashAdvances]: CashAdvanceHistoryScreen,
   [SettingsScreenNames.AdvanceDetails]: CashAdvanceDetailsScreen,
-  [SettingsScreenNames.LinkedBankAccounts]: StandInScreen,
+  [SettingsScreenNames.LinkedBankAccounts]: LinkedBankAccountsScreen,
   [SettingsScreenNames.NotificationsPreferences]: NotificationsSettingsScreen,
   [SettingsScreenNames.EditProfile]: EditProfileScreen,
   [SettingsScreenNames.ChangeEmail]: ChangeEmailScreen,

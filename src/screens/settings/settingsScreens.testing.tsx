@@ -1,10 +1,11 @@
-// The settings screens of the contact, PIN, biometric and SSN changes in a stack of their own, above
+// The settings screens of the contact, PIN, biometric, SSN and bank-link changes in a stack of their own, above
 // stand-ins of the settings menu and the profile, on the app test harness.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AddFaceIdScreen } from './AddFaceIdScreen';
 import { AddSSNScreen } from './AddSSNScreen';
+import { LinkedBankAccountsScreen } from './bankAccounts/LinkedBankAccountsScreen';
 import { ChangePINConfirmScreen, ChangePINNewPINScreen, ChangePINScreen } from './ChangePINScreens';
 import {
   ChangeEmailScreen,
@@ -14,7 +15,8 @@ import {
 } from './contactChange';
 import { SettingsScreenNames } from './settingsRoutes';
 import { useUserMeQuery } from '../../api/generated/backend';
-import { renderApp, StandInRoute, type RenderAppOptions } from '../../testing/app.testing';
+import { renderApp, STAND_IN, StandInRoute, type RenderAppOptions } from '../../testing/app.testing';
+import { BottomSheetHost } from '../../ui/BottomSheet';
 import { nativeHeaderOptions } from '../../ui/navigation';
 
 const Stack = createNativeStackNavigator();
@@ -31,6 +33,7 @@ const SCREENS = {
   [SettingsScreenNames.ChangePINConfirm]: ChangePINConfirmScreen,
   [SettingsScreenNames.AddFaceId]: AddFaceIdScreen,
   [SettingsScreenNames.AddSSN]: AddSSNScreen,
+  [SettingsScreenNames.LinkedBankAccounts]: LinkedBankAccountsScreen,
 };
 
 function SettingsTestStack() {
@@ -60,10 +63,16 @@ export function openSettings(routes: OpenedRoute[], options: Omit<RenderAppOptio
   const errors: string[] = [];
   const messages: string[] = [];
   const app = renderApp({
-    children: <WatchesUser />,
+    children: (
+      <>
+        <WatchesUser />
+        <BottomSheetHost />
+      </>
+    ),
     ...options,
     routes: {
-      screens: { Settings: SettingsTestStack },
+      // The bank-link screens that the settings open are stand-ins above the stack.
+      screens: { Settings: SettingsTestStack, LinkCashOut: STAND_IN },
       initialState: {
         routes: [
           {
