@@ -29,6 +29,9 @@ const transformPackages = [
   // SDKs shipping untranspiled ESM
   '@intercom/intercom-react-native',
   '@stripe/stripe-react-native',
+  // the component catalogue is ESM-only
+  '@storybook',
+  'storybook',
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${transformPackages.join('|')}))`,

@@ -3,7 +3,7 @@
 // "_RNGestureHandlerModule.default.install is not a function"
 import 'react-native-gesture-handler/jestSetup';
 
-// RN's Jest environment has `window` but no `navigator`; Apollo's devtools probe reads it.
+// RN's Jest environment has `window` but no `navigator`; Apollo's devtools probe and the catalogue's test helpers read it.
 const g = globalThis as unknown as { window?: { navigator?: object } };
 if (g.window && !g.window.navigator) g.window.navigator = {};
 
