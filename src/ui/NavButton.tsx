@@ -22,6 +22,8 @@ export function NavButton({ title, onPress, disabled, showProgress, style, textS
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: !!(disabled || showProgress), busy: !!showProgress }}
+      // The gesture handler's button drops the state above in the browser, where only this announces it.
+      aria-disabled={!!(disabled || showProgress)}
       disabled={disabled || showProgress}
       onPress={() => {
         if (!showProgress) onPress?.();
