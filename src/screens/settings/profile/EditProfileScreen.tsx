@@ -2,7 +2,15 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Keyboard, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  type ImageSourcePropType,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { icn_camera, icn_delete_red, icn_download, icn_face_id, icn_pencil, icn_refresh } from './pictures';
 import { useApplication } from '../../../app/ApplicationProvider';
@@ -27,10 +35,12 @@ import { crashReporter } from '../../../platform/crashReporter';
 import { imagePicker } from '../../../platform/imagePicker';
 import { support } from '../../../platform/support';
 import { Dialog, DialogItem, type DialogHandle } from '../../../ui/Dialog';
+import { FloatingLabelField } from '../../../ui/FloatingLabelField';
 import { FormSection } from '../../../ui/FormSection';
 import { NavButton } from '../../../ui/NavButton';
 import { NativeStackRightButtonContainer, useLocalSearchParams } from '../../../ui/navigation';
 import { icn_chevron } from '../../../ui/pictures';
+import { pressableName } from '../../../ui/pressableName';
 import { RemoteImage } from '../../../ui/RemoteImage';
 import { Hint, Hyperlink, RegularText } from '../../../ui/Text';
 import { TextEntry } from '../../../ui/TextEntry';
@@ -283,31 +293,25 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       <FormSection>
         <TextEntry label="First name" value={form.firstName} onChangeText={setField('firstName')} />
         <TextEntry label="Last name" value={form.lastName} onChangeText={setField('lastName')} />
-        <Tappable label="Home Address" onPress={openAddress}>
-          <TextEntry
-            label="Home Address"
-            value={addressLine(form)}
-            editable={false}
-            multiline
-            rightView={<Image source={icn_pencil} style={styles.icon} />}
-          />
-        </Tappable>
-        <Tappable label="Email" onPress={() => navigation.navigate(SettingsScreenNames.ChangeEmail)}>
-          <TextEntry
-            label="Email"
-            value={user.email ?? ''}
-            editable={false}
-            rightView={<LinkEnd title={user.email ? 'Change' : 'Add'} />}
-          />
-        </Tappable>
-        <Tappable label="Phone number" onPress={() => navigation.navigate(SettingsScreenNames.ChangePhone)}>
-          <TextEntry
-            label="Phone number"
-            value={user.phone ?? ''}
-            editable={false}
-            rightView={<LinkEnd title="Change" />}
-          />
-        </Tappable>
+        <Tappable
+          label="Home Address"
+          value={addressLine(form)}
+          multiline
+          end={<Image source={icn_pencil} style={styles.icon} />}
+          onPress={openAddress}
+        />
+        <Tappable
+          label="Email"
+          value={user.email ?? ''}
+          link={user.email ? 'Change' : 'Add'}
+          onPress={() => navigation.navigate(SettingsScreenNames.ChangeEmail)}
+        />
+        <Tappable
+          label="Phone number"
+          value={user.phone ?? ''}
+          link="Change"
+          onPress={() => navigation.navigate(SettingsScreenNames.ChangePhone)}
+        />
       </FormSection>
 
       {user.shouldPromptSsn ? (
@@ -383,19 +387,38 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   );
 });
 
-/** A row that opens another screen over a field that cannot be typed into. */
+/**
+ * A field shown as a row that opens another screen. Nothing in it takes the keyboard's focus, so the row is
+ * one control, named by what it shows.
+ */
 function Tappable({
   label,
+  value,
+  link,
+  end,
+  multiline,
   onPress,
-  children,
 }: {
   label: string;
+  value: string;
+  link?: string;
+  end?: React.ReactNode;
+  multiline?: boolean;
   onPress: () => void;
-  children: React.ReactNode;
 }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Edit ${label}`} onPress={onPress}>
-      <View pointerEvents="none">{children}</View>
+    <TouchableOpacity accessibilityRole="button" {...pressableName(label, value, link)} onPress={onPress}>
+      <View pointerEvents="none">
+        <FloatingLabelField
+          label={label}
+          value={value}
+          editable={false}
+          multiline={multiline}
+          rightView={link ? <LinkEnd title={link} /> : end}
+        >
+          {({ style }) => <Text style={style}>{value}</Text>}
+        </FloatingLabelField>
+      </View>
     </TouchableOpacity>
   );
 }

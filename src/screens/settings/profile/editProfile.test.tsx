@@ -100,7 +100,7 @@ type Opened = ReturnType<typeof openProfile>;
 const sent = (app: Opened, name: string) =>
   app.backend.sent.filter((o) => o.operationName === name).map((o) => o.variables);
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
-const press = async (name: string) => {
+const press = async (name: string | RegExp) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
   await settle();
 };
@@ -133,8 +133,10 @@ describe('the profile form', () => {
   ])('shows %s on the address row and opens the right address screen', async (_c, over, line, next) => {
     openProfile({ user: userRecord(over as Partial<UserMeFragment>) });
     await settle();
-    expect(screen.getByLabelText('Home Address').props.value).toBe(line);
-    await press('Edit Home Address');
+    expect(
+      screen.getByRole('button', { name: line ? `Home Address, ${line}` : 'Home Address' }),
+    ).toBeTruthy();
+    await press(/^Home Address/);
     expect(screen.getByText(new RegExp(`^${next} `))).toBeTruthy();
   });
 
@@ -150,7 +152,7 @@ describe('the profile form', () => {
       },
     });
     await settle();
-    expect(screen.getByLabelText('Home Address').props.value).toBe('9 Elm Road Dover, DE 19901');
+    expect(screen.getByRole('button', { name: 'Home Address, 9 Elm Road Dover, DE 19901' })).toBeTruthy();
     expect(saveButton()).toBeEnabled();
     await press('Save');
     expect(sent(app, 'userUpdateMe')[0]).toMatchObject({
@@ -165,7 +167,12 @@ describe('the profile form', () => {
     openProfile({ user: userRecord({ email }) });
     await settle();
     expect(screen.getAllByText(link)).toHaveLength(link === 'Change' ? 2 : 1);
-    await press('Edit Email');
+    // Each row is one control, named by what it shows, with no field of its own to reach.
+    const shown = ['Email', email, link].filter(Boolean).join(', ');
+    expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Phone number, +15555550100, Change' })).toBeTruthy();
+    expect(screen.queryByDisplayValue('+15555550100')).toBeNull();
+    await press(/^Email/);
     expect(screen.getByText(/^ChangeEmail /)).toBeTruthy();
   });
 
