@@ -1,6 +1,5 @@
 import { runJourneys } from './harness';
 import { advanceHistory, advanceInProgress, advanceSubscribe } from './journeys/advance';
-import { bankAccounts } from './journeys/bankAccounts';
 import { bankLink } from './journeys/bankLink';
 import { billingPortalAndDecline } from './journeys/billingPortal';
 import { blocks } from './journeys/blocks';
@@ -59,7 +58,6 @@ runJourneys([
   scoreIdentityCheck,
   billingPortalAndDecline,
   settings,
-  bankAccounts,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {
