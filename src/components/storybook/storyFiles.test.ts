@@ -9,7 +9,10 @@ import { PinInput } from '../pinInput/PinInput';
 
 type StoryFile = Parameters<typeof composeStories>[0];
 
-/** The story exports of a file in the order written there (the module object lists them sorted). */
+/**
+ * The story exports of a file in the order written there, which is the catalogue's order on the device and in
+ * the browser; the module transform of Jest lists a module's exports sorted by name instead.
+ */
 function writtenOrder(file: string): string[] {
   const source = fs.readFileSync(path.join(__dirname, '..', `${file}.tsx`), 'utf8');
   return [...source.matchAll(/^export const (\w+)/gm)].map((match) => match[1]);
