@@ -20,6 +20,7 @@ function sandboxDefaults(origin: string): Extra {
     GRAPHCMS_URL: `${origin}/cms/graphql`,
     GRAPHCMS_MEDIA_URL: `${origin}/media`,
     IMAGES_BASE_URL: `${origin}/images`,
+    SAMPLE_IMAGES_URL: `${origin}/images/placeholder`,
     WEBSITE_BASE_URL: `${origin}/site`,
     URL_SCHEME: 'dovi',
     ASSOCIATED_DOMAINS: [],

@@ -7,6 +7,7 @@ import { imageHostRoute, MAX_UPLOAD_BYTES, MAX_UPLOAD_FILES } from './backend/up
 import { createCmsRoutes } from './cms';
 import { answerWithYoga, readBodyWithin, sendJson, type SandboxRoute } from './http';
 import { createPartners } from './partners';
+import { placeholderPictureRoute } from './placeholderPictures';
 import { siteRoutes } from './sitePages';
 import { SandboxState } from './state';
 import { serveStatic } from './staticFiles';
@@ -68,6 +69,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     { prefix: '/partners', handle: createPartners(state) },
     imageHostRoute(state),
+    placeholderPictureRoute(),
     ...createCmsRoutes(state),
     ...siteRoutes(state),
   ];

@@ -19,7 +19,8 @@ import { OffersScreenNames } from '../app/navigation/offersRoutes';
 // The sections of the CMS offer lists. They fetch nothing themselves: the offers provider holds the lists,
 // and a list that is empty (loading, failed or empty in the CMS) shows no section at all.
 
-function useShowDisclaimer() {
+/** Opens the app's disclaimer sheet with a CMS offer's text. */
+export function useShowDisclaimer() {
   const { uiStore } = useRootStore();
   return (text: string) => uiStore.showDisclaimerText(text);
 }

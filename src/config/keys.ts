@@ -19,6 +19,8 @@ export const CONFIG_KEYS = {
   GRAPHCMS_URL: 'text',
   GRAPHCMS_MEDIA_URL: 'text',
   IMAGES_BASE_URL: 'text',
+  // Host of the sample pictures that the component catalogue's offer samples name by size ("/340x340").
+  SAMPLE_IMAGES_URL: 'text',
   WEBSITE_BASE_URL: 'text',
   URL_SCHEME: 'text',
   ASSOCIATED_DOMAINS: 'list',
