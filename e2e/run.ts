@@ -1,4 +1,5 @@
 import { runJourneys } from './harness';
+import { adminSweepstakes } from './journeys/adminSweepstakes';
 import { advanceHistory, advanceInProgress, advanceSubscribe } from './journeys/advance';
 import { bankLink } from './journeys/bankLink';
 import { billingPortalAndDecline } from './journeys/billingPortal';
@@ -58,6 +59,7 @@ runJourneys([
   scoreIdentityCheck,
   billingPortalAndDecline,
   settings,
+  adminSweepstakes,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

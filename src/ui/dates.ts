@@ -17,3 +17,8 @@ export function formatLongDate(date: DateInput): string {
 export function formatShortDate(date: DateInput): string {
   return read(date)?.format('MMM DD') ?? '';
 }
+
+/** A moment as date and time in the device's own format and time zone; empty when unreadable. */
+export function formatLocalDateTime(date: DateInput): string {
+  return read(date)?.toDate().toLocaleString() ?? '';
+}

@@ -207,6 +207,8 @@ describe('sweepstakes', () => {
     const started = (await client.run(SweepstakesRunStartDocument, {})).data?.sweepstakesRunStart;
     const length = new Date(started!.endsAt).getTime() - new Date(started!.startedAt).getTime();
     expect(length).toBe(7 * 86_400_000);
+    // The screens read the run again after a start; that read must bring the new run.
+    expect((await client.run(SweepstakesActiveRunDocument)).data?.sweepstakesActiveRun).toEqual(started);
 
     await signIn(client, MAYA, under.code);
     expect((await me())?.sweepstakesActiveEntryCount).toBeNull();

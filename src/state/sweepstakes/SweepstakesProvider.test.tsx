@@ -4,6 +4,7 @@ import { act, useEffect } from 'react';
 import { useSweepstakes, type SweepstakesValue } from './SweepstakesProvider';
 import { eventually, renderApp } from '../../testing/app.testing';
 import { userRecord } from '../../testing/records.testing';
+import { heldAnswer } from '../../testing/scriptedBackend.testing';
 import { fakeBesitos, runAnswer, SweepstakesParts } from '../../screens/sweepstakes/sweepstakes.testing';
 
 let seen: SweepstakesValue | undefined;
@@ -39,6 +40,17 @@ describe('SweepstakesProvider', () => {
     await eventually(() => expect(backend.names()).toContain('sweepstakesActiveRun'));
     expect(seen?.isActive).toBe(active);
     expect(seen?.sweepstakesActiveRun?.endsAt).toBe(endsAt ?? undefined);
+  });
+
+  it('tells a run known to be closed (null) from no answer yet (absent)', async () => {
+    const answer = heldAnswer(runAnswer(null)());
+    const view = mount({ backend: { sweepstakesActiveRun: answer.respond } });
+    await view.settle();
+    expect(seen?.sweepstakesActiveRun).toBeUndefined();
+    await act(async () => answer.release());
+    await view.settle();
+    expect(seen?.sweepstakesActiveRun).toBeNull();
+    expect(seen?.isActive).toBe(false);
   });
 
   it.each([

@@ -6,8 +6,11 @@ import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 export type SweepstakesRun = NonNullable<SweepstakesActiveRunQuery['sweepstakesActiveRun']>;
 
 export type SweepstakesValue = {
-  /** The run of the latest answer; absent before the first one and while no run is open. */
-  sweepstakesActiveRun: SweepstakesRun | undefined;
+  /**
+   * The run of the latest answer: null when the backend answered that none is open, absent before the
+   * first answer (or when none has come through), so that nobody takes "not known" for "none".
+   */
+  sweepstakesActiveRun: SweepstakesRun | null | undefined;
   /** The signed-in user's entries in the open run, from the user record. */
   sweepstakesActiveEntryCount: number;
   /**
@@ -26,7 +29,7 @@ export function SweepstakesProvider({ children }: { children: ReactNode }) {
   const { user } = useCurrentUser();
   const { data, previousData, refetch: refetchRun } = useSweepstakesActiveRunQuery();
   // A failed request brings no data; the run of the last good answer stands until an answer drops it.
-  const sweepstakesActiveRun = (data ?? previousData)?.sweepstakesActiveRun ?? undefined;
+  const sweepstakesActiveRun = (data ?? previousData)?.sweepstakesActiveRun;
   const sweepstakesActiveEntryCount = user.sweepstakesActiveEntryCount ?? 0;
   const refetch = useCallback(() => {
     // A failure reaches the user through the client's global handling; the run in hand stays.

@@ -1,0 +1,160 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { findUserByPhone, issueTokenPair } from '../../sandbox/src/backend/auth';
+import { activeRunOf, sweepstakesOf } from '../../sandbox/src/backend/sweepstakes';
+import { ARTIFACTS, type Journey } from '../harness';
+import { recordOperations } from '../operations';
+import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
+
+// Ada Admin of the sandbox's seed; the seed holds one open run, "Sw2Open".
+const ADA = '+12025550100';
+const PIN = '246810';
+const DAY_MS = 86_400_000;
+
+/**
+ * Waits for a confirmation and for its banner to leave: a banner on show takes no further message, and an
+ * administrator reads it before the next step.
+ */
+async function confirmed(page: Page, text: string) {
+  const banner = page.getByText(text);
+  await banner.waitFor({ timeout: 10000 });
+  await banner.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(ARTIFACTS, `admin-sweepstakes-${name}.png`) });
+};
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** A row of the screen is off while the browser marks it disabled. */
+async function expectRows(page: Page, start: 'on' | 'off', end: 'on' | 'off') {
+  for (const [name, state] of [
+    ['Start Sweepstakes', start],
+    ['End Sweepstakes', end],
+  ] as const) {
+    const row = button(page, name);
+    await row.waitFor();
+    const disabled = (await row.getAttribute('aria-disabled')) === 'true';
+    if (disabled !== (state === 'off')) throw new Error(`"${name}" is ${disabled ? 'off' : 'on'}`);
+  }
+}
+
+/** The time a line of the run ("Started at: …") shows, read back from the device's format. */
+async function shownTime(page: Page, label: string): Promise<number> {
+  const text = await page
+    .getByText(new RegExp(`^${label}: `))
+    .filter({ visible: true })
+    .innerText();
+  const time = new Date(text.slice(label.length + 2)).getTime();
+  if (Number.isNaN(time) || text.includes('T')) throw new Error(`"${text}" is not a local date and time`);
+  return time;
+}
+
+async function endTheRun(page: Page) {
+  await button(page, 'End Sweepstakes').click();
+  await page
+    .getByText('Are you sure you want to end the sweepstakes? This action cannot be undone.')
+    .waitFor({ timeout: 5000 });
+  await button(page, 'End').click();
+  await page.getByText('No active sweepstakes run').filter({ visible: true }).waitFor({ timeout: 10000 });
+  await confirmed(page, 'Sweepstakes run ended successfully');
+  await expectRows(page, 'on', 'off');
+}
+
+/**
+ * From the admin menu: the sweepstakes screen shows the open run; it is ended, a typo in the days is
+ * refused, a run of 7 days is started and shown, and ended again; the close button leads back to the menu.
+ * `axe` is the journey's accessibility check, run on the screen and its dialog.
+ */
+export async function adminSweepstakesSteps(
+  page: Page,
+  axe?: (screen: string) => Promise<void>,
+): Promise<void> {
+  await button(page, 'Sweepstakes').click({ timeout: 15000 });
+  await page.getByText('Current Sweepstakes Run').filter({ visible: true }).waitFor({ timeout: 10000 });
+  await page.getByText(/^ID: /).filter({ visible: true }).waitFor({ timeout: 10000 });
+  await expectRows(page, 'off', 'on');
+  await shot(page, '1-open-run');
+  await axe?.('admin sweepstakes');
+
+  // A run is open; only once it has ended can a new one start.
+  await endTheRun(page);
+
+  await button(page, 'Start Sweepstakes').click();
+  await page.getByText(/Sweepstakes run will start immediately\.$/).waitFor({ timeout: 5000 });
+  const days = page.getByPlaceholder('Days');
+  if ((await days.inputValue()) !== '7') throw new Error('the Days field does not start at 7');
+  await days.fill('seven');
+  await button(page, 'Start').click();
+  await page.getByText('Please enter a valid duration in days').waitFor({ timeout: 5000 });
+  await shot(page, '2-refused-days');
+  // The dialog stays open with what was typed.
+  if ((await days.inputValue()) !== 'seven') throw new Error('the typed days were lost');
+  await days.fill('7');
+  await button(page, 'Start').click();
+  await page
+    .getByText(/^Ends at: /)
+    .filter({ visible: true })
+    .waitFor({ timeout: 10000 });
+  await shot(page, '3-started');
+  await confirmed(page, 'Sweepstakes run started successfully');
+  await expectRows(page, 'off', 'on');
+  const length = (await shownTime(page, 'Ends at')) - (await shownTime(page, 'Started at'));
+  if (Math.abs(length - 7 * DAY_MS) > 1000) throw new Error(`the new run lasts ${length / DAY_MS} days`);
+
+  await endTheRun(page);
+  await shot(page, '4-ended');
+
+  // After a start that went through, the next one is offered 7 days again.
+  await button(page, 'Start Sweepstakes').click();
+  await page.getByText(/Sweepstakes run will start immediately\.$/).waitFor({ timeout: 5000 });
+  if ((await days.inputValue()) !== '7') throw new Error('the Days field is not back at 7');
+  await axe?.('admin sweepstakes start dialog');
+  await button(page, 'Cancel').click();
+  await page.getByText(/Sweepstakes run will start immediately\.$/).waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
+  await page.getByText('Current Sweepstakes Run').filter({ visible: true }).waitFor({ state: 'detached' });
+  await button(page, 'Sweepstakes').waitFor({ timeout: 10000 });
+}
+
+export const adminSweepstakes: Journey = {
+  name: 'admin sweepstakes: from the admin menu the open run is ended, a 7-day run started and ended',
+  async run({ page, baseUrl, sandbox, axe }) {
+    const ada = findUserByPhone(sandbox.state, ADA);
+    if (!ada) throw new Error('Ada is not seeded');
+    const operations = recordOperations(page);
+    await seedSecureItems(page, {
+      [AUTH_TOKEN_ITEM]: JSON.stringify(issueTokenPair(sandbox.state, ada.hashid)),
+      [PIN_ITEM]: PIN,
+    });
+    await page.goto(`${baseUrl}/`);
+    await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });
+    await page.getByLabel('PIN', { exact: true }).fill(PIN);
+    await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 5000 });
+
+    await page.getByRole('button', { name: 'Settings', exact: true }).click({ timeout: 15000 });
+    await button(page, 'Admin menu').click({ timeout: 10000 });
+    await button(page, 'Sweepstakes').waitFor({ timeout: 10000 });
+    await adminSweepstakesSteps(page, axe);
+
+    const runs = sweepstakesOf(sandbox.state).runs;
+    const started = runs[runs.length - 1];
+    if (activeRunOf(sandbox.state)) throw new Error('a run is still open');
+    if (runs.length !== 3 || !started.endedAt) throw new Error(`the sandbox holds ${JSON.stringify(runs)}`);
+    if (new Date(started.endsAt).getTime() - new Date(started.startedAt).getTime() !== 7 * DAY_MS)
+      throw new Error(`the run started was not of 7 days: ${JSON.stringify(started)}`);
+    // Each change was followed by a read of the open run: the screens all show the new state.
+    const changes = operations.filter((name) => name.startsWith('sweepstakesRun'));
+    if (changes.join() !== 'sweepstakesRunEnd,sweepstakesRunStart,sweepstakesRunEnd')
+      throw new Error(`sent ${changes.join()}`);
+    for (const [index, name] of operations.entries())
+      if (name.startsWith('sweepstakesRun') && !operations.slice(index).includes('sweepstakesActiveRun'))
+        throw new Error(`${name} was not followed by a read of the open run`);
+  },
+};
