@@ -7,6 +7,7 @@ import { blocks } from './journeys/blocks';
 import { budgetMonthAndLimits } from './journeys/budget';
 import { cashAdvanceRoad } from './journeys/cashAdvance';
 import { coldStart } from './journeys/coldStart';
+import { devMenu } from './journeys/devMenu';
 import { earnTab } from './journeys/earn';
 import { scoreIdentityCheck } from './journeys/identityCheck';
 import { notificationFeed } from './journeys/notifications';
@@ -60,6 +61,7 @@ runJourneys([
   billingPortalAndDecline,
   settings,
   adminSweepstakes,
+  devMenu,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {
