@@ -1,6 +1,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withStorybook } = require('@storybook/react-native/metro/withStorybook');
 
 const config = getDefaultConfig(__dirname);
 
@@ -100,4 +101,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
-module.exports = config;
+// The component catalogue. Outside production the wrapper writes the story index (.rnstorybook/
+// storybook.requires.ts) when the bundler starts and lets it use `require.context`; in production it
+// resolves Storybook's packages and the configuration folder to empty modules, behind the developer screens'
+// own exclusion. It wraps the resolver and transformer above rather than replacing them. The catalogue
+// talks to nothing outside the app: no usage reports, and no remote-control channel, whatever the shell
+// environment asks for.
+process.env.STORYBOOK_DISABLE_TELEMETRY = 'true';
+delete process.env.STORYBOOK_WS_HOST;
+module.exports = withStorybook(config, {
+  enabled: envName !== 'production',
+  configPath: './.rnstorybook',
+});
