@@ -18,6 +18,7 @@ import { enrolmentContact } from './journeys/enrolmentContact';
 import { explore } from './journeys/explore';
 import { exploreBannerFailed, exploreBannerLapsed, exploreBannerNotRepaid } from './journeys/exploreBanner';
 import { settings } from './journeys/settings';
+import { storybook } from './journeys/storybook';
 import { signUp } from './journeys/signUp';
 import { sweepstakes } from './journeys/sweepstakes';
 import {
@@ -60,6 +61,7 @@ runJourneys([
   billingPortalAndDecline,
   settings,
   bankAccounts,
+  storybook,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {
