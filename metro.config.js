@@ -1,3 +1,4 @@
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -109,7 +110,14 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // environment asks for.
 process.env.STORYBOOK_DISABLE_TELEMETRY = 'true';
 delete process.env.STORYBOOK_WS_HOST;
-module.exports = withStorybook(config, {
-  enabled: envName !== 'production',
-  configPath: './.rnstorybook',
-});
+const storybookEnabled = envName !== 'production';
+// The wrapper writes the index while the bundler already crawls the project, so on a fresh checkout the
+// first build would not find it: it is written here first, before the bundler starts.
+if (storybookEnabled) {
+  const generator = path.join(__dirname, 'node_modules/@storybook/react-native/bin/get-stories.js');
+  execFileSync(process.execPath, [generator], {
+    cwd: __dirname,
+    stdio: 'inherit',
+  });
+}
+module.exports = withStorybook(config, { enabled: storybookEnabled, configPath: './.rnstorybook' });

@@ -1,9 +1,10 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { offerCardStyle } from '../../blocks/OfferCards';
 import { Button } from '../../ui/Button';
 import { Row } from '../../ui/Row';
 import { HeaderThree, RegularText } from '../../ui/Text';
-import { colors, shadowStyles } from '../../ui/theme';
+import { shadowStyles } from '../../ui/theme';
 
 /** A banking offer as a logo, a title and a list of selling points. Shown in the component catalogue only. */
 export function BankingOfferBullets({
@@ -16,7 +17,7 @@ export function BankingOfferBullets({
   bulletItems: string[];
 }) {
   return (
-    <View style={[styles.card, shadowStyles.offerShadow]}>
+    <View style={[offerCardStyle, shadowStyles.offerShadow]}>
       <Image source={logo} style={styles.logo} resizeMode="contain" />
       <HeaderThree style={styles.title}>{title}</HeaderThree>
       <View>
@@ -37,14 +38,6 @@ export function BankingOfferBullets({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: 320,
-    backgroundColor: colors.mono100,
-    borderRadius: 24,
-    borderCurve: 'continuous',
-    padding: 16,
-    gap: 16,
-  },
   logo: { width: '100%', height: 48 },
   title: { textAlign: 'left' },
   bullet: { marginLeft: 4, marginRight: 8 },

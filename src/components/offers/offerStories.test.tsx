@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { BankingOfferBullets } from './BankingOfferBullets';
 import * as bankingOfferBulletsStories from './BankingOfferBullets.stories';
 import * as loanAmountOfferStories from './LoanAmountOffer.stories';
 import { OFFER_STORY_BACKGROUND, OfferStoryFrame } from './OfferStoryFrame';
@@ -14,6 +15,7 @@ import { analytics } from '../../platform/analytics/fake';
 import { links } from '../../platform/links/fake';
 import { scriptedBackend, testApplication } from '../../testing/scriptedBackend.testing';
 import { Slider } from '../../ui/Slider';
+import { shadowStyles } from '../../ui/theme';
 
 let application: Application;
 beforeEach(() => {
@@ -128,6 +130,16 @@ describe('BankingOfferBullets stories', () => {
       expect(screen.getByRole('button', { name: 'Apply' })).toBeTruthy();
       expect(screen.UNSAFE_getByType(OfferStoryFrame).props.height).toBe(180);
       expect(Story.args.logo).toBe(require('../../assets/offers/logo_sofi.png'));
+      const [card] = screen.UNSAFE_getByType(BankingOfferBullets).children;
+      expect(typeof card === 'string' ? {} : StyleSheet.flatten(card.props.style)).toMatchObject({
+        ...shadowStyles.offerShadow,
+        width: 320,
+        backgroundColor: '#FFFFFF',
+        borderRadius: 24,
+        borderCurve: 'continuous',
+        padding: 16,
+        gap: 16,
+      });
     },
   );
 
