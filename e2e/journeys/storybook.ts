@@ -74,8 +74,11 @@ async function openControls(page: Page) {
 export const storybook: Journey = {
   name: 'storybook: the catalogue opens from Settings, follows Controls, keeps the story over a reload',
   async run({ page, baseUrl, axe }) {
-    await openCatalogue(page, baseUrl, () => page.goto(`${baseUrl}/`));
-    // A first visit opens the first story of the index.
+    // A story kept by an older build that has since gone: the catalogue opens on the first story instead.
+    await openCatalogue(page, baseUrl, async () => {
+      await page.goto(`${baseUrl}/`);
+      await page.evaluate(() => localStorage.setItem('lastOpenedStory', 'offers-retiredoffer--default'));
+    });
     await shownStory(page, 'Offers/BankingOfferBullets/Default');
     const firstStory = page.locator(storyArea('offers-bankingofferbullets--default'));
     await firstStory.getByText('High Yield Savings', { exact: true }).waitFor();
