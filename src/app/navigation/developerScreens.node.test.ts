@@ -16,12 +16,6 @@ const DEVELOPMENT_LOADS = [
 ];
 const LOADER = 'src/app/navigation/developerScreens.tsx';
 
-// The catalogue's bundler wrapper is Node code that only Node's own loader runs (it requires ES modules);
-// it changes how modules resolve, not how this file transforms, so the configuration is taken without it.
-jest.mock('@storybook/react-native/metro/withStorybook', () => ({
-  withStorybook: (config: object) => config,
-}));
-
 async function exportedDependencies(file: string, envName: string): Promise<string[]> {
   // The configuration names the build's environment when it loads; the transform reads the name afterwards.
   const metroConfig = require(path.join(root, 'metro.config.js'));
