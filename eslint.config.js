@@ -96,6 +96,8 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'src/api/generated/*',
+      // the component catalogue's story index, written by `npm run generate` and by the bundler
+      '.rnstorybook/storybook.requires.ts',
       'e2e/artifacts/*',
       // per-checkout temp folder (TMPDIR): tool caches
       '.tmp/*',

@@ -69,7 +69,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.node.test.ts'],
       transform: { '^.+\\.(mjs|[jt]sx?)$': 'babel-jest' },
       transformIgnorePatterns,
-      moduleNameMapper,
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        '^@storybook/react-native/metro/withStorybook$': '<rootDir>/src/testing/withStorybook.testing.ts',
+      },
     },
   ],
 };

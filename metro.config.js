@@ -1,6 +1,8 @@
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withStorybook } = require('@storybook/react-native/metro/withStorybook');
 
 const config = getDefaultConfig(__dirname);
 
@@ -100,4 +102,22 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
-module.exports = config;
+// The component catalogue. Outside production the wrapper writes the story index (.rnstorybook/
+// storybook.requires.ts) when the bundler starts and lets it use `require.context`; in production it
+// resolves Storybook's packages and the configuration folder to empty modules, behind the developer screens'
+// own exclusion. It wraps the resolver and transformer above rather than replacing them. The catalogue
+// talks to nothing outside the app: no usage reports, and no remote-control channel, whatever the shell
+// environment asks for.
+process.env.STORYBOOK_DISABLE_TELEMETRY = 'true';
+delete process.env.STORYBOOK_WS_HOST;
+const storybookEnabled = envName !== 'production';
+// The wrapper writes the index while the bundler already crawls the project, so on a fresh checkout the
+// first build would not find it: it is written here first, before the bundler starts.
+if (storybookEnabled) {
+  const generator = path.join(__dirname, 'node_modules/@storybook/react-native/bin/get-stories.js');
+  execFileSync(process.execPath, [generator], {
+    cwd: __dirname,
+    stdio: 'inherit',
+  });
+}
+module.exports = withStorybook(config, { enabled: storybookEnabled, configPath: './.rnstorybook' });

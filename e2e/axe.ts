@@ -39,14 +39,19 @@ function describe(result: Result): string[] {
 /**
  * Checks the screen on show: axe-core's default rules, and a document title of its own (neither empty nor
  * the navigator's fallback route name). Findings go to `log`; the harness decides at the journey's end.
+ * With `within` (a CSS selector) only that part of the page is checked.
  */
-export async function checkScreen(page: Page, log: AxeLog, screen: string): Promise<void> {
+export async function checkScreen(page: Page, log: AxeLog, screen: string, within?: string): Promise<void> {
   // Let an entrance animation settle, so the check sees the screen as a person does.
   await page.waitForTimeout(400);
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
-  const results = (await page.evaluate(() =>
-    (window as unknown as { axe: { run(context: Document): Promise<unknown> } }).axe.run(document),
+  const results = (await page.evaluate(
+    (part) =>
+      (window as unknown as { axe: { run(context: Document | string): Promise<unknown> } }).axe.run(
+        part ?? document,
+      ),
+    within,
   )) as AxeResults;
   const counts = Object.fromEntries(IMPACTS.map((impact) => [impact, 0])) as Record<Impact, number>;
   const rules: string[] = [];

@@ -16,8 +16,11 @@ export type JourneyContext = {
   page: Page;
   sandbox: Sandbox;
   baseUrl: string;
-  /** Runs the accessibility check on the screen on show; its serious findings fail the journey at its end. */
-  axe(screen: string): Promise<void>;
+  /**
+   * Runs the accessibility check on the screen on show, or on the part of it that the CSS selector `within`
+   * picks; its serious findings fail the journey at its end.
+   */
+  axe(screen: string, within?: string): Promise<void>;
   /** Tabs through the screen on show; a control the focus never reaches fails the journey at its end. */
   tabWalk(screen: string): Promise<void>;
 };
@@ -73,7 +76,7 @@ export async function runJourneys(journeys: Journey[]): Promise<number> {
           page,
           sandbox,
           baseUrl: sandbox.url,
-          axe: (screen) => checkScreen(page, axeLog, screen),
+          axe: (screen, within) => checkScreen(page, axeLog, screen, within),
           tabWalk: (screen) => checkTabReach(page, axeLog, screen),
         });
         if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);

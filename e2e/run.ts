@@ -19,6 +19,7 @@ import { enrolmentContact } from './journeys/enrolmentContact';
 import { explore } from './journeys/explore';
 import { exploreBannerFailed, exploreBannerLapsed, exploreBannerNotRepaid } from './journeys/exploreBanner';
 import { settings } from './journeys/settings';
+import { storybook } from './journeys/storybook';
 import { signUp } from './journeys/signUp';
 import { sweepstakes } from './journeys/sweepstakes';
 import {
@@ -62,6 +63,7 @@ runJourneys([
   settings,
   adminSweepstakes,
   devMenu,
+  storybook,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

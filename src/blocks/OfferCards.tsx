@@ -169,3 +169,6 @@ const styles = StyleSheet.create({
   bulletText: { flex: 1 },
   disclaimerLink: { color: colors.mono700, textDecorationLine: 'underline' },
 });
+
+/** The white card the banking and card offers sit on; the catalogue's story-only offer cards use it too. */
+export const offerCardStyle = styles.card;

@@ -107,10 +107,7 @@ function RootStack() {
         />
       )}
       {guards.devRoutes && developerScreens && (
-        <Stack.Screen
-          name={RootStackScreenNames.Storybook}
-          component={developerScreens.UiKitCatalogueScreen}
-        />
+        <Stack.Screen name={RootStackScreenNames.Storybook} component={developerScreens.StorybookScreen} />
       )}
       <Stack.Screen
         name={RootStackScreenNames.HygraphOffer}

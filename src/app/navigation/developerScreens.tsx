@@ -12,12 +12,17 @@ function loadedOnUse(load: () => Promise<ComponentType>): ComponentType {
   };
 }
 
-export type DeveloperScreens = { DevMenuScreen: ComponentType; UiKitCatalogueScreen: ComponentType };
+export type DeveloperScreens = {
+  DevMenuScreen: ComponentType;
+  UiKitCatalogueScreen: ComponentType;
+  StorybookScreen: ComponentType;
+};
 
 /**
- * The developer menu and the UI-kit catalogue, or null in a production build. The environment's name is a
- * constant in an exported bundle (metro.config.js), so in production the bundler drops this branch and, with
- * its imports, both screens and everything only they use; nothing else may import them. Outside production
+ * The developer menu, the UI-kit catalogue and the component catalogue, or null in a production build. The
+ * environment's name is a constant in an exported bundle (metro.config.js), so in production the bundler
+ * drops this branch and, with its imports, the screens and everything only they use (the component
+ * catalogue's runtime, its stories and their sample data); nothing else may import them. Outside production
  * the route guards still decide at run time whether they are reachable.
  */
 export const developerScreens: DeveloperScreens | null =
@@ -29,5 +34,8 @@ export const developerScreens: DeveloperScreens | null =
         ),
         UiKitCatalogueScreen: loadedOnUse(
           async () => (await import('../../screens/dev/UiKitCatalogueScreen')).UiKitCatalogueScreen,
+        ),
+        StorybookScreen: loadedOnUse(
+          async () => (await import('../../screens/dev/storybook/StorybookScreen')).StorybookScreen,
         ),
       };

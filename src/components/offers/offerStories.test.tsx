@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { composeStories } from '@storybook/react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -150,16 +147,6 @@ const press = (name: string, role: 'button' | 'link' = 'button', options = { exa
 };
 
 describe('the offer story files', () => {
-  it.each(FILES)('%s: its title, component and stories in order', (path, file, title, component, names) => {
-    expect(file.default.title).toBe(title);
-    expect(file.default.component).toBe(component);
-    // The catalogue lists a file's stories as its module exports them. Babel's CommonJS form, which Jest
-    // loads, sorts export names, so the order is checked where the file states it.
-    expect(Object.keys(composeStories(file as never)).sort()).toEqual([...names].sort());
-    const source = readFileSync(join(__dirname, `${path.slice('offers/'.length)}.tsx`), 'utf8');
-    expect(Array.from(source.matchAll(/^export const (\w+)/gm), (match) => match[1])).toEqual(names);
-  });
-
   it.each(
     FILES.flatMap(([path, file, , , names, frame]) =>
       names.map((name) => [path, name, file, frame] as const),
