@@ -106,6 +106,7 @@ export function UsersScreen() {
         <SearchBar onChangeText={search} />
       </View>
       <FlatList
+        testID="users-list"
         data={rows}
         keyExtractor={(user) => user.hashid}
         renderItem={({ item }) => <UserRow user={item} onPress={open} />}
