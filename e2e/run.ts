@@ -1,4 +1,5 @@
 import { runJourneys } from './harness';
+import { admin } from './journeys/admin';
 import { advanceHistory, advanceInProgress, advanceSubscribe } from './journeys/advance';
 import { bankAccounts } from './journeys/bankAccounts';
 import { bankLink } from './journeys/bankLink';
@@ -60,6 +61,7 @@ runJourneys([
   billingPortalAndDecline,
   settings,
   bankAccounts,
+  admin,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

@@ -29,7 +29,7 @@ function openMenu(platform: PlatformStart = {}, setup?: RenderAppOptions['setup'
   });
 }
 
-const row = (label: string) => screen.getByRole('button', { name: label });
+const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 
 describe('the admin menu', () => {
   it('opens at the menu with its six rows in order, the last not pressable', async () => {

@@ -10,6 +10,7 @@ import { attribution as attributionService } from '../../../platform/attribution
 import type { AttributionRecord } from '../../../platform/attribution/types';
 import { Highlight } from '../../../ui/Highlight';
 import { NativeStackLeftButtonContainer, StackScreenOptions } from '../../../ui/navigation';
+import { pressableName } from '../../../ui/pressableName';
 import { icn_chevron, icn_close } from '../../../ui/pictures';
 import { Hint, Hyperlink } from '../../../ui/Text';
 import { colors, paddings } from '../../../ui/theme';
@@ -41,7 +42,7 @@ function MenuRow({ label, detail, onPress }: RowProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...pressableName(label, detail)}
       activeOpacity={0.8}
       onPress={onPress}
       style={styles.row}

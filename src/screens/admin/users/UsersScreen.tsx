@@ -8,6 +8,7 @@ import { useCurrentUser } from '../../../app/currentUser/CurrentUserProvider';
 import { BottomSheet, type BottomSheetHandle } from '../../../ui/BottomSheet';
 import { Button } from '../../../ui/Button';
 import { StackScreenOptions } from '../../../ui/navigation';
+import { pressableName } from '../../../ui/pressableName';
 import { icn_chevron } from '../../../ui/pictures';
 import { SearchBar } from '../../../ui/SearchBar';
 import { HeaderThree, Hint, Hyperlink } from '../../../ui/Text';
@@ -42,7 +43,7 @@ function UserRow({ user, onPress }: { user: ListedUser; onPress: (user: ListedUs
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={contact ? `${name}, ${contact}` : name}
+      {...pressableName(name, contact)}
       activeOpacity={0.8}
       onPress={() => onPress(user)}
       style={styles.row}
@@ -118,7 +119,9 @@ export function UsersScreen() {
       <BottomSheet ref={sheet} detents={['auto']}>
         {selected && (
           <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
-            <HeaderThree>{[selected.firstName, selected.lastName].filter(Boolean).join(' ')}</HeaderThree>
+            <HeaderThree accessibilityRole="header">
+              {[selected.firstName, selected.lastName].filter(Boolean).join(' ')}
+            </HeaderThree>
             <Button title="Impersonate" onPress={onImpersonate} />
             <Button title="Close" white onPress={() => sheet.current?.dismiss()} />
           </View>
@@ -129,7 +132,8 @@ export function UsersScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.greyBackground },
+  // White under the list, so the grey search field shows.
+  screen: { flex: 1, backgroundColor: colors.mono100 },
   search: { paddingVertical: 8 },
   row: {
     ...borderBottomStyle,
