@@ -203,6 +203,15 @@ export const admin: Journey = {
     await page.getByRole('button', { name: /^Adjust attribution\W*Attributed to: None$/ }).waitFor();
     await shot(page, '1-menu');
     await axe('admin menu');
+    // The browser's attribution service answers what a test gives it; the row shows it at once.
+    await page.evaluate(() => {
+      const service = (window as { __doviAttribution?: { current: object | null } }).__doviAttribution;
+      if (service) service.current = { network: 'Organic', campaign: null };
+    });
+    await page.getByRole('button', { name: /^Adjust attribution/ }).click();
+    await page
+      .getByText('Attributed to: {"network":"Organic","campaign":null}', { exact: true })
+      .waitFor({ timeout: 5000 });
 
     for (const step of ADMIN_STEPS) await step(ctx);
     await menuTitle(page).waitFor({ timeout: 5000 });
