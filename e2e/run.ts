@@ -1,5 +1,5 @@
 import { runJourneys } from './harness';
-import { adminSweepstakes } from './journeys/adminSweepstakes';
+import { admin } from './journeys/admin';
 import { advanceHistory, advanceInProgress, advanceSubscribe } from './journeys/advance';
 import { bankLink } from './journeys/bankLink';
 import { billingPortalAndDecline } from './journeys/billingPortal';
@@ -7,7 +7,6 @@ import { blocks } from './journeys/blocks';
 import { budgetMonthAndLimits } from './journeys/budget';
 import { cashAdvanceRoad } from './journeys/cashAdvance';
 import { coldStart } from './journeys/coldStart';
-import { devMenu } from './journeys/devMenu';
 import { earnTab } from './journeys/earn';
 import { scoreIdentityCheck } from './journeys/identityCheck';
 import { notificationFeed } from './journeys/notifications';
@@ -61,8 +60,7 @@ runJourneys([
   scoreIdentityCheck,
   billingPortalAndDecline,
   settings,
-  adminSweepstakes,
-  devMenu,
+  admin,
   storybook,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),

@@ -2,15 +2,11 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { findUserByPhone, issueTokenPair } from '../../sandbox/src/backend/auth';
 import { activeRunOf, sweepstakesOf } from '../../sandbox/src/backend/sweepstakes';
-import { ARTIFACTS, type Journey } from '../harness';
+import { ARTIFACTS, type JourneyContext } from '../harness';
 import { recordOperations } from '../operations';
-import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 
-// Ada Admin of the sandbox's seed; the seed holds one open run, "Sw2Open".
-const ADA = '+12025550100';
-const PIN = '246810';
+// The sandbox's seed holds one open run, "Sw2Open".
 const DAY_MS = 86_400_000;
 
 /**
@@ -123,38 +119,27 @@ export async function adminSweepstakesSteps(
   await button(page, 'Sweepstakes').waitFor({ timeout: 10000 });
 }
 
-export const adminSweepstakes: Journey = {
-  name: 'admin sweepstakes: from the admin menu the open run is ended, a 7-day run started and ended',
-  async run({ page, baseUrl, sandbox, axe }) {
-    const ada = findUserByPhone(sandbox.state, ADA);
-    if (!ada) throw new Error('Ada is not seeded');
-    const operations = recordOperations(page);
-    await seedSecureItems(page, {
-      [AUTH_TOKEN_ITEM]: JSON.stringify(issueTokenPair(sandbox.state, ada.hashid)),
-      [PIN_ITEM]: PIN,
-    });
-    await page.goto(`${baseUrl}/`);
-    await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });
-    await page.getByLabel('PIN', { exact: true }).fill(PIN);
-    await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 5000 });
+/**
+ * The sweepstakes part of the administrator's walk, from the admin menu and back to it, with what the
+ * sandbox holds afterwards: the run started lasted 7 days, and every change was followed by a read of the
+ * open run, so every screen showing it has the new state.
+ */
+export async function adminSweepstakesWalk({ page, sandbox, axe }: JourneyContext): Promise<void> {
+  const operations = recordOperations(page);
+  const before = sweepstakesOf(sandbox.state).runs.length;
+  await adminSweepstakesSteps(page, axe);
 
-    await page.getByRole('button', { name: 'Settings', exact: true }).click({ timeout: 15000 });
-    await button(page, 'Admin menu').click({ timeout: 10000 });
-    await button(page, 'Sweepstakes').waitFor({ timeout: 10000 });
-    await adminSweepstakesSteps(page, axe);
-
-    const runs = sweepstakesOf(sandbox.state).runs;
-    const started = runs[runs.length - 1];
-    if (activeRunOf(sandbox.state)) throw new Error('a run is still open');
-    if (runs.length !== 3 || !started.endedAt) throw new Error(`the sandbox holds ${JSON.stringify(runs)}`);
-    if (new Date(started.endsAt).getTime() - new Date(started.startedAt).getTime() !== 7 * DAY_MS)
-      throw new Error(`the run started was not of 7 days: ${JSON.stringify(started)}`);
-    // Each change was followed by a read of the open run: the screens all show the new state.
-    const changes = operations.filter((name) => name.startsWith('sweepstakesRun'));
-    if (changes.join() !== 'sweepstakesRunEnd,sweepstakesRunStart,sweepstakesRunEnd')
-      throw new Error(`sent ${changes.join()}`);
-    for (const [index, name] of operations.entries())
-      if (name.startsWith('sweepstakesRun') && !operations.slice(index).includes('sweepstakesActiveRun'))
-        throw new Error(`${name} was not followed by a read of the open run`);
-  },
-};
+  const runs = sweepstakesOf(sandbox.state).runs;
+  const started = runs[runs.length - 1];
+  if (activeRunOf(sandbox.state)) throw new Error('a run is still open');
+  if (runs.length !== before + 1 || !started.endedAt)
+    throw new Error(`the sandbox holds ${JSON.stringify(runs)}`);
+  if (new Date(started.endsAt).getTime() - new Date(started.startedAt).getTime() !== 7 * DAY_MS)
+    throw new Error(`the run started was not of 7 days: ${JSON.stringify(started)}`);
+  const changes = operations.filter((name) => name.startsWith('sweepstakesRun'));
+  if (changes.join() !== 'sweepstakesRunEnd,sweepstakesRunStart,sweepstakesRunEnd')
+    throw new Error(`sent ${changes.join()}`);
+  for (const [index, name] of operations.entries())
+    if (name.startsWith('sweepstakesRun') && !operations.slice(index).includes('sweepstakesActiveRun'))
+      throw new Error(`${name} was not followed by a read of the open run`);
+}

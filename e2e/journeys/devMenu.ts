@@ -2,13 +2,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { findUserByPhone, issueTokenPair } from '../../sandbox/src/backend/auth';
-import { ARTIFACTS, type Journey } from '../harness';
-import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
+import { ARTIFACTS } from '../harness';
 
-// Priya (sandbox/README.md) holds $15.00 in rewards.
-const PRIYA = '+12025550108';
-const PIN = '246810';
 const REWARDED = 'You were rewarded 20 staging money, enjoy';
 
 const shot = async (page: Page, name: string) => {
@@ -90,31 +85,3 @@ export async function devMenuSteps(page: Page, check?: (screen: string) => Promi
   await shot(page, '4-earn');
   await toSettings(page);
 }
-
-export const devMenu: Journey = {
-  name: 'the developer menu: a wrong amount is refused, "Reward me 20 bucks" raises the Earn balance by $20',
-  async run({ page, baseUrl, sandbox, axe }) {
-    const user = findUserByPhone(sandbox.state, PRIYA);
-    if (!user) throw new Error('Priya is not seeded');
-    await seedSecureItems(page, {
-      [AUTH_TOKEN_ITEM]: JSON.stringify(issueTokenPair(sandbox.state, user.hashid)),
-      [PIN_ITEM]: PIN,
-    });
-    await page.goto(`${baseUrl}/`);
-    await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });
-    await page.getByLabel('PIN', { exact: true }).fill(PIN);
-    await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 5000 });
-    await page.getByRole('button', { name: 'Settings', exact: true }).click({ timeout: 15000 });
-
-    await devMenuSteps(page, axe);
-    if (!page.url().endsWith('/settings')) throw new Error(`the journey ended at ${page.url()}`);
-    // A reload comes back to the menu behind the PIN, and the reward stays.
-    await page.reload();
-    await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });
-    await page.getByLabel('PIN', { exact: true }).fill(PIN);
-    await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 5000 });
-    await onSettings(page);
-    await leaveSettings(page);
-    if ((await earnBalance(page)) !== 3500) throw new Error('the reward is gone after a reload');
-  },
-};

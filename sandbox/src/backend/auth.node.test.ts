@@ -1,5 +1,6 @@
 import {
   ImpersonateDocument,
+  MobileConfigUpdateDocument,
   RefreshAccessTokenDocument,
   SignOutDocument,
   UserAccountRecoveryBeginDocument,
@@ -11,14 +12,19 @@ import {
   UserPhoneVerifyDocument,
   UserPhoneVerifyStartDocument,
   UsersDocument,
+  SweepstakesRunEndDocument,
+  SweepstakesRunStartDocument,
 } from '../../../src/api/generated/backend';
 import usersFixture from '../../fixtures/users.json';
 import { advanceClock } from './clock';
+import { mobileConfigOf } from './store';
+import { activeRunOf } from './sweepstakes';
 import { APP_CHECK, codeOf, sandboxPerTest, signIn, type TestClient } from './testClient.testing';
 
 const ADA = { phone: '+12025550100', hashid: '03Yffyo' }; // administrator
 const MAYA = { phone: '+12025550101', hashid: '060j79h' };
 const FIONA = { phone: '+12025550103', hashid: '0AupzVT', email: 'fiona.former@dovi.test' };
+const ETHAN = { phone: '+12025550111', hashid: '0UXHUuZ' }; // the second administrator
 const NEW_PHONE = '+13125550199';
 
 const under = sandboxPerTest();
@@ -165,6 +171,50 @@ describe('administrators only', () => {
     client.token = null;
     const anonymous = await client.run(ImpersonateDocument, { userHashid: FIONA.hashid });
     expect(codeOf(anonymous.errors[0])).toBe('UNAUTHENTICATED');
+  });
+
+  // Each administrators' operation, sent as it would be; whatever it would change is read back after.
+  const adminOperations = [
+    ['users', () => client.run(UsersDocument, { page: 1, perPage: 50, search: '', roles: ['user'] })],
+    ['impersonate', () => client.run(ImpersonateDocument, { userHashid: FIONA.hashid })],
+    [
+      'mobileConfigUpdate',
+      () => client.run(MobileConfigUpdateDocument, { key: 'explore_page_v1', value: '[]' }),
+    ],
+    ['sweepstakesRunStart', () => client.run(SweepstakesRunStartDocument, { durationDays: 7 })],
+    ['sweepstakesRunEnd', () => client.run(SweepstakesRunEndDocument, { runId: 'Sw2Open' })],
+  ] as const;
+  const unchanged = () => {
+    expect(mobileConfigOf(under.sandbox.state).explore_page_v1).not.toBe('[]');
+    expect(activeRunOf(under.sandbox.state)?.hashid).toBe('Sw2Open');
+  };
+
+  it.each(adminOperations)(
+    'refuses %s to a member, and to a member being impersonated',
+    async (name, send) => {
+      await signIn(client, MAYA.phone, code);
+      const own = await send();
+      expect(own.data?.[name as keyof typeof own.data] ?? null).toBeNull();
+      expect(codeOf(own.errors[0])).toBe('FORBIDDEN');
+
+      await signIn(client, ADA.phone, code);
+      const pair = (await client.run(ImpersonateDocument, { userHashid: MAYA.hashid })).data?.impersonate;
+      client.token = pair?.accessToken ?? null;
+      expect(codeOf((await send()).errors[0])).toBe('FORBIDDEN');
+      unchanged();
+    },
+  );
+
+  it('refuses an impersonation started from within one, even one acting as an administrator', async () => {
+    await signIn(client, ADA.phone, code);
+    const pair = (await client.run(ImpersonateDocument, { userHashid: ETHAN.hashid })).data?.impersonate;
+    client.token = pair?.accessToken ?? null;
+    // Acting as the second administrator, the list still answers…
+    expect((await client.run(UsersDocument, { page: 1, perPage: 5, search: '' })).errors).toEqual([]);
+    // …but a further impersonation does not.
+    const nested = await client.run(ImpersonateDocument, { userHashid: MAYA.hashid });
+    expect(nested.data?.impersonate ?? null).toBeNull();
+    expect(codeOf(nested.errors[0])).toBe('FORBIDDEN');
   });
 
   it('lets an administrator act as another user', async () => {

@@ -1,7 +1,7 @@
 import type { SandboxState } from '../state';
 import { addSeconds, isPast, now } from './clock';
 import { type BackendContext, requireAdministrator, requireAppCheck } from './context';
-import { badRequest, notFound, unauthenticated, Validation } from './errors';
+import { badRequest, forbidden, notFound, unauthenticated, Validation } from './errors';
 import { hashidsFor, randomToken } from './ids';
 import {
   accessGrantsOf,
@@ -280,7 +280,10 @@ export const authResolvers = {
     },
 
     impersonate(_: unknown, { userHashid }: { userHashid: string }, ctx: BackendContext) {
-      const { user: administrator } = requireAdministrator(ctx);
+      const { user: administrator, session } = requireAdministrator(ctx);
+      // Only from the administrator's own session: a pair taken from an impersonation would act for the
+      // first member while the app keeps the administrator's own pair in its place.
+      if (session.impersonatorHashid) throw forbidden('End the impersonation first');
       const target = findUser(ctx.state, userHashid);
       if (!target || target.deletedAt) throw notFound('User not found');
       return issueTokenPair(ctx.state, target.hashid, administrator.hashid);

@@ -47,7 +47,8 @@ describe('root navigator', () => {
 
     const admin = await renderRootNavigator(ADMIN);
     await act(async () => admin.ref.navigate('Admin'));
-    expect(focused(admin.ref)[0]).toBe('Admin');
+    expect(focused(admin.ref)).toEqual(['Admin', 'AdminIndex']);
+    expect(screen.getByText('Admin Menu')).toBeTruthy();
   });
 
   it('has the developer menu and the catalogue outside production', async () => {

@@ -101,6 +101,7 @@ describe('link paths', () => {
     ['an unknown subscription product', 'subscribe/rewards'],
     ['the Budget tab without the feature', 'budget'],
     ['the admin menu for a member', 'admin'],
+    ['the admin menu for a member, by its whole address', 'admin/admin'],
     ['a screen that declares no path, by its name', 'Leaderboard'],
     ['the developer menu', 'DevMenu'],
     ['the component catalogue', 'Storybook'],

@@ -407,6 +407,30 @@ describe('impersonation', () => {
     app.dispose();
   });
 
+  it('refuses a second impersonation while one runs, so that ending it still brings the administrator back', async () => {
+    const { app, userStore, sentNamed } = await signedIn(ADMIN_PAIR, responders);
+    await run(userStore.impersonate(ADA.hashid));
+    await settle();
+
+    await expect(run(userStore.impersonate('u-other'))).resolves.toBe(false);
+    expect(sentNamed('impersonate')).toHaveLength(1);
+    expect(userStore).toMatchObject({ authToken: IMPERSONATED_PAIR, originalAuthToken: ADMIN_PAIR });
+    expect(userStore.user?.hashid).toBe(ADA.hashid);
+    expect(support.logouts).toBe(1);
+
+    await run(userStore.stopImpersonate());
+    expect(userStore).toMatchObject({ authToken: ADMIN_PAIR, originalAuthToken: null });
+    app.dispose();
+  });
+
+  it('starts only one of two impersonations asked for at once', async () => {
+    const { app, userStore } = await signedIn(ADMIN_PAIR, responders);
+    const answers = await run(Promise.all([userStore.impersonate(ADA.hashid), userStore.impersonate('u-b')]));
+    expect(answers.filter(Boolean)).toHaveLength(1);
+    expect(userStore).toMatchObject({ authToken: IMPERSONATED_PAIR, originalAuthToken: ADMIN_PAIR });
+    app.dispose();
+  });
+
   it('does nothing when asked to end while not impersonating', async () => {
     const { app, userStore } = await signedIn(ADMIN_PAIR, responders);
     await run(userStore.stopImpersonate());

@@ -23,7 +23,9 @@ const noop = () => undefined;
 /** Asks the backend for the user's pair and switches to it; resolves to whether that began. */
 export async function startImpersonation(identities: Identities, userHashid: string): Promise<boolean> {
   const asWho = identities.authToken?.refreshToken;
-  if (!asWho) return false;
+  // One at a time: a second start would put the first member's pair where the administrator's own is kept,
+  // and ending it would then leave the device signed in as that member, without the bar.
+  if (!asWho || identities.originalAuthToken) return false;
   let pair: StoredTokenPair | null | undefined;
   try {
     const result = await identities.apiClient.client.mutate({
@@ -40,11 +42,10 @@ export async function startImpersonation(identities: Identities, userHashid: str
   await support.logout().catch(noop);
   // One person's records must never show under another's identity.
   await identities.apiClient.reset().catch(noop);
-  if (identities.authToken?.refreshToken !== asWho) return false;
+  if (identities.authToken?.refreshToken !== asWho || identities.originalAuthToken) return false;
   runInAction(() => {
     identities.user = null;
-    // Impersonating from within an impersonation keeps the administrator's own pair.
-    identities.originalAuthToken = identities.originalAuthToken ?? identities.authToken;
+    identities.originalAuthToken = identities.authToken;
     identities.authToken = impersonated;
   });
   return true;

@@ -13,6 +13,10 @@ export type FakeAttribution = Attribution & {
   resolvedLinks: string[];
   /** Where a short link resolves to; nothing by default. */
   resolveTo: (url: string) => string | null;
+  /** What the service answers when asked for its attribution; with none held it does not answer. */
+  current: AttributionRecord | null;
+  /** How many times the attribution was asked for. */
+  attributionAsks: number;
   /** Delivers an attribution the way the service does, to the callback of the latest start. */
   report(record: AttributionRecord): void;
   reset(): void;
@@ -25,6 +29,8 @@ export function createFakeAttribution(): FakeAttribution {
     events: [],
     resolvedLinks: [],
     resolveTo: () => null,
+    current: null,
+    attributionAsks: 0,
     start(setup) {
       fake.setups.push(setup);
       fake.running = true;
@@ -35,11 +41,18 @@ export function createFakeAttribution(): FakeAttribution {
     trackEvent(event) {
       fake.events.push(event);
     },
+    getAttribution(onAnswer) {
+      fake.attributionAsks += 1;
+      // Answered later, as the service's callback is.
+      const record = fake.current;
+      if (record) queueMicrotask(() => onAnswer({ ...record }));
+    },
     async resolveLink(url) {
       fake.resolvedLinks.push(url);
       return fake.resolveTo(url);
     },
     report(record) {
+      fake.current = record;
       const setup = fake.setups[fake.setups.length - 1];
       if (!setup || !fake.running) throw new Error('The attribution service has not been started');
       setup.onAttribution(record);
@@ -50,6 +63,8 @@ export function createFakeAttribution(): FakeAttribution {
       fake.events = [];
       fake.resolvedLinks = [];
       fake.resolveTo = () => null;
+      fake.current = null;
+      fake.attributionAsks = 0;
     },
   };
   return fake;

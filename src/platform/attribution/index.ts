@@ -18,6 +18,7 @@ export const attribution: Attribution = {
     if (revenue) event.setRevenue(revenue.amount, revenue.currency);
     Adjust.trackEvent(event);
   },
+  getAttribution: (onAnswer) => Adjust.getAttribution((record) => onAnswer({ ...record })),
   resolveLink: (url) =>
     new Promise((resolve) => Adjust.processAndResolveDeeplink(new AdjustDeeplink(url), resolve)),
 };

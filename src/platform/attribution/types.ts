@@ -31,6 +31,11 @@ export interface Attribution {
   stop(): void;
   /** Sends an event; the service gives no result. */
   trackEvent(event: AttributionEvent): void;
+  /**
+   * Asks the service for the install attribution it holds now and calls `onAnswer` with it when it answers;
+   * a service that never answers never calls.
+   */
+  getAttribution(onAnswer: (record: AttributionRecord) => void): void;
   /** Records a click on an attribution short link and resolves it; null when it leads nowhere. */
   resolveLink(url: string): Promise<string | null>;
 }

@@ -3,15 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AdminScreenNames, type AdminStackParamList } from './adminRoutes';
 import { EditBlockScreen } from './editBlock/EditBlockScreen';
 import { EditPageScreen } from './editPage/EditPageScreen';
+import { AdminScreen } from './menu/AdminScreen';
 import { EarnEditorScreen, ExploreEditorScreen } from './PageListEditorScreen';
-import { standInScreen } from '../../app/navigation/standIns';
+import { SweepstakesScreen } from './sweepstakes/SweepstakesScreen';
+import { UsersScreen } from './users/UsersScreen';
 import { nativeHeaderOptions, type HeaderNavigation } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();
-
-// The admin menu is still to come.
-const AdminMenuStandIn = standInScreen('Admin menu');
 
 const screenOptions = (args: { navigation: HeaderNavigation }) => ({
   ...nativeHeaderOptions(args),
@@ -24,15 +23,13 @@ const screenOptions = (args: { navigation: HeaderNavigation }) => ({
 export function AdminStack() {
   return (
     <Stack.Navigator initialRouteName={AdminScreenNames.AdminIndex} screenOptions={screenOptions}>
-      <Stack.Screen
-        name={AdminScreenNames.AdminIndex}
-        component={AdminMenuStandIn}
-        options={{ title: 'Admin menu' }}
-      />
+      <Stack.Screen name={AdminScreenNames.AdminIndex} component={AdminScreen} />
+      <Stack.Screen name={AdminScreenNames.Users} component={UsersScreen} />
       <Stack.Screen name={AdminScreenNames.ExploreEditor} component={ExploreEditorScreen} />
       <Stack.Screen name={AdminScreenNames.EarnEditor} component={EarnEditorScreen} />
       <Stack.Screen name={AdminScreenNames.EditPage} component={EditPageScreen} />
       <Stack.Screen name={AdminScreenNames.EditBlock} component={EditBlockScreen} />
+      <Stack.Screen name={AdminScreenNames.Sweepstakes} component={SweepstakesScreen} />
     </Stack.Navigator>
   );
 }
