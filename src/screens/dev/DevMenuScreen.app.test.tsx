@@ -10,6 +10,7 @@ jest.mock('../../app/navigation/developerScreens', () => ({
   developerScreens: {
     DevMenuScreen: jest.requireActual('./DevMenuScreen').DevMenuScreen,
     UiKitCatalogueScreen: () => null,
+    StorybookScreen: () => null,
   },
 }));
 
