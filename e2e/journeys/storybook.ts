@@ -79,13 +79,13 @@ export const storybook: Journey = {
       await page.goto(`${baseUrl}/`);
       await page.evaluate(() => localStorage.setItem('lastOpenedStory', 'offers-retiredoffer--default'));
     });
-    await shownStory(page, 'Offers/BankingOfferBullets/Default');
-    const firstStory = page.locator(storyArea('offers-bankingofferbullets--default'));
-    await firstStory.getByText('High Yield Savings', { exact: true }).waitFor();
+    await shownStory(page, 'CardInput/Default');
+    const firstStory = page.locator(storyArea('cardinput--default'));
+    await firstStory.getByText('Card Number', { exact: true }).waitFor();
     await shot(page, '1-first-story');
-    await axe(STORY_AREA_SCREEN('BankingOfferBullets'), storyArea('offers-bankingofferbullets--default'));
+    await axe(STORY_AREA_SCREEN('CardInput'), storyArea('cardinput--default'));
 
-    await selectStory(page, 'Offers/BankingOfferBullets/Default', 'Loan Amount Offer', 'Default');
+    await selectStory(page, 'CardInput/Default', 'Loan Amount Offer', 'Default');
     await shownStory(page, 'Offers/LoanAmountOffer/Default');
     await page.getByRole('textbox', { name: 'Loan amount' }).waitFor();
     if ((await page.getByRole('textbox', { name: 'Loan amount' }).inputValue()) !== '$4,000')
