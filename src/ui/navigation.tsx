@@ -6,7 +6,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type TouchableOpacityProps }
 
 import { platformHeaderInsets, platformHeaderTitle } from './headerInsets';
 import { Highlight } from './Highlight';
-import { icn_back } from './pictures';
+import { icn_back, icn_close } from './pictures';
 import { fontMedium } from './theme';
 
 /** What the header helpers need of a screen's navigation handle. */
@@ -110,6 +110,19 @@ export function NativeStackLeftButtonContainer(props: HeaderContainerProps) {
 export function NativeStackRightButtonContainer(props: HeaderContainerProps) {
   return <HeaderButtonContainer side="right" {...props} />;
 }
+
+/** A cross on the header's left, in place of the back button, for a screen that closes what it opened. */
+export function HeaderCloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <NativeStackLeftButtonContainer highlightContainer>
+      <Highlight accessibilityLabel="Close" onPress={onPress}>
+        <Image source={icn_close} style={closeStyles.icon} />
+      </Highlight>
+    </NativeStackLeftButtonContainer>
+  );
+}
+
+const closeStyles = StyleSheet.create({ icon: { width: 24, height: 24 } });
 
 /** Applies header and screen settings to the screen that draws it, on top of what its stack gave. */
 export function StackScreenOptions({ options }: { options: Partial<NativeStackNavigationOptions> }) {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readWholeDollars } from './devMenu/amount';
@@ -11,9 +11,7 @@ import { PlaidSandboxTransactionsCreateDocument } from '../../api/generated/back
 import { mutationAnswer } from '../../api/operations/mutationResult';
 import { useApplication } from '../../app/ApplicationProvider';
 import type { DialogHandle } from '../../ui/Dialog';
-import { Highlight } from '../../ui/Highlight';
-import { NativeStackLeftButtonContainer, StackScreenOptions } from '../../ui/navigation';
-import { icn_close } from '../../ui/pictures';
+import { HeaderCloseButton, StackScreenOptions } from '../../ui/navigation';
 
 /**
  * Test actions for builds that do not run against production: the signed-in user's data on the staging
@@ -55,13 +53,7 @@ export function DevMenuScreen() {
   const options = useMemo(
     () => ({
       title: '',
-      headerLeft: () => (
-        <NativeStackLeftButtonContainer highlightContainer>
-          <Highlight accessibilityLabel="Close" onPress={() => navigation.goBack()}>
-            <Image source={icn_close} style={styles.closeIcon} />
-          </Highlight>
-        </NativeStackLeftButtonContainer>
-      ),
+      headerLeft: () => <HeaderCloseButton onPress={() => navigation.goBack()} />,
     }),
     [navigation],
   );
@@ -87,5 +79,4 @@ export function DevMenuScreen() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  closeIcon: { width: 24, height: 24 },
 });

@@ -8,10 +8,9 @@ import { useAdvertisingId } from '../../../app/advertisingId';
 import { useRootStore } from '../../../app/stores/RootStoreProvider';
 import { attribution as attributionService } from '../../../platform/attribution';
 import type { AttributionRecord } from '../../../platform/attribution/types';
-import { Highlight } from '../../../ui/Highlight';
-import { NativeStackLeftButtonContainer, StackScreenOptions } from '../../../ui/navigation';
+import { HeaderCloseButton, StackScreenOptions } from '../../../ui/navigation';
 import { pressableName } from '../../../ui/pressableName';
-import { icn_chevron, icn_close } from '../../../ui/pictures';
+import { icn_chevron } from '../../../ui/pictures';
 import { Hint, Hyperlink } from '../../../ui/Text';
 import { colors, paddings } from '../../../ui/theme';
 import { AdminScreenNames, type AdminStackParamList } from '../adminRoutes';
@@ -71,13 +70,7 @@ export const AdminScreen = observer(function AdminScreen() {
     () => ({
       title: ADMIN_MENU_TITLE,
       gestureEnabled: false,
-      headerLeft: () => (
-        <NativeStackLeftButtonContainer highlightContainer>
-          <Highlight accessibilityLabel="Close" onPress={() => navigation.goBack()}>
-            <Image source={icn_close} style={styles.close} />
-          </Highlight>
-        </NativeStackLeftButtonContainer>
-      ),
+      headerLeft: () => <HeaderCloseButton onPress={() => navigation.goBack()} />,
     }),
     [navigation],
   );
@@ -113,5 +106,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   detail: { color: colors.mono700 },
   chevron: { width: 24, height: 24, marginLeft: 8, opacity: 0.5 },
-  close: { width: 24, height: 24 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEFAULT_DURATION_TEXT, parseDurationDays } from './durationDays';
@@ -15,10 +15,8 @@ import { useRootStore } from '../../../app/stores/RootStoreProvider';
 import { useSweepstakes } from '../../../state/sweepstakes/SweepstakesProvider';
 import { formatLocalDateTime } from '../../../ui/dates';
 import { Dialog, DialogInputItem, DialogItem, type DialogHandle } from '../../../ui/Dialog';
-import { Highlight } from '../../../ui/Highlight';
 import { LinkRow } from '../../../ui/LinkRow';
-import { NativeStackLeftButtonContainer, StackScreenOptions } from '../../../ui/navigation';
-import { icn_close } from '../../../ui/pictures';
+import { HeaderCloseButton, StackScreenOptions } from '../../../ui/navigation';
 import { Section, SectionInner } from '../../../ui/Section';
 import { HeaderThree, Hint } from '../../../ui/Text';
 
@@ -55,13 +53,7 @@ export function SweepstakesScreen() {
     () => ({
       title: 'Admin Menu',
       gestureEnabled: false,
-      headerLeft: () => (
-        <NativeStackLeftButtonContainer highlightContainer>
-          <Highlight accessibilityLabel="Close" onPress={() => navigation.goBack()}>
-            <Image source={icn_close} style={styles.closeIcon} />
-          </Highlight>
-        </NativeStackLeftButtonContainer>
-      ),
+      headerLeft: () => <HeaderCloseButton onPress={() => navigation.goBack()} />,
     }),
     [navigation],
   );
@@ -134,5 +126,4 @@ export function SweepstakesScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   line: { marginTop: 4 },
-  closeIcon: { width: 24, height: 24 },
 });
