@@ -153,16 +153,15 @@ const exploreEditor: AdminStep = async ({ page, sandbox, axe }) => {
   await visibleButton(page, 'Back').click();
   await menuTitle(page).waitFor({ timeout: 5000 });
   await leaveAdminMenu(page);
-  // The browser draws the Explore tab empty once its pages are reordered beneath the modal, so the pages
-  // are read again by a reload, behind the PIN.
-  await page.reload();
-  await unlock(page);
   await page.getByText('Hi 👋 Ada', { exact: true }).waitFor({ timeout: 15000 });
 
   // The pills in the new order; the Banking pill shows that page with its new block.
   const bankingPill = await boxOf(button(page, 'Banking'));
   const forYouPill = await boxOf(button(page, 'For You'));
   expect(bankingPill.x < forYouPill.x, 'the Banking pill does not come first');
+  // The page in view before the save stays in view; the Banking pill scrolls its page in, over half a second.
+  await button(page, 'Banking').click();
+  await page.waitForTimeout(800);
   const pages = page.getByTestId('pager-list');
   const width = page.viewportSize()?.width ?? 0;
   /** The first of the matches that lies across the window's left half: on the page in view. */

@@ -55,12 +55,21 @@ const screenOptions: BottomTabNavigationOptions = {
  */
 const HIDDEN_SCENE = { visibility: 'hidden' } as unknown as ViewStyle;
 
+/**
+ * The tab in front is the one the tab navigator has selected. Its focus would not do: under a root modal no
+ * tab is focused, and the tabs redrawn then (a nested navigator's change redraws them) would all be hidden
+ * and stay so when the modal closes.
+ */
 function tabScreenOptions({
+  route,
   navigation,
 }: {
-  navigation: { isFocused(): boolean };
+  route: { key: string };
+  navigation: { getState(): { index: number; routes: { key: string }[] } };
 }): BottomTabNavigationOptions {
-  if (Platform.OS !== 'web' || navigation.isFocused()) return screenOptions;
+  if (Platform.OS !== 'web') return screenOptions;
+  const { index, routes } = navigation.getState();
+  if (routes[index]?.key === route.key) return screenOptions;
   return { ...screenOptions, sceneStyle: HIDDEN_SCENE };
 }
 

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { ExploreStack } from './ExploreStack';
 import { PagerView } from './pager/PagerView';
-import type { UserMeFragment } from '../../api/generated/backend';
+import { MobileConfigDocument, type UserMeFragment } from '../../api/generated/backend';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { renderRootNavigator } from '../../app/navigation/RootNavigator.testing';
+import type { Application } from '../../app/Application';
 import { renderApp, shownRoute, STAND_IN } from '../../testing/app.testing';
 import { userRecord } from '../../testing/records.testing';
 
@@ -194,5 +196,52 @@ describe('the scroll of Explore', () => {
     expect(margin()).toBe(500 - 1300 + 8 + 300 + header);
     fireEvent.press(screen.getByRole('button', { name: 'For You' }));
     expect(margin()).toBe(800 - 1300 + 8 + 300 + header);
+  });
+});
+
+describe('the Explore tab in the browser', () => {
+  let platform: ReturnType<typeof jest.replaceProperty>;
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => platform.restore());
+
+  const store = (application: Application, pages: readonly object[]) =>
+    application.apiClient.client.writeQuery({
+      query: MobileConfigDocument,
+      variables: { key: 'explore_page_v1' },
+      data: {
+        mobileConfig: {
+          __typename: 'MobileConfigDto',
+          key: 'explore_page_v1',
+          value: JSON.stringify(pages),
+        },
+      },
+    });
+  // The browser keeps the tabs not in front in the page, hidden by their scene's style.
+  const hiddenAbove = (text: string | RegExp) => {
+    const shown = screen.getByText(text, { includeHiddenElements: true });
+    for (let node = shown.parent; node; node = node.parent)
+      if (StyleSheet.flatten(node.props.style)?.visibility === 'hidden') return true;
+    return false;
+  };
+  const GREETING = /^Hi 👋/;
+
+  it('stays in front when its pages are reordered beneath a root screen', async () => {
+    const { ref, view } = await renderRootNavigator();
+    act(() => store(view.application, THREE));
+    await view.settle();
+    expect(pills()).toEqual(['For You', 'Banking', 'Games']);
+    expect(hiddenAbove(GREETING)).toBe(false);
+
+    await act(async () => ref.navigate(RootStackScreenNames.Settings));
+    act(() => store(view.application, [THREE[1], THREE[0], THREE[2]]));
+    await view.settle();
+    await act(async () => ref.goBack());
+    await view.settle();
+
+    expect(pills()).toEqual(['Banking', 'For You', 'Games']);
+    expect(hiddenAbove(GREETING)).toBe(false);
+    expect(hiddenAbove('Lifetime Earnings:')).toBe(true);
   });
 });
