@@ -17,6 +17,7 @@ import { CashAdvancesRecent } from '../../components/cashAdvancesRecent/CashAdva
 import { ReferAFriend } from '../../blocks/ReferAFriend';
 import { VerticalImageOffersSection } from '../../blocks/CmsOfferSections';
 import { useCashAdvance } from '../../state/CashAdvanceProvider';
+import { FakeHeaderBackground } from '../../ui/FakeHeaderBackground';
 import { AnimatedCircles } from '../../ui/AnimatedCircles';
 import { NativeStackLeftButtonContainer, StackScreenOptions } from '../../ui/navigation';
 import { HeaderTwo } from '../../ui/Text';
@@ -113,15 +114,7 @@ export function CashAdvanceScreen() {
         <ReferAFriend />
         <FAQSection />
       </Animated.ScrollView>
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          styles.fakeBar,
-          shadowStyles.offerShadow,
-          { height: headerHeight },
-          fakeHeaderContentAnimatedStyle,
-        ]}
-      />
+      <FakeHeaderBackground height={headerHeight} animatedStyle={fakeHeaderContentAnimatedStyle} />
     </>
   );
 }
@@ -141,5 +134,4 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  fakeBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.mono100 },
 });

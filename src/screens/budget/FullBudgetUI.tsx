@@ -14,6 +14,7 @@ import { icn_chevron_down, icn_sliders } from './pictures';
 import { SingleMonthPieChart } from './SingleMonthPieChart';
 import { useBudgetNavigation } from './useBudgetNavigation';
 import { useBudget } from '../../state/budget/BudgetProvider';
+import { FakeHeaderBackground } from '../../ui/FakeHeaderBackground';
 import { AnimatedCircles } from '../../ui/AnimatedCircles';
 import { Highlight } from '../../ui/Highlight';
 import { NativeStackRightButtonContainer, StackScreenOptions } from '../../ui/navigation';
@@ -143,15 +144,7 @@ export function FullBudgetUI() {
           <HistoryBarChart budgeting={budgetingInsights} activeYearMonth={month} onPress={choose} />
         </View>
       </Animated.ScrollView>
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          styles.fakeBar,
-          shadowStyles.offerShadow,
-          { height: headerHeight },
-          fakeHeaderContentAnimatedStyle,
-        ]}
-      />
+      <FakeHeaderBackground height={headerHeight} animatedStyle={fakeHeaderContentAnimatedStyle} />
       <Picker
         ref={picker}
         title="Select period"
@@ -209,5 +202,4 @@ const styles = StyleSheet.create({
     marginHorizontal: paddings.defaultHorizontal,
     overflow: 'hidden',
   },
-  fakeBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.mono100 },
 });

@@ -12,6 +12,7 @@ import { PagerCatalogue } from './PagerCatalogue';
 import { PagerLayoutCatalogue } from './PagerLayoutCatalogue';
 import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
 import { BlocksCatalogue } from '../../blocks/BlocksCatalogue';
+import { FakeHeaderBackground } from '../../ui/FakeHeaderBackground';
 import { ActionsSheet, ActionsSheetItem } from '../../ui/ActionsSheet';
 import { AnimatedCircles } from '../../ui/AnimatedCircles';
 import type { BottomSheetHandle } from '../../ui/BottomSheet';
@@ -92,15 +93,7 @@ export function UiKitCatalogueScreen() {
         <PagerLayoutCatalogue />
         <PagerCatalogue />
       </Animated.ScrollView>
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          styles.fakeHeader,
-          shadowStyles.offerShadow,
-          { height: top + 56 },
-          header.fakeHeaderContentAnimatedStyle,
-        ]}
-      />
+      <FakeHeaderBackground height={top + 56} animatedStyle={header.fakeHeaderContentAnimatedStyle} />
       <View pointerEvents="none" style={[styles.headerTitle, { top: top + 16 }]}>
         <Animated.View style={header.headerTextAnimatedStyle}>
           <HeaderFour>Catalogue</HeaderFour>
@@ -591,13 +584,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   centred: { textAlign: 'center', color: colors.mono700 },
-  fakeHeader: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: colors.mono100,
-  },
   headerTitle: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   lateTitle: { position: 'absolute' },
   card: { padding: paddings.defaultHorizontal, gap: 12 },

@@ -19,6 +19,7 @@ import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import { useRootStore } from '../../app/stores/RootStoreProvider';
 import { useRewards } from '../../state/RewardsProvider';
 import { useSweepstakes } from '../../state/sweepstakes/SweepstakesProvider';
+import { FakeHeaderBackground } from '../../ui/FakeHeaderBackground';
 import { AnimatedCircles } from '../../ui/AnimatedCircles';
 import {
   NativeStackLeftButtonContainer,
@@ -149,15 +150,7 @@ export const EarnScreen = observer(function EarnScreen() {
         <View testID="earn-blocks">{drawnBlocks}</View>
         <View style={{ height: bottom }} />
       </Animated.ScrollView>
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          styles.fakeBar,
-          shadowStyles.offerShadow,
-          { height: headerHeight },
-          fakeHeaderContentAnimatedStyle,
-        ]}
-      />
+      <FakeHeaderBackground height={headerHeight} animatedStyle={fakeHeaderContentAnimatedStyle} />
     </>
   );
 });
@@ -171,5 +164,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   circles: { backgroundColor: '#ffffff', borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
-  fakeBar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.mono100 },
 });

@@ -10,11 +10,12 @@ import { SweepstakesCountdown } from './SweepstakesCountdown';
 import { SweepstakesScreenNames } from './sweepstakesRoutes';
 import { SweepstakesBanner } from '../../blocks/SweepstakesBanner';
 import { useSweepstakes } from '../../state/sweepstakes/SweepstakesProvider';
+import { FakeHeaderBackground } from '../../ui/FakeHeaderBackground';
 import { Button } from '../../ui/Button';
 import { StackScreenOptions } from '../../ui/navigation';
 import { Section, SectionInner } from '../../ui/Section';
 import { HeaderThree, RegularText } from '../../ui/Text';
-import { colors, shadowStyles } from '../../ui/theme';
+import { colors } from '../../ui/theme';
 import { useAnimatedHeaderStyles } from '../../ui/useAnimatedHeaderStyles';
 
 const SCROLL_EVENT_THROTTLE_MS = 16;
@@ -71,15 +72,10 @@ export function SweepstakesScreen() {
           </SectionInner>
         </Section>
       </Animated.ScrollView>
-      <Animated.View
+      <FakeHeaderBackground
         testID="sweepstakes-header-background"
-        pointerEvents="none"
-        style={[
-          styles.headerBackground,
-          shadowStyles.offerShadow,
-          { height: headerHeight },
-          fakeHeaderContentAnimatedStyle,
-        ]}
+        height={headerHeight}
+        animatedStyle={fakeHeaderContentAnimatedStyle}
       />
     </>
   );
@@ -92,11 +88,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   cardText: { marginTop: 8, textAlign: 'center', color: colors.mono700 },
   cardButton: { marginTop: 16 },
-  headerBackground: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: colors.mono100,
-  },
 });
