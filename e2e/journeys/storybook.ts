@@ -66,7 +66,21 @@ async function controlWithValue(page: Page, value: string) {
 }
 
 async function openControls(page: Page) {
-  await page.getByRole('button', { name: 'Open addons panel' }).click();
+  const open = page.getByRole('button', { name: 'Open addons panel' });
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await open.click({ timeout: 5000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+      // A press on the backdrop made while the story list was still settling can be lost, leaving the
+      // list over the bar: it is shut again.
+      await page
+        .getByRole('button', { name: 'Bottom sheet backdrop' })
+        .click({ position: { x: 200, y: 60 } });
+      await page.waitForTimeout(600);
+    }
+  }
   await page.getByRole('tab', { name: 'Controls' }).click();
   await page.getByRole('tab', { name: 'Actions' }).waitFor();
 }
