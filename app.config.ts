@@ -129,6 +129,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single' },
     ...buildUpdates(process.env),
     plugins: ['expo-secure-store', ['expo-splash-screen', { backgroundColor: '#000000' }]],
-    extra,
+    // The app has no file-based routes. Without a router root named here, Expo's CLI finds src/app and
+    // announces it as the router's root at every start and build.
+    extra: { ...extra, router: { root: 'src/app' } },
   };
 };

@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const globals = require('globals');
 
-const typeImportCycles = require('./scripts/lint/typeImportCycles.cjs');
+const importCycles = require('./scripts/lint/importCycles.cjs');
 
 // The layers of src/, bottom up; the README's architecture section says what each holds. A layer imports only the ones
 // named for it below. Tests and test helpers compose whatever they need and are left out of these rules.
@@ -149,13 +149,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // No import cycles anywhere, type-only ones included (the plugin's rule skips those). The cycle rule
-    // would otherwise parse every package it can reach; the type check covers what packages export.
+    // No import cycles between the project's own modules, type-only ones included (the plugin's own cycle
+    // rule skips those and takes minutes on this tree). The plugin's other rules need not parse packages:
+    // the type check covers what they export.
     settings: { 'import/ignore': ['node_modules'] },
-    plugins: { dovi: typeImportCycles },
-    rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-      'dovi/no-type-import-cycle': 'error',
-    },
+    plugins: { dovi: importCycles },
+    rules: { 'dovi/no-import-cycle': 'error' },
   },
 ]);

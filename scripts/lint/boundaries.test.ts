@@ -8,15 +8,12 @@ import { join } from 'node:path';
 const config = require('../../eslint.config.js');
 const ROOT = join(__dirname, '..', '..');
 
-// The layer sources below are not on disk, and the plugin's cycle rule reads the linted file from disk.
-const withoutCycleRule = [...config, { rules: { 'import/no-cycle': 'off' } }];
-
 /** The rules that report on `code` as if it were the file `file` of the repository. */
 async function reported(file: string, code: string, cwd = ROOT): Promise<string[]> {
   const eslint = new ESLint({
     cwd,
     overrideConfigFile: true,
-    overrideConfig: cwd === ROOT ? withoutCycleRule : config,
+    overrideConfig: config,
   });
   const [result] = await eslint.lintText(code, { filePath: join(cwd, file) });
   return result.messages.map((message) => message.ruleId ?? message.message);
@@ -93,16 +90,23 @@ describe('import cycles', () => {
       'types-c.ts': "import { type C2 } from './types-d';\nexport type C = C2;\n",
       'types-d.ts': "import type { C } from './types-c';\nexport type C2 = { c?: C };\n",
       'plain.ts': "import { a } from './values-a';\nexport const plain = a;\n",
+      // A cycle closed by a module loaded when first needed still ties the two together.
+      'lazy-a.ts': "export const a = () => import('./lazy-b');\n",
+      'lazy-b.ts': "import { a } from './lazy-a';\nexport const b = a;\n",
     };
     for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it.each([
-    ['values-a.ts', 'import/no-cycle'],
-    ['types-a.ts', 'dovi/no-type-import-cycle'],
-    ['types-c.ts', 'dovi/no-type-import-cycle'],
-    ['types-d.ts', 'dovi/no-type-import-cycle'],
+    ['values-a.ts', 'dovi/no-import-cycle'],
+    ['values-b.ts', 'dovi/no-import-cycle'],
+    ['types-a.ts', 'dovi/no-import-cycle'],
+    ['types-b.ts', 'dovi/no-import-cycle'],
+    ['types-c.ts', 'dovi/no-import-cycle'],
+    ['types-d.ts', 'dovi/no-import-cycle'],
+    ['lazy-a.ts', 'dovi/no-import-cycle'],
+    ['lazy-b.ts', 'dovi/no-import-cycle'],
   ])('%s, part of a cycle, fails lint with %s', async (file, rule) => {
     expect(await reported(file, readFileSync(join(dir, file), 'utf8'), dir)).toContain(rule);
   });
