@@ -316,6 +316,28 @@ describe('saving the profile', () => {
     );
   });
 
+  it('shows the refusal of a file that is no picture and saves the profile without it', async () => {
+    imagePicker.answer = { status: 'picked', images: [{ uri: 'file:///pics/fake.png', mimeType: null }] };
+    // The service's answer to a file whose content is no picture, whatever its name.
+    const refusal = 'fake.png is not a picture';
+    const uploadImages = () => ({
+      errors: [
+        {
+          message: 'Validation failed',
+          extensions: { code: 'BAD_USER_INPUT', validationErrors: { files: { isImage: refusal } } },
+        },
+      ],
+    });
+    const app = openProfile({ backend: { uploadImages } });
+    await settle();
+    await press('Upload photo');
+    await press('Save');
+    expect(app.errors).toEqual([refusal]);
+    expect(app.messages).toEqual(['Profile info updated.']);
+    expect(sent(app, 'userUpdateMe')).toHaveLength(1);
+    expect(sent(app, 'userUpdateMe')[0].dto).not.toHaveProperty('imageHashid');
+  });
+
   it.each([
     [
       'an item without a file address',
