@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoneInAddresses, recordAddresses } from './addresses';
 import { ARTIFACTS, type Journey } from '../harness';
 import { graphql, signIn } from '../sandboxApi';
 import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
@@ -43,6 +44,7 @@ async function confirm(page: Page, title: string) {
 export const membershipEnrolment: Journey = {
   name: 'membership enrolment: conditions, legal information, the SSN asked for, payment and activation',
   async run({ page, baseUrl, axe, tabWalk }) {
+    const visited = await recordAddresses(page);
     const pair = await signIn(baseUrl, PHONE);
     await seedSecureItems(page, { [AUTH_TOKEN_ITEM]: JSON.stringify(pair), [PIN_ITEM]: PIN });
     await page.goto(`${baseUrl}/subscribe/cash-advance`);
@@ -122,6 +124,14 @@ export const membershipEnrolment: Journey = {
     // Only the last four digits are ever shown.
     await page.getByText('•••-••-0171').waitFor();
     if (await page.getByText('123450171').count()) throw new Error('the review shows the whole SSN');
+
+    // None of what the editors carried between their screens is in an address or the history.
+    expectNoneInAddresses(page, visited, 'the enrolment editors', [
+      'Nora',
+      'Nofile',
+      '1990-05-01',
+      '123450171',
+    ]);
 
     await confirm(page, 'Unlock Dovi Premium');
     const subscribe = page.getByRole('button', { name: 'Subscribe Now' });

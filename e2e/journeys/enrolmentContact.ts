@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoneInAddresses, recordAddresses } from './addresses';
 import { row, save, snack } from './enrolment';
 import { ARTIFACTS, type Journey } from '../harness';
 import { graphql, signIn } from '../sandboxApi';
@@ -45,6 +46,7 @@ export const enrolmentContact: Journey = {
       print(line);
     };
     try {
+      const visited = await recordAddresses(page);
       const pair = await signIn(baseUrl, PHONE);
       await seedSecureItems(page, { [AUTH_TOKEN_ITEM]: JSON.stringify(pair), [PIN_ITEM]: PIN });
       await page.goto(`${baseUrl}/subscribe/cash-advance`);
@@ -128,6 +130,17 @@ export const enrolmentContact: Journey = {
       await row(page, 'Home Address').getByText('1200 Lakeview Avenue Unit 9 Chicago, WI 60614').waitFor();
       await row(page, 'Email Address').getByText(EMAIL).waitFor();
       await shot(page, '5-review');
+      // The e-mail, the picked place and the picked state went between the screens in memory only.
+      expectNoneInAddresses(page, visited, 'the enrolment contact editors', [
+        EMAIL,
+        TYPED_EMAIL,
+        'Lakeview',
+        'Chicago',
+        '60614',
+        'Unit 9',
+        'selectedState',
+        'geocodedLocationJson',
+      ]);
 
       const { userMe } = await graphql<{ userMe: { email: string } }>(
         baseUrl,

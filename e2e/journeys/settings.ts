@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectNoneInAddresses, recordAddresses } from './addresses';
 import { snack } from './enrolment';
 import { findUserByPhone } from '../../sandbox/src/backend/auth';
 import { MENU_ROWS_FOR_EVERYONE } from '../../src/screens/settings/menu/menuRows.testing';
@@ -56,28 +57,6 @@ async function unlock(page: Page) {
   await page.getByText('Enter your PIN').waitFor({ timeout: 20000 });
   await enterPin(page, PIN);
   await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 5000 });
-}
-
-/** Every address the page's top frame showed: loads and reloads, and each entry the app wrote to history. */
-async function recordAddresses(page: Page): Promise<string[]> {
-  const visited: string[] = [];
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) visited.push(frame.url());
-  });
-  await page.exposeFunction('__e2eAddressShown', (url: string) => visited.push(url));
-  // Plain text for the same reason as below.
-  await page.addInitScript(`{
-    const report = () => window.__e2eAddressShown?.(location.href);
-    for (const name of ['pushState', 'replaceState']) {
-      const original = history[name].bind(history);
-      history[name] = (data, unused, url) => {
-        original(data, unused, url);
-        report();
-      };
-    }
-    addEventListener('popstate', report);
-  }`);
-  return visited;
 }
 
 // Run in the page as plain text: the journey's compiler would wrap the helpers below in a naming function
@@ -314,6 +293,20 @@ export const settings: Journey = {
     await axe('linked bank accounts after removal');
 
     await expectNoSecrets(page, visited, 'after the walk');
+    // Nor does any address hold what the forms carried between their screens.
+    expectNoneInAddresses(page, visited, 'the settings forms', [
+      member.firstName,
+      member.lastName,
+      member.phone.replace(/^\+1/, ''),
+      ...(member.email ? [member.email] : []),
+      ...(member.dob ? [member.dob] : []),
+      '1200 Lakeview Avenue',
+      'Chicago',
+      '60614',
+      'addressState',
+      'selectedState',
+      SSN,
+    ]);
     await page.goBack();
     await press(button(page, 'Log Out'));
     await page.getByText('Welcome to Dovi!').waitFor({ timeout: 10000 });

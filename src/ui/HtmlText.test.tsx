@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { HtmlText, parseHtml } from './HtmlText';
+import { HtmlText, MAX_HTML_DEPTH, parseHtml } from './HtmlText';
 
 const BASE: TextStyle = { fontSize: 16, lineHeight: 20, color: '#000000' };
 const TAGS: Record<string, TextStyle> = {
@@ -62,6 +62,38 @@ describe('HtmlText', () => {
         ],
       },
       { type: 'text', text: 'tail' },
+    ]);
+  });
+  it.each([
+    ['bold text', (depth: number) => `${'<b>'.repeat(depth)}Deep${'</b>'.repeat(depth)}`, 'Deep'],
+    ['paragraphs', (depth: number) => `${'<div>'.repeat(depth)}Deep${'</div>'.repeat(depth)}`, 'Deep'],
+    [
+      'list items',
+      (depth: number) => `${'<ul><li>'.repeat(depth)}Deep${'</li></ul>'.repeat(depth)}`,
+      '• Deep',
+    ],
+  ])('draws %s nested 2,000 deep as the plain text of the deepest level it keeps', (_, nest, deep) => {
+    draw(`<p>Before</p>${nest(2000)}<p>After</p>`);
+    expect(screen.getByText('Before')).toBeTruthy();
+    expect(screen.getByText(deep)).toBeTruthy();
+    expect(screen.getByText('After')).toBeTruthy();
+  });
+
+  it('keeps the elements up to the fixed depth and the text, in order, below it', () => {
+    let level = parseHtml(
+      `${'<b>'.repeat(MAX_HTML_DEPTH + 3)}one<br>two${'</b>'.repeat(MAX_HTML_DEPTH + 3)}end`,
+    );
+    for (let depth = 1; depth <= MAX_HTML_DEPTH; depth += 1) {
+      expect(level).toHaveLength(depth === 1 ? 2 : 1);
+      const [element] = level;
+      if (element.type !== 'element') throw new Error(`no element at depth ${depth}`);
+      expect(element.name).toBe('b');
+      level = element.children;
+    }
+    expect(level).toEqual([
+      { type: 'text', text: 'one' },
+      { type: 'element', name: 'br', attributes: {}, children: [] },
+      { type: 'text', text: 'two' },
     ]);
   });
 });

@@ -72,6 +72,13 @@ const DEFAULT_INLINE: Record<string, TextStyle> = {
 };
 
 /**
+ * The deepest nesting of elements that is kept. Drawing is recursive, and a fragment from the CMS or a
+ * partner may nest thousands deep; below this depth its text joins the deepest kept element, without the
+ * styling of the deeper tags.
+ */
+export const MAX_HTML_DEPTH = 32;
+
+/**
  * Parses an HTML fragment into elements and text. The fragment is untrusted text: nothing of it is run or
  * handed to the page as markup, entities are decoded, and the content of scripts, styles, frames and forms
  * is dropped.
@@ -80,6 +87,8 @@ export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlNode[] = [];
   const open: Extract<HtmlNode, { type: 'element' }>[] = [];
   let dropping = 0;
+  // Elements opened below the deepest kept level, still to be closed.
+  let flattened = 0;
   const parser = new Parser(
     {
       onopentag(name, attributes) {
@@ -88,6 +97,12 @@ export function parseHtml(html: string): HtmlNode[] {
           return;
         }
         const element: HtmlNode = { type: 'element', name, attributes, children: [] };
+        if (open.length >= MAX_HTML_DEPTH) {
+          flattened += 1;
+          // A line break is text, not styling.
+          if (name === 'br') open[open.length - 1].children.push(element);
+          return;
+        }
         (open.length ? open[open.length - 1].children : root).push(element);
         open.push(element);
       },
@@ -98,6 +113,10 @@ export function parseHtml(html: string): HtmlNode[] {
       onclosetag() {
         if (dropping) {
           dropping -= 1;
+          return;
+        }
+        if (flattened) {
+          flattened -= 1;
           return;
         }
         open.pop();

@@ -270,4 +270,50 @@ describe('uploads', () => {
     });
     expect(app.messages).toEqual(['notes.txt is not a picture']);
   });
+
+  it.each([
+    ['text', 'fake.png', 'just some notes, not a picture'],
+    [
+      'an SVG with a script',
+      'evil.png',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+    ],
+    ['a page', 'page.jpg', '<!doctype html><script>alert(1)</script>'],
+  ])("refuses %s sent under a picture's name, as a non-picture", async (_, name, content) => {
+    const { accessToken } = await signIn(client, MAYA, under.code);
+    const app = createTestClient(`${under.sandbox.url}/graphql`, { token: accessToken });
+    const files = [new File([content], name, { type: 'application/octet-stream' })];
+    const result = await app.api.client.mutate({ mutation: UploadImagesDocument, variables: { files } });
+    expect(result.data?.imagesUpload ?? null).toBeNull();
+    expect(app.messages).toEqual([`${name} is not a picture`]);
+  });
+
+  it.each([
+    ['a PNG', 'a.png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13], 'png', 'image/png'],
+    ['a GIF', 'a.gif', [...Buffer.from('GIF89a'), 1, 0, 1, 0], 'gif', 'image/gif'],
+    [
+      'a WebP',
+      'a.webp',
+      [...Buffer.from('RIFF'), 4, 0, 0, 0, ...Buffer.from('WEBPVP8 ')],
+      'webp',
+      'image/webp',
+    ],
+    ['a HEIC photo', 'a.heic', [0, 0, 0, 24, ...Buffer.from('ftypheic'), 0, 0, 0, 0], 'heic', 'image/heic'],
+    [
+      'a PNG named as a JPEG',
+      'photo.jpg',
+      [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0],
+      'png',
+      'image/png',
+    ],
+  ])('takes %s by its content and serves it as what it is', async (_, name, bytes, extension, type) => {
+    const { accessToken } = await signIn(client, MAYA, under.code);
+    const app = createTestClient(`${under.sandbox.url}/graphql`, { token: accessToken });
+    const files = [new File([new Uint8Array(bytes)], name, { type: 'application/octet-stream' })];
+    const { data } = await app.api.client.mutate({ mutation: UploadImagesDocument, variables: { files } });
+    const [image] = data?.imagesUpload ?? [];
+    expect(image).toMatchObject({ originalFileName: name, extension });
+    const served = await servedPicture(`/images/${image?.checksum}.${extension}`);
+    expect(served.headers.get('content-type')).toBe(type);
+  });
 });

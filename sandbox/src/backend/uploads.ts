@@ -8,15 +8,15 @@ import { Validation } from './errors';
 import { nextHashid } from './ids';
 import { imageFilesOf, imagesOf, uploadedFilesOf, type UploadedFileRecord, usersOf } from './store';
 
-// Uploads arrive as multipart requests. Pictures (`imagesUpload`) are told by their file name's extension,
-// since the app sends every file as "application/octet-stream"; they are stored under their checksum and
-// may then become the user's profile picture (`userUpdateMe`'s `imageHashid`). Other files
-// (`filesUpload`) are only kept. The picture host serves stored pictures at
-// /images/<checksum>[-<size>].<extension>, the address the app builds from its images base.
+// Uploads arrive as multipart requests. Pictures (`imagesUpload`) are told by their content, as the real
+// service tells them: the app sends every file as "application/octet-stream", and a name says nothing of
+// what a file holds. They are stored under their checksum with the extension of what they are, and may
+// then become the user's profile picture (`userUpdateMe`'s `imageHashid`). Other files (`filesUpload`) are
+// only kept. The picture host serves stored pictures at /images/<checksum>[-<size>].<extension>, the
+// address the app builds from its images base.
 
 export const MAX_UPLOAD_FILES = 5;
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
-const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif'];
 const CONTENT_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -28,6 +28,35 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 const extensionOf = (name: string): string => /\.([A-Za-z0-9]{1,10})$/.exec(name)?.[1]?.toLowerCase() ?? '';
+
+function startsWith(bytes: Buffer, at: number, signature: string | number[]): boolean {
+  const expected = typeof signature === 'string' ? Buffer.from(signature, 'latin1') : Buffer.from(signature);
+  return bytes.subarray(at, at + expected.length).equals(expected);
+}
+
+// The brands of an ISO media file ("ftyp" box) that hold a still picture.
+const HEIC_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis'];
+const HEIF_BRANDS = ['mif1', 'msf1'];
+
+/** The picture format the bytes hold, by its signature, or null when they hold none of the formats taken. */
+function pictureFormat(bytes: Buffer): 'jpeg' | 'png' | 'gif' | 'webp' | 'heic' | 'heif' | null {
+  if (startsWith(bytes, 0, [0xff, 0xd8, 0xff])) return 'jpeg';
+  if (startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
+  if (startsWith(bytes, 0, 'GIF87a') || startsWith(bytes, 0, 'GIF89a')) return 'gif';
+  if (startsWith(bytes, 0, 'RIFF') && startsWith(bytes, 8, 'WEBP')) return 'webp';
+  if (startsWith(bytes, 4, 'ftyp')) {
+    const brand = bytes.subarray(8, 12).toString('latin1');
+    if (HEIC_BRANDS.includes(brand)) return 'heic';
+    if (HEIF_BRANDS.includes(brand)) return 'heif';
+  }
+  return null;
+}
+
+/** The extension a picture is stored under: the name's own when it names that format, else the format's. */
+function pictureExtension(format: NonNullable<ReturnType<typeof pictureFormat>>, named: string): string {
+  if (format === 'jpeg') return named === 'jpeg' ? 'jpeg' : 'jpg';
+  return format;
+}
 
 type Received = { file: File; bytes: Buffer; extension: string };
 
@@ -43,13 +72,15 @@ async function receive(files: readonly (File | Promise<File>)[], imagesOnly: boo
       return { file, bytes: Buffer.from(await file.arrayBuffer()), extension: extensionOf(file.name) };
     }),
   );
-  for (const { file, bytes, extension } of received) {
+  for (const upload of received) {
+    const { file, bytes } = upload;
     if (bytes.length === 0) validation.add('files', 'isNotEmpty', `${file.name} is empty`);
     else if (bytes.length > MAX_UPLOAD_BYTES)
       validation.add('files', 'maxSize', `${file.name} is larger than 10 MB`);
-    if (imagesOnly && !IMAGE_EXTENSIONS.includes(extension)) {
-      validation.add('files', 'isImage', `${file.name} is not a picture`);
-    }
+    if (!imagesOnly || bytes.length === 0) continue;
+    const format = pictureFormat(bytes);
+    if (format) upload.extension = pictureExtension(format, upload.extension);
+    else validation.add('files', 'isImage', `${file.name} is not a picture`);
   }
   validation.throwIfAny();
   return received;

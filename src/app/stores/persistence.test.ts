@@ -339,6 +339,38 @@ describe('store persister', () => {
     app.dispose();
   });
 
+  it('leaves out an oversized text of the stored user record, keeping the rest of it and the secure items', async () => {
+    const user = UNVERSIONED_ITEM.userStore.user;
+    const stored = {
+      ...UNVERSIONED_ITEM,
+      userStore: {
+        ...UNVERSIONED_ITEM.userStore,
+        user: { ...user, firstName: FIVE_MB, roles: [{ ...user.roles[0], name: FIVE_MB }] },
+      },
+    };
+    const { app, userStore, storage } = setup(
+      { [SIGNIN_STATE_KEY]: JSON.stringify(stored) },
+      UNVERSIONED_SECURE_ITEMS,
+      USER_LOAD_FAILS,
+    );
+    await app.mobxPersist.init();
+    // Judged by size first: a failure would otherwise print the 5 MB.
+    expect(JSON.stringify(userStore.user).length).toBeLessThan(10_000);
+    expect(userStore.user).not.toHaveProperty('firstName');
+    expect(userStore.user).toMatchObject({ hashid: 'u-ada', lastName: 'Byron', ssn: '123456789' });
+    expect(userStore.user?.roles).toEqual([{ __typename: 'RoleDto', hashid: 'r1' }]);
+    expect(userStore.authToken).toEqual(PAIR);
+
+    runInAction(() => (userStore.hasBioEnabled = false));
+    await jest.advanceTimersByTimeAsync(2000);
+    const written = storage.items.get(SIGNIN_STATE_KEY) ?? '';
+    expect(written.length).toBeLessThan(10_000);
+    expect(JSON.parse(written).userStore.user).toMatchObject({ hashid: 'u-ada', lastName: 'Byron' });
+    expect(secureStore.items.get(SECURE_AUTH_TOKEN)).toBe(UNVERSIONED_SECURE_ITEMS[SECURE_AUTH_TOKEN]);
+    expect(JSON.parse(secureStore.items.get(SECURE_USER_SECRETS)!)).toMatchObject({ ssn: '123456789' });
+    app.dispose();
+  });
+
   it('removes the kept secure items with everything else at sign-out', async () => {
     const { app, jsonItem } = setup(
       { [SIGNIN_STATE_KEY]: JSON.stringify({ userStore: 'x' }) },

@@ -43,10 +43,31 @@ export const readTokenPair: StoredReader<StoredTokenPair> = (stored) => {
   return accessToken !== undefined && refreshToken !== undefined ? { accessToken, refreshToken } : undefined;
 };
 
-/** The signed-in user's record: an object that names its user. */
+/** A stored value with every text longer than the bound left out, at any depth. */
+function withoutOversizedTexts(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value
+      .filter((item) => readText(item) !== undefined || typeof item !== 'string')
+      .map(withoutOversizedTexts);
+  }
+  const record = readRecord(value);
+  if (!record) return value;
+  const kept: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(record)) {
+    if (typeof member === 'string' && readText(member) === undefined) continue;
+    kept[key] = withoutOversizedTexts(member);
+  }
+  return kept;
+}
+
+/**
+ * The signed-in user's record: an object that names its user. A text of it that is too long is left out,
+ * as any other stored text would be, and the rest of the record is kept; the next answer of the backend
+ * brings the whole record again.
+ */
 export const readUserRecord: StoredReader<UserMeFragment> = (stored) => {
   const record = readRecord(stored);
-  return record && readText(record.hashid) ? (record as UserMeFragment) : undefined;
+  return record && readText(record.hashid) ? (withoutOversizedTexts(record) as UserMeFragment) : undefined;
 };
 
 export type UserSecrets = Partial<Record<UserSecretField, string | null>>;

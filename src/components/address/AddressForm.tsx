@@ -3,6 +3,7 @@ import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-nativ
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pickedState } from './SelectStateScreen';
 import { useRootStore } from '../../app/stores/RootStoreProvider';
 import { FloatingLabelField } from '../../ui/FloatingLabelField';
 import { NavButton } from '../../ui/NavButton';
@@ -40,18 +41,16 @@ export function addressProblem(address: AddressFields): string | null {
 
 /**
  * An address form with Save in the header. It starts from `initial`, once; the state is not typed but
- * picked on a list (`onPickState`), which hands its code back as `selectedState`: each new code replaces
- * the field and leaves the others as typed. Save shows the first missing field in the error snack bar, or
- * hands the five texts to `onSave` unchanged.
+ * picked on a list (`onPickState`), which hands its code back (`pickedState`): each code replaces the field
+ * and leaves the others as typed. Save shows the first missing field in the error snack bar, or hands the
+ * five texts to `onSave` unchanged.
  */
 export function AddressForm({
   initial,
-  selectedState,
   onPickState,
   onSave,
 }: {
   initial: AddressFields;
-  selectedState?: string;
   onPickState: () => void;
   onSave: (address: AddressFields) => void;
 }) {
@@ -60,15 +59,9 @@ export function AddressForm({
   const [street1, setStreet1] = useState(initial.addressStreet1);
   const [street2, setStreet2] = useState(initial.addressStreet2);
   const [city, setCity] = useState(initial.addressCity);
-  const [state, setState] = useState(selectedState || initial.addressState);
+  const [state, setState] = useState(initial.addressState);
   const [zip, setZip] = useState(initial.addressZip);
-
-  // A state picked on the list arrives as a parameter and replaces the field; an empty one changes nothing.
-  const [pickedState, setPickedState] = useState(selectedState);
-  if (selectedState !== pickedState) {
-    setPickedState(selectedState);
-    if (selectedState) setState(selectedState);
-  }
+  pickedState.useTakeOnFocus(setState);
 
   const options = useMemo(() => {
     const save = () => {

@@ -1,17 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
-import { SelectStateScreen, US_STATE_CODES } from './SelectStateScreen';
+import { pickedState, SelectStateScreen, US_STATE_CODES } from './SelectStateScreen';
 import { renderApp, StandInRoute } from '../../testing/app.testing';
 import { nativeHeaderOptions } from '../../ui/navigation';
 
 const Stack = createNativeStackNavigator();
 
+/** A form that shows the last code handed back to it. */
+function Form() {
+  const [code, setCode] = useState('none');
+  pickedState.useTakeOnFocus(setCode);
+  return <Text>{`State: ${code}`}</Text>;
+}
+
 /** A stack of some other feature: a form, a screen above it, and the picker on top. */
 function FormStack() {
   return (
     <Stack.Navigator screenOptions={nativeHeaderOptions}>
-      <Stack.Screen name="Form" component={StandInRoute} />
+      <Stack.Screen name="Form" component={Form} />
       <Stack.Screen name="Between" component={StandInRoute} />
       <Stack.Screen name="SelectState" component={SelectStateScreen} />
     </Stack.Navigator>
@@ -52,12 +61,14 @@ describe('SelectStateScreen', () => {
     expect(await screen.findByRole('button', { name: 'AL' })).toBeTruthy();
   });
 
-  it('returns the picked code to the form, closing the screens above it and keeping its parameters', async () => {
+  it('hands the picked code back to the form in memory, closing the screens above it', async () => {
     const app = openPicker();
     fireEvent.press(await screen.findByRole('button', { name: 'IL' }));
     await app.settle();
     expect(app.routes()).toEqual(['Enroll', 'Form']);
-    expect(app.params()).toEqual({ ...FORM_PARAMS, selectedState: 'IL' });
+    expect(screen.getByText('State: IL')).toBeTruthy();
+    // The code never travels as a parameter, which an address bar or a crash report would show.
+    expect(app.params()).toEqual(FORM_PARAMS);
     expect(app.navigation.getRootState()?.routes[0]?.state?.routes).toHaveLength(1);
   });
 
@@ -68,6 +79,7 @@ describe('SelectStateScreen', () => {
     expect(app.routes()).toEqual(['Enroll', 'Between']);
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await app.settle();
+    expect(screen.getByText('State: none')).toBeTruthy();
     expect(app.params()).toEqual(FORM_PARAMS);
   });
 });

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
+import { createHandOff } from '../../ui/handOff';
 import { NavBarPadding, StackScreenOptions, useLocalSearchParams } from '../../ui/navigation';
 import { Hyperlink } from '../../ui/Text';
 import { borderBottomStyle, paddings } from '../../ui/theme';
@@ -21,22 +22,23 @@ export type SelectStateParams = {
   backScreenName: string;
 };
 
-/** What the picker merges into the form's parameters when it returns. */
-export type SelectedStateParams = { selectedState?: string };
+/** The code the picker hands back to the address form, in memory like the rest of the address. */
+export const pickedState = createHandOff<string>();
 
 const HEADER_OPTIONS = { title: '' };
 
 /**
  * Picks a US state for an address form of any stack. The form names its own route; a pick goes back to it,
- * closing the screens above, and merges the code into the parameters it holds, so what it was opened with
- * survives. Going back with the header's arrow returns nothing.
+ * closing the screens above, and hands it the code (`pickedState`). Going back with the header's arrow
+ * returns nothing.
  */
 export function SelectStateScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { backScreenName } = useLocalSearchParams<SelectStateParams>();
   const pick = (code: string) => {
     if (!backScreenName) return;
-    navigation.popTo(backScreenName, { selectedState: code } satisfies SelectedStateParams, { merge: true });
+    pickedState.give(code);
+    navigation.popTo(backScreenName, undefined, { merge: true });
   };
   return (
     <NavBarPadding>

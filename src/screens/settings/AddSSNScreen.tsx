@@ -9,14 +9,15 @@ import { useUserUpdateMeMutation } from '../../api/generated/backend';
 import { mutationSucceeded } from '../../api/operations/mutationResult';
 import { icn_info } from '../../blocks/pictures';
 import { NavButton } from '../../ui/NavButton';
-import { NativeStackRightButtonContainer, useLocalSearchParams } from '../../ui/navigation';
+import { createHandOff } from '../../ui/handOff';
+import { NativeStackRightButtonContainer } from '../../ui/navigation';
 import { RegularText } from '../../ui/Text';
 import { TextEntry } from '../../ui/TextEntry';
 import { colors } from '../../ui/theme';
 import { useDidUpdateEffect } from '../../ui/useDidUpdateEffect';
 
 /** The name and address of the profile form when it opened this screen; saved with the SSN unchanged. */
-export type AddSSNParams = {
+export type AddSSNIdentity = {
   firstName?: string;
   lastName?: string;
   addressStreet1?: string;
@@ -25,6 +26,11 @@ export type AddSSNParams = {
   addressState?: string;
   addressZip?: string;
 };
+
+/** The profile form's name and address, handed to this screen in memory as the profile opens it. */
+export const identityForSSN = createHandOff<AddSSNIdentity>();
+
+const NO_IDENTITY: AddSSNIdentity = {};
 
 export const SSN_LENGTH = 9;
 export const ENTER_SSN = 'Please enter SSN';
@@ -41,7 +47,7 @@ export const ssnDigits = (typed: string): string => typed.replace(/[^0-9]/g, '')
  */
 export function AddSSNScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = useLocalSearchParams<AddSSNParams>();
+  const params = identityForSSN.useGiven() ?? NO_IDENTITY;
   const { uiStore } = useRootStore();
   const [ssn, setSsn] = useState('');
   const changed = useDidUpdateEffect([ssn]);

@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { AddressParams } from './EnterAddressScreen';
+import { addressForForm } from './EnterAddressScreen';
 import { SettingsScreenNames } from './settingsRoutes';
 import { AddressSearch } from '../../components/address/AddressSearch';
 import { StackScreenOptions, useLocalSearchParams } from '../../ui/navigation';
@@ -25,16 +25,20 @@ export function EnterAddressAutocompleteScreen() {
       <StackScreenOptions options={HEADER_OPTIONS} />
       <AddressSearch
         initial={location ?? ''}
-        onPlace={(found) =>
-          navigation.navigate(SettingsScreenNames.EnterAddress, {
+        onPlace={(found) => {
+          addressForForm.give({
             addressStreet1: found.address,
             addressStreet2: '',
             addressCity: found.city,
             addressState: found.state,
             addressZip: found.zipCode,
-          } satisfies AddressParams)
-        }
-        onManual={() => navigation.navigate(SettingsScreenNames.EnterAddress)}
+          });
+          navigation.navigate(SettingsScreenNames.EnterAddress);
+        }}
+        onManual={() => {
+          addressForForm.give(undefined);
+          navigation.navigate(SettingsScreenNames.EnterAddress);
+        }}
       />
     </>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { identityForSSN } from './AddSSNScreen';
 import { fieldOf, openSettings, typeInto } from './settingsScreens.testing';
 import { SettingsScreenNames } from './settingsRoutes';
 import { userRecord } from '../../testing/records.testing';
@@ -18,11 +19,14 @@ const FORM = {
 };
 const saved = userRecord({ ...FORM, ssn: '123456789', shouldPromptSsn: false });
 
-const openSSN = (userUpdateMe: Responder = () => ({ data: { userUpdateMe: saved } })) =>
-  openSettings([{ name: SettingsScreenNames.AddSSN, params: FORM }], {
+/** Opens the screen as the profile does, handing it the form in memory. */
+const openSSN = (userUpdateMe: Responder = () => ({ data: { userUpdateMe: saved } })) => {
+  identityForSSN.give(FORM);
+  return openSettings([{ name: SettingsScreenNames.AddSSN }], {
     user: userRecord({ ssn: null, shouldPromptSsn: true }),
     backend: { userUpdateMe },
   });
+};
 
 const save = () => screen.getByRole('button', { name: 'Save' });
 const pressSave = async () => {

@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { EnterAddressAutocompleteScreen } from './EnterAddressAutocompleteScreen';
-import { EnterAddressScreen } from './EnterAddressScreen';
+import { addressForForm, addressForProfile, EnterAddressScreen } from './EnterAddressScreen';
 import { SettingsScreenNames } from './settingsRoutes';
 import { SelectStateScreen } from '../../components/address/SelectStateScreen';
 import {
@@ -16,7 +18,8 @@ import {
   typeInto as type,
   valueOf,
 } from '../../components/address/googleMaps.testing';
-import { renderApp, StandInRoute } from '../../testing/app.testing';
+import type { AddressFields } from '../../components/address/AddressForm';
+import { renderApp } from '../../testing/app.testing';
 import { nativeHeaderOptions } from '../../ui/navigation';
 
 jest.mock('../../config/config', () =>
@@ -29,11 +32,20 @@ jest.mock('../../config/config', () =>
 fakeGoogleAroundEachTest();
 const Stack = createNativeStackNavigator();
 
+/** A stand-in of the profile screen that shows the address handed back to it. */
+function Profile() {
+  const [returned, setReturned] = useState<AddressFields | null>(null);
+  addressForProfile.useTakeOnFocus(setReturned);
+  return <Text>{`Returned ${JSON.stringify(returned)}`}</Text>;
+}
+const returned = () =>
+  JSON.parse((screen.getByText(/^Returned /).props.children as string).slice('Returned '.length)) as unknown;
+
 /** The address screens in a stack of their own, under a stand-in of the profile screen. */
 function AddressStack() {
   return (
     <Stack.Navigator screenOptions={nativeHeaderOptions}>
-      <Stack.Screen name={SettingsScreenNames.EditProfile} component={StandInRoute} />
+      <Stack.Screen name={SettingsScreenNames.EditProfile} component={Profile} />
       <Stack.Screen
         name={SettingsScreenNames.EnterAddressAutocomplete}
         component={EnterAddressAutocompleteScreen}
@@ -44,9 +56,9 @@ function AddressStack() {
   );
 }
 
-const PROFILE = { firstName: 'Ada' };
-
-function open(route: string, params?: object) {
+/** Opens `route` above the profile; the address form is handed `given` as the profile would hand it. */
+function open(route: string, given?: AddressFields) {
+  addressForForm.give(given);
   const errors: string[] = [];
   const app = renderApp({
     routes: {
@@ -56,10 +68,7 @@ function open(route: string, params?: object) {
           {
             name: 'Settings',
             state: {
-              routes: [
-                { name: SettingsScreenNames.EditProfile, params: PROFILE },
-                { name: route, params },
-              ],
+              routes: [{ name: SettingsScreenNames.EditProfile }, { name: route }],
             },
           },
         ],
@@ -202,16 +211,15 @@ describe('address search', () => {
         address: expect.stringMatching(new RegExp(`^${pick}, `)),
         key: 'google-key-7e2a',
       });
-      expect(app.current()).toEqual({
-        name: SettingsScreenNames.EnterAddress,
-        params: {
-          addressStreet1: street,
-          addressStreet2: '',
-          addressCity: city,
-          addressState: state,
-          addressZip: zip,
-        },
-      });
+      // The place is handed to the form in memory, never as parameters.
+      expect(app.current()).toEqual({ name: SettingsScreenNames.EnterAddress, params: undefined });
+      expect(['Street Address 1', 'Street Address 2', 'City', 'State', 'ZIP'].map(valueOf)).toEqual([
+        street,
+        '',
+        city,
+        state,
+        zip,
+      ]);
       expect(screen.queryByTestId('address-veil')).toBeNull();
     },
   );
@@ -284,10 +292,8 @@ describe('address form', () => {
     save();
     await pass(0);
     expect(app.errors).toEqual([]);
-    expect(app.current()).toEqual({
-      name: SettingsScreenNames.EditProfile,
-      params: { ...PROFILE, ...FILLED, addressStreet1: ' ', addressStreet2: '', addressZip: '6061' },
-    });
+    expect(app.current()).toEqual({ name: SettingsScreenNames.EditProfile, params: undefined });
+    expect(returned()).toEqual({ ...FILLED, addressStreet1: ' ', addressStreet2: '', addressZip: '6061' });
     expect(app.navigation.getRootState()?.routes[0]?.state?.routes).toHaveLength(1);
   });
 
@@ -307,12 +313,8 @@ describe('address form', () => {
     expect([valueOf('City'), valueOf('State')]).toEqual(['Evanston', 'WI']);
     save();
     await pass(0);
-    expect(app.current().params).toEqual({
-      ...PROFILE,
-      ...FILLED,
-      addressCity: 'Evanston',
-      addressState: 'WI',
-    });
+    expect(app.current().name).toBe(SettingsScreenNames.EditProfile);
+    expect(returned()).toEqual({ ...FILLED, addressCity: 'Evanston', addressState: 'WI' });
   });
 
   it('keeps its state when the picker is left with the back arrow', async () => {

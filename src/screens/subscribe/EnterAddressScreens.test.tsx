@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initialAddress, placeJson } from './addressEntry';
+import { initialAddress } from './addressEntry';
 import { rowValue } from './LegalInfoScreen.testing';
 import { enrolmentStack, NEWCOMER, renderSubscribeStack } from './SubscribeStack.testing';
 import {
@@ -98,8 +98,8 @@ describe('the enrolment address search', () => {
       await pass(0);
       expect(google.geocodes()).toHaveLength(1);
       expect(bed.current().name).toBe('EnterAddress');
-      const { geocodedLocationJson } = bed.current().params as { geocodedLocationJson: string };
-      expect(JSON.parse(geocodedLocationJson)).toMatchObject({ address: shown[0], zipCode: shown[4] });
+      // The place is handed over in memory, never as a parameter.
+      expect(bed.current().params).toBeUndefined();
       // The second street line is the enrolment's; the other four are the place's, empty ones too.
       expect(FIELDS.map(valueOf)).toEqual(shown);
       back();
@@ -146,33 +146,32 @@ describe('the enrolment address search', () => {
 });
 
 describe('the enrolment address form', () => {
-  it.each([
-    ['not JSON', 'not a place'],
-    [
-      'cut short',
-      placeJson({
-        address: '1200 Lakeview Avenue',
-        city: 'Chicago',
-        state: 'IL',
-        zipCode: '60614',
-        locationLatitude: 1,
-        locationLongitude: 2,
-      }).slice(0, 20),
-    ],
-    ['JSON of no record', '[1, 2]'],
-    ['a record of another shape', '{"address": 1200, "city": "Chicago"}'],
-  ])('takes a place that is %s as none, and opens with the enrolment', (_, json) => {
-    expect(initialAddress(json, STORED)).toEqual(STORED);
-  });
-
-  it('opens with an unreadable place as with none', async () => {
-    openOverReview('EnterAddress', { geocodedLocationJson: '{"address":' });
+  it('opens with the enrolment when handed no place, its first field focused', async () => {
+    expect(initialAddress(undefined, STORED)).toEqual(STORED);
+    openOverReview('EnterAddress');
     await pass(0);
     expect(FIELDS.map(valueOf)).toEqual(Object.values(STORED));
     expect(screen.getByLabelText('Street Address 1').props.autoFocus).toBe(true);
     expect(screen.getByLabelText('ZIP').props.keyboardType).toBe('number-pad');
     // The state is picked, never typed: no field takes text for it.
     expect(screen.queryAllByLabelText('State')).toEqual([]);
+  });
+
+  it('offers a picked place to that opening of the form only', async () => {
+    const bed = openOverReview('EnterAddressAutocomplete');
+    await searchFor('1200');
+    pick('1200 Lakeview Avenue');
+    await pass(0);
+    expect(valueOf('City')).toBe('Chicago');
+    back();
+    await pass(0);
+    back();
+    await pass(0);
+    expect(bed.current().name).toBe('LegalInfo');
+    // The review opens the form itself once the enrolment holds a street.
+    act(() => bed.navigation.navigate('EnterAddress'));
+    await pass(0);
+    expect(FIELDS.map(valueOf)).toEqual(Object.values(STORED));
   });
 
   it('takes the state from the list, keeping what was typed', async () => {

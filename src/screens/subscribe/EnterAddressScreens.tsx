@@ -2,13 +2,12 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
-import { initialAddress, placeJson, type EnterAddressParams } from './addressEntry';
+import { initialAddress, pickedPlace } from './addressEntry';
 import { SubscribeScreenNames } from './subscribeRoutes';
 import { AddressForm, type AddressFields } from '../../components/address/AddressForm';
 import { AddressSearch } from '../../components/address/AddressSearch';
 import type { SelectStateParams } from '../../components/address/SelectStateScreen';
 import { useEnroll } from '../../state/EnrollProvider';
-import { useLocalSearchParams } from '../../ui/navigation';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 
@@ -17,12 +16,14 @@ export function EnterAddressAutocompleteScreen() {
   const navigation = useNavigation<Navigation>();
   return (
     <AddressSearch
-      onPlace={(place) =>
-        navigation.navigate(SubscribeScreenNames.EnterAddress, {
-          geocodedLocationJson: placeJson(place),
-        } satisfies EnterAddressParams)
-      }
-      onManual={() => navigation.navigate(SubscribeScreenNames.EnterAddress)}
+      onPlace={(place) => {
+        pickedPlace.give(place);
+        navigation.navigate(SubscribeScreenNames.EnterAddress);
+      }}
+      onManual={() => {
+        pickedPlace.give(undefined);
+        navigation.navigate(SubscribeScreenNames.EnterAddress);
+      }}
     />
   );
 }
@@ -33,9 +34,9 @@ export function EnterAddressAutocompleteScreen() {
  */
 export function EnterAddressScreen() {
   const navigation = useNavigation<Navigation>();
-  const { geocodedLocationJson, selectedState } = useLocalSearchParams<EnterAddressParams>();
+  const place = pickedPlace.useGiven();
   const enroll = useEnroll();
-  const [initial] = useState(() => initialAddress(geocodedLocationJson, enroll));
+  const [initial] = useState(() => initialAddress(place, enroll));
   const { setAddressCity, setAddressStreet1, setAddressStreet2, setAddressZip, setAddressState } = enroll;
   const save = useCallback(
     (address: AddressFields) => {
@@ -51,7 +52,6 @@ export function EnterAddressScreen() {
   return (
     <AddressForm
       initial={initial}
-      selectedState={selectedState}
       onPickState={() =>
         navigation.navigate(SubscribeScreenNames.SelectState, {
           backScreenName: SubscribeScreenNames.EnterAddress,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { emailToConfirm } from './EnterEmailScreens';
 import { renderLegalInfo, row, rowValue, updatedAnswer } from './LegalInfoScreen.testing';
 import {
   enrolmentStack,
@@ -98,7 +99,8 @@ describe('the e-mail entry', () => {
     await act(async () => fireEvent.press(button('Continue')));
     await reach(bed, 'Subscribe', 'EnterEmailConfirm');
     expect(sent(bed, 'userUpdateMe')).toEqual([{ dto: { email: NEW } }]);
-    expect(bed.params()).toEqual({ email: NEW });
+    // The address is handed to the code screen in memory, never as a parameter.
+    expect(bed.params()).toBeUndefined();
     expect(screen.getByText(`Please enter code from email we just sent to ${NEW}`)).toBeOnTheScreen();
   });
 
@@ -213,6 +215,8 @@ describe('a new e-mail code', () => {
 
   it('can be asked for after 30 seconds, then counts down anew', async () => {
     const messages: string[] = [];
+    // As the e-mail screen hands it over when it opens the code screen.
+    emailToConfirm.give(NEW);
     const bed = renderSubscribeStack({
       product: 'rewards',
       answers: { userUpdateMe: updatedAnswer(NEWCOMER) },
@@ -223,11 +227,7 @@ describe('a new e-mail code', () => {
             name: RootStackScreenNames.Subscribe,
             params: { product: 'rewards' },
             state: {
-              routes: [
-                { name: 'LegalInfo' },
-                { name: 'EnterEmail' },
-                { name: 'EnterEmailConfirm', params: { email: NEW } },
-              ],
+              routes: [{ name: 'LegalInfo' }, { name: 'EnterEmail' }, { name: 'EnterEmailConfirm' }],
             },
           },
         ],

@@ -6,13 +6,13 @@ import { EditorPage } from './EditorPage';
 import { SubscribeScreenNames } from './subscribeRoutes';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 import { EmailCodeEntry, FormButton, useEmailEntry } from '../../components/contactChange/contactChange';
-import { useLocalSearchParams } from '../../ui/navigation';
+import { createHandOff } from '../../ui/handOff';
 import { TextEntry } from '../../ui/TextEntry';
 
 export const NEW_CODE_SENT = 'New confirmation code sent.';
 
-/** The address being verified, lower-cased as it was sent. */
-export type EnterEmailConfirmParams = { email: string };
+/** The address being verified, lower-cased as it was sent; handed to the code screen in memory. */
+export const emailToConfirm = createHandOff<string>();
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 
@@ -22,11 +22,10 @@ type Navigation = NativeStackNavigationProp<ParamListBase>;
  */
 export function EnterEmailScreen() {
   const navigation = useNavigation<Navigation>();
-  const { entry, button } = useEmailEntry((_typed, sent) =>
-    navigation.navigate(SubscribeScreenNames.EnterEmailConfirm, {
-      email: sent,
-    } satisfies EnterEmailConfirmParams),
-  );
+  const { entry, button } = useEmailEntry((_typed, sent) => {
+    emailToConfirm.give(sent);
+    navigation.navigate(SubscribeScreenNames.EnterEmailConfirm);
+  });
   return (
     <EditorPage question="What's your email address?" footer={<FormButton {...button} />}>
       <TextEntry {...entry} />
@@ -40,7 +39,7 @@ export function EnterEmailScreen() {
  * e-mail screens close.
  */
 export function EnterEmailConfirmScreen() {
-  const { email = '' } = useLocalSearchParams<EnterEmailConfirmParams>();
+  const email = emailToConfirm.useGiven() ?? '';
   const navigation = useNavigation<Navigation>();
   const apollo = useApolloClient();
   const { user } = useCurrentUser();

@@ -68,6 +68,10 @@ describe('the billing portal', () => {
 
   it.each<[string, (bed: Bed) => void]>([
     ['the product domain', () => webPages.current().navigate('https://DoviApp.example/account?from=portal')],
+    [
+      'the product domain written with a trailing dot',
+      () => webPages.current().navigate('https://doviapp.example./'),
+    ],
     ['the back action', (bed) => bed.navigation.goBack()],
   ])('leaving by %s closes the modal and refetches the user', async (_, leave) => {
     const bed = openPortal();

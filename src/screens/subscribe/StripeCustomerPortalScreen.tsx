@@ -19,10 +19,13 @@ export const PRODUCT_WEB_DOMAIN = 'doviapp.example';
 
 export type StripeCustomerPortalParams = { type?: StripePortalType };
 
-/** Whether a navigation leads to the product's own domain itself, not to one of its sub-domains. */
+/**
+ * Whether a navigation leads to the product's own domain itself, not to one of its sub-domains. A host
+ * written with the root's trailing dot ("doviapp.example.") names the same site.
+ */
 export function leadsToProductDomain(url: string): boolean {
   try {
-    return new URL(url).hostname.toLowerCase() === PRODUCT_WEB_DOMAIN;
+    return new URL(url).hostname.toLowerCase().replace(/\.$/, '') === PRODUCT_WEB_DOMAIN;
   } catch {
     return false;
   }

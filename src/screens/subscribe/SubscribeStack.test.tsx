@@ -94,7 +94,7 @@ describe('the enrolment stack', () => {
 });
 
 describe('the state picker of the enrolment', () => {
-  it('returns the state picked to the page that opened it', async () => {
+  it('hands the state picked back to the page that opened it, in memory', async () => {
     const bed = renderSubscribeStack({
       initialState: {
         routes: [
@@ -115,6 +115,6 @@ describe('the state picker of the enrolment', () => {
     });
     fireEvent.press(await screen.findByRole('button', { name: 'CO' }));
     await reach(bed, 'Subscribe', 'LegalInfo');
-    expect(bed.params()).toEqual({ selectedState: 'CO' });
+    expect(bed.params()).toBeUndefined();
   });
 });

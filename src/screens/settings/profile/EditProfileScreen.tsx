@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -38,7 +38,8 @@ import { Dialog, DialogItem, type DialogHandle } from '../../../ui/Dialog';
 import { FloatingLabelField } from '../../../ui/FloatingLabelField';
 import { FormSection } from '../../../ui/FormSection';
 import { NavButton } from '../../../ui/NavButton';
-import { NativeStackRightButtonContainer, useLocalSearchParams } from '../../../ui/navigation';
+import type { AddressFields } from '../../../components/address/AddressForm';
+import { NativeStackRightButtonContainer } from '../../../ui/navigation';
 import { icn_chevron } from '../../../ui/pictures';
 import { pressableName } from '../../../ui/pressableName';
 import { RemoteImage } from '../../../ui/RemoteImage';
@@ -47,20 +48,11 @@ import { TextEntry } from '../../../ui/TextEntry';
 import { colors } from '../../../ui/theme';
 import { getFileName } from '../../../ui/uploadFileName';
 import { useDidUpdateEffect } from '../../../ui/useDidUpdateEffect';
-import type { AddSSNParams } from '../AddSSNScreen';
-import { PROFILE_UPDATED } from '../AddSSNScreen';
+import { identityForSSN, PROFILE_UPDATED, type AddSSNIdentity } from '../AddSSNScreen';
+import { addressForForm, addressForProfile } from '../EnterAddressScreen';
 import { SettingsForm } from '../SettingsForm';
 import { SettingsScreenNames } from '../settingsRoutes';
 import { useDevicesBiometrics } from '../useDevicesBiometrics';
-
-/** The address the address screens hand back; every field is replaced by what comes back. */
-export type EditProfileParams = {
-  addressStreet1?: string;
-  addressStreet2?: string;
-  addressCity?: string;
-  addressState?: string;
-  addressZip?: string;
-};
 
 export const FIRST_NAME_MISSING = 'Please enter your first name';
 export const LAST_NAME_MISSING = 'Please enter your last name';
@@ -76,10 +68,10 @@ export const UPLOAD_TIMEOUT_MS = 30000;
 
 type PickedPhoto = { uri: string; name: string; type: string };
 
-type Form = Required<AddSSNParams>;
+type Form = Required<AddSSNIdentity>;
 
 /** The address as one line, or empty unless street 1, city, state and ZIP are all there. */
-export function addressLine(form: EditProfileParams): string {
+export function addressLine(form: AddressFields): string {
   const { addressStreet1, addressStreet2, addressCity, addressState, addressZip } = form;
   if (!addressStreet1 || !addressCity || !addressState || !addressZip) return '';
   const street = addressStreet2 ? `${addressStreet1} ${addressStreet2}` : addressStreet1;
@@ -93,7 +85,6 @@ export function addressLine(form: EditProfileParams): string {
  */
 export const EditProfileScreen = observer(function EditProfileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = useLocalSearchParams<EditProfileParams>();
   const application = useApplication();
   const { uiStore, persistentStore } = useRootStore();
   const { userStore } = persistentStore;
@@ -146,18 +137,11 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
 
   // A returned address replaces all five fields: a second street line the member emptied on the address
   // form must not stay beside the new address.
-  const { addressStreet1, addressStreet2, addressCity, addressState, addressZip } = params;
-  useEffect(() => {
-    if (addressStreet1 === undefined) return;
-    setForm((current) => ({
-      ...current,
-      addressStreet1: addressStreet1 ?? '',
-      addressStreet2: addressStreet2 ?? '',
-      addressCity: addressCity ?? '',
-      addressState: addressState ?? '',
-      addressZip: addressZip ?? '',
-    }));
-  }, [addressStreet1, addressStreet2, addressCity, addressState, addressZip]);
+  const takeAddress = useCallback(
+    (address: AddressFields) => setForm((current) => ({ ...current, ...address })),
+    [],
+  );
+  addressForProfile.useTakeOnFocus(takeAddress);
 
   const setField = (field: keyof Form) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
@@ -172,6 +156,12 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       setPhoto({ uri: first.uri, name: getFileName(first, 0), type: 'application/octet-stream' });
     }
   };
+
+  // The names and address as they stand in the form, saved or not.
+  const openAddSSN = useCallback(() => {
+    identityForSSN.give(form);
+    navigation.navigate(SettingsScreenNames.AddSSN);
+  }, [form, navigation]);
 
   const options = useMemo(() => {
     const save = async () => {
@@ -202,9 +192,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         const errors = answerErrorsOf(result.error);
         const mla = getMLAErrorCode(errors);
         if (mla === MLAErrorCodes.COVERED) return uiStore.showErrorSnackBar(MLA_COVERED);
-        if (mla === MLAErrorCodes.INSUFFICIENT) {
-          return navigation.navigate(SettingsScreenNames.AddSSN, form);
-        }
+        if (mla === MLAErrorCodes.INSUFFICIENT) return openAddSSN();
         const serverMessage = getServerError(errors);
         if (serverMessage) return uiStore.showErrorSnackBar(serverMessage);
         const saved = mutationAnswer(result, 'userUpdateMe');
@@ -232,24 +220,13 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         </NativeStackRightButtonContainer>
       ),
     };
-  }, [form, photo, changed, saving, user.dob, uploadImages, updateMe, uiStore, navigation]);
+  }, [form, photo, changed, saving, user.dob, uploadImages, updateMe, uiStore, navigation, openAddSSN]);
 
   const openAddress = () => {
     if (form.addressStreet1) {
-      const {
-        addressStreet1: s1,
-        addressStreet2: s2,
-        addressCity: c,
-        addressState: st,
-        addressZip: z,
-      } = form;
-      navigation.navigate(SettingsScreenNames.EnterAddress, {
-        addressStreet1: s1,
-        addressStreet2: s2,
-        addressCity: c,
-        addressState: st,
-        addressZip: z,
-      });
+      const { addressStreet1, addressStreet2, addressCity, addressState, addressZip } = form;
+      addressForForm.give({ addressStreet1, addressStreet2, addressCity, addressState, addressZip });
+      navigation.navigate(SettingsScreenNames.EnterAddress);
     } else {
       navigation.navigate(SettingsScreenNames.EnterAddressAutocomplete);
     }
@@ -318,7 +295,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Your account needs attention. Please tap here to verify your identity."
-          onPress={() => navigation.navigate(SettingsScreenNames.AddSSN, form)}
+          onPress={openAddSSN}
           style={styles.attention}
         >
           <Image source={icn_info} style={styles.icon} />

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import {
   ACCOUNT_DELETED,
@@ -21,6 +22,8 @@ import { userRecord } from '../../../testing/records.testing';
 import type { Answer, Responder } from '../../../testing/scriptedBackend.testing';
 import type { UserMeFragment } from '../../../api/generated/backend';
 import { nativeHeaderOptions } from '../../../ui/navigation';
+import { identityForSSN } from '../AddSSNScreen';
+import { addressForProfile } from '../EnterAddressScreen';
 import { SettingsScreenNames } from '../settingsRoutes';
 
 const Stack = createNativeStackNavigator();
@@ -30,10 +33,15 @@ const STAND_INS = [
   SettingsScreenNames.EnterAddressAutocomplete,
   SettingsScreenNames.ChangeEmail,
   SettingsScreenNames.ChangePhone,
-  SettingsScreenNames.AddSSN,
   SettingsScreenNames.AddFaceId,
   SettingsScreenNames.ChangePIN,
 ];
+
+/** A stand-in of the SSN entry that shows its parameters and the name and address handed to it. */
+function SSNStandIn() {
+  const given = identityForSSN.useGiven();
+  return <Text>{`${shownRoute(SettingsScreenNames.AddSSN)} given ${JSON.stringify(given ?? null)}`}</Text>;
+}
 
 function TestStack() {
   return (
@@ -41,6 +49,7 @@ function TestStack() {
       {STAND_INS.map((name) => (
         <Stack.Screen key={name} name={name} component={StandInRoute} />
       ))}
+      <Stack.Screen name={SettingsScreenNames.AddSSN} component={SSNStandIn} />
       <Stack.Screen name={SettingsScreenNames.EditProfile} component={EditProfileScreen} />
     </Stack.Navigator>
   );
@@ -141,16 +150,15 @@ describe('the profile form', () => {
   });
 
   it('replaces all five address fields on the return, an emptied second street line included', async () => {
-    const app = openProfile({
-      user: userRecord({ addressStreet2: 'Apt 4' }),
-      params: {
-        addressStreet1: '9 Elm Road',
-        addressStreet2: '',
-        addressCity: 'Dover',
-        addressState: 'DE',
-        addressZip: '19901',
-      },
+    // The address form hands the address back in memory as it returns to the profile.
+    addressForProfile.give({
+      addressStreet1: '9 Elm Road',
+      addressStreet2: '',
+      addressCity: 'Dover',
+      addressState: 'DE',
+      addressZip: '19901',
     });
+    const app = openProfile({ user: userRecord({ addressStreet2: 'Apt 4' }) });
     await settle();
     expect(screen.getByRole('button', { name: 'Home Address, 9 Elm Road Dover, DE 19901' })).toBeTruthy();
     expect(saveButton()).toBeEnabled();
@@ -181,8 +189,9 @@ describe('the profile form', () => {
     await settle();
     await type('First name', 'Nina');
     await press('Your account needs attention. Please tap here to verify your identity.');
+    // Handed over in memory: the route itself carries nothing.
     expect(screen.getByText(/^AddSSN /).props.children).toBe(
-      shownRoute('AddSSN', {
+      `${shownRoute('AddSSN')} given ${JSON.stringify({
         firstName: 'Nina',
         lastName: 'Byron',
         addressStreet1: '1 Main St',
@@ -190,7 +199,7 @@ describe('the profile form', () => {
         addressCity: 'Austin',
         addressState: 'TX',
         addressZip: '73301',
-      }),
+      })}`,
     );
   });
 });
@@ -314,6 +323,28 @@ describe('saving the profile', () => {
         ? expect.objectContaining({ imageHashid: hashid })
         : expect.not.objectContaining({ imageHashid: expect.anything() }),
     );
+  });
+
+  it('shows the refusal of a file that is no picture and saves the profile without it', async () => {
+    imagePicker.answer = { status: 'picked', images: [{ uri: 'file:///pics/fake.png', mimeType: null }] };
+    // The service's answer to a file whose content is no picture, whatever its name.
+    const refusal = 'fake.png is not a picture';
+    const uploadImages = () => ({
+      errors: [
+        {
+          message: 'Validation failed',
+          extensions: { code: 'BAD_USER_INPUT', validationErrors: { files: { isImage: refusal } } },
+        },
+      ],
+    });
+    const app = openProfile({ backend: { uploadImages } });
+    await settle();
+    await press('Upload photo');
+    await press('Save');
+    expect(app.errors).toEqual([refusal]);
+    expect(app.messages).toEqual(['Profile info updated.']);
+    expect(sent(app, 'userUpdateMe')).toHaveLength(1);
+    expect(sent(app, 'userUpdateMe')[0].dto).not.toHaveProperty('imageHashid');
   });
 
   it.each([
