@@ -50,21 +50,39 @@ function rowValue(title: string): string {
 const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 
 describe('ProgressBar and summary', () => {
+  const USING = (p: number) => `You’re currently using ${p}% of your account's limit.`;
+  const LEFT = (p: number) => `You have ${p}% left to pay on this loan.`;
+
   it.each([
-    [
-      'a revolving account with 250 of 1000',
-      accountRecord(),
-      '25%',
-      "You’re currently using 25% of your account's limit.",
-    ],
-    ['a loan with 30 of 120', LOAN, '75%', 'You have 25% left to pay on this loan.'],
+    ['a revolving account with 250 of 1000', accountRecord(), '25%', USING(25)],
+    ['a loan with 30 of 120', LOAN, '75%', LEFT(25)],
     [
       'a card used beyond its limit: the fill stays inside the track',
       accountRecord({ '@_UnpaidBalanceAmount': '1500' }),
       '100%',
-      "You’re currently using 150% of your account's limit.",
+      USING(150),
     ],
-  ])('%s', async (_, account, fill, sentence) => {
+    ['a card with a balance of 0', accountRecord({ '@_UnpaidBalanceAmount': '0' }), '0%', USING(0)],
+    ['a loan with a balance of 0', { ...LOAN, '@_UnpaidBalanceAmount': '0' }, '100%', LEFT(0)],
+    ['a card without a balance', without(accountRecord(), '@_UnpaidBalanceAmount'), '0%', USING(0)],
+    ['a loan with an empty balance', { ...LOAN, '@_UnpaidBalanceAmount': '' }, '100%', LEFT(0)],
+    // Taken as 1, a missing limit would read "25000%".
+    ['a card with a limit of 0', accountRecord({ '@_CreditLimitAmount': '0' }), '100%', USING(100)],
+    ['a card with an empty limit', accountRecord({ '@_CreditLimitAmount': '' }), '100%', USING(100)],
+    [
+      'a card with a limit of 0 and nothing owed',
+      accountRecord({ '@_CreditLimitAmount': '0', '@_UnpaidBalanceAmount': '0' }),
+      '0%',
+      USING(0),
+    ],
+    ['a loan without a highest balance', without(LOAN, '@_HighBalanceAmount'), '0%', LEFT(100)],
+    [
+      'a loan with a highest balance of 0 and nothing owed',
+      { ...LOAN, '@_HighBalanceAmount': '0', '@_UnpaidBalanceAmount': '0' },
+      '100%',
+      LEFT(0),
+    ],
+  ])('draws the bar and its sentence for %s', async (_, account, fill, sentence) => {
     await showDetails(account);
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: fill as `${number}%` });
     expect(screen.getByText(sentence)).toBeTruthy();
@@ -72,12 +90,10 @@ describe('ProgressBar and summary', () => {
 
   it.each([
     ['a revolving account without the limit key', without(accountRecord(), '@_CreditLimitAmount')],
-    ['a revolving account with a limit of 0', accountRecord({ '@_CreditLimitAmount': '0' })],
-    // Taken as 1, an empty limit would read "25000%".
-    ['a revolving account with an empty limit', accountRecord({ '@_CreditLimitAmount': '' })],
-    ['a revolving account without a balance', without(accountRecord(), '@_UnpaidBalanceAmount')],
-    ['a loan without a highest balance', without(LOAN, '@_HighBalanceAmount')],
-    ['a loan with an empty balance', { ...LOAN, '@_UnpaidBalanceAmount': '' }],
+    [
+      'a revolving account without the limit key or a balance',
+      without(accountRecord(), '@_CreditLimitAmount', '@_UnpaidBalanceAmount'),
+    ],
   ])('draws no bar or sentence for %s', async (_, account) => {
     await showDetails(account);
     expect(screen.queryByTestId('progress-fill')).toBeNull();
