@@ -1,9 +1,9 @@
-import { screen, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { CreditAccountDetailsScreen } from './CreditAccountDetailsScreen';
 import { accountRecord, textOf, without } from './creditRecords.testing';
 import { ScoreScreenNames } from './scoreRoutes';
-import { renderApp, settle, STAND_IN } from '../../testing/app.testing';
+import { renderApp, STAND_IN, type StackRoutes } from '../../testing/app.testing';
 
 type Attributes = Record<string, unknown>;
 
@@ -17,15 +17,22 @@ const LOAN = accountRecord({
   '@_PastDueAmount': '125',
 });
 
-/** The details of this account, opened over the Score screen. */
-async function showDetails(account: Attributes | string) {
+const SCORE_STACK: StackRoutes['screens'] = {
+  [ScoreScreenNames.Index]: STAND_IN,
+  [ScoreScreenNames.AccountDetails]: CreditAccountDetailsScreen,
+};
+
+/**
+ * The Score stack with the details of this account over the Score screen. The screen is built from its
+ * route alone, so it is drawn outside the signed-in providers: nothing is asked of the backend, and a test
+ * waits for what it checks rather than for a backend to fall quiet.
+ */
+function openDetails(account: Attributes | string) {
   const accountJson = typeof account === 'string' ? account : JSON.stringify(account);
-  const app = renderApp({
+  return renderApp({
+    user: null,
     routes: {
-      screens: {
-        [ScoreScreenNames.Index]: STAND_IN,
-        [ScoreScreenNames.AccountDetails]: CreditAccountDetailsScreen,
-      },
+      screens: SCORE_STACK,
       initialState: {
         routes: [
           { name: ScoreScreenNames.Index },
@@ -34,8 +41,18 @@ async function showDetails(account: Attributes | string) {
       },
     },
   });
-  await settle();
-  return app;
+}
+
+/** The details of this account, once the page is drawn. */
+async function showDetails(account: Attributes) {
+  openDetails(account);
+  await screen.findByText('Account details');
+}
+
+/** Waits until the Score screen is the only route left. */
+async function backOnScore(app: ReturnType<typeof renderApp>) {
+  await waitFor(() => expect(app.routes()).toEqual([ScoreScreenNames.Index]));
+  expect(app.current().name).toBe(ScoreScreenNames.Index);
 }
 
 /** The value of a label-and-value row (the summary's labels above the rows come first). */
@@ -217,14 +234,15 @@ describe('CreditAccountDetailsScreen', () => {
     expect(screen.queryByText('Not current')).toBeNull();
   });
 
-  it('shows the creditor’s address, and its phone only when it has one', async () => {
+  it('shows the creditor’s address and phone', async () => {
     await showDetails(accountRecord());
     expect(screen.getByText('Contact info')).toBeTruthy();
     expect(screen.getByText('100 Commerce Way')).toBeTruthy();
     expect(screen.getByText('Wilmington, DE, 19801')).toBeTruthy();
     expect(screen.getByText('8005550142')).toBeTruthy();
+  });
 
-    screen.unmount();
+  it('shows no phone line for a creditor without one', async () => {
     await showDetails(accountRecord({ _CREDITOR: { '@_Name': 'Campus Lending', '@_City': 'Austin' } }));
     expect(screen.getByText('Austin')).toBeTruthy();
     expect(screen.queryByText('8005550142')).toBeNull();
@@ -240,22 +258,14 @@ describe('CreditAccountDetailsScreen', () => {
     ['text that is not JSON', '{"@_AccountType": "Revol'],
     ['JSON that is not a record', '[1, 2]'],
   ])('goes back to the Score screen for %s', async (_, text) => {
-    const app = await showDetails(text);
-    expect(app.current().name).toBe(ScoreScreenNames.Index);
-    expect(app.routes()).toEqual([ScoreScreenNames.Index]);
+    await backOnScore(openDetails(text));
   });
 
   it('opens the Score screen in its place when it was opened alone with an unreadable record', async () => {
     const app = renderApp({
-      routes: {
-        screens: {
-          [ScoreScreenNames.Index]: STAND_IN,
-          [ScoreScreenNames.AccountDetails]: CreditAccountDetailsScreen,
-        },
-        initialRouteName: ScoreScreenNames.AccountDetails,
-      },
+      user: null,
+      routes: { screens: SCORE_STACK, initialRouteName: ScoreScreenNames.AccountDetails },
     });
-    await settle();
-    expect(app.current().name).toBe(ScoreScreenNames.Index);
+    await backOnScore(app);
   });
 });
