@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ARTIFACTS, type Journey } from '../harness';
 import { graphql, signIn } from '../sandboxApi';
 import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
+import { shownDay } from './score';
 
 // Kai Keyholder: not a member, a complete identity and a credit-profile key, the identity check not passed.
 const PHONE = '+12025550170';
@@ -65,5 +66,21 @@ export const scoreIdentityCheck: Journey = {
       pair.accessToken,
     );
     if (!userMe.arrayAuthProvider) throw new Error('the sandbox did not enrol the user');
+
+    // The first report is drawn a few seconds later: its score, and its date, show in this same session.
+    await page.getByRole('tab', { name: 'Score' }).click();
+    await page.getByText('668', { exact: true }).first().waitFor({ timeout: 20000 });
+    const { userMe: dated } = await graphql<{ userMe: { arrayReportAt: string | null } }>(
+      baseUrl,
+      'query { userMe { arrayReportAt } }',
+      {},
+      pair.accessToken,
+    );
+    if (!dated.arrayReportAt) throw new Error('the sandbox did not date the first report');
+    await page
+      .getByText(`· ${await shownDay(page, dated.arrayReportAt)}`)
+      .first()
+      .waitFor({ timeout: 5000 });
+    await shot(page, '4-first-report');
   },
 };

@@ -39,6 +39,13 @@ async function openScoreTab(page: Page, baseUrl: string, state: SandboxState, ph
   await page.getByRole('tab', { name: 'Score' }).click();
 }
 
+/** An instant as the gauge writes its day ("Mar 01, 2024"), in the page's own time zone. */
+export const shownDay = (page: Page, instant: string) =>
+  page.evaluate(
+    (time) => new Date(time).toLocaleDateString('en-US', { month: 'short', day: '2-digit', year: 'numeric' }),
+    instant,
+  );
+
 /** "Mar 01": a date-only text's own calendar day, as the chart's tooltip should write it. */
 function shortDay(date: string): string {
   const [, month, day] = date.split('-');
@@ -56,6 +63,13 @@ export const scoreReport: Journey = {
     await page.getByText('603', { exact: true }).first().waitFor({ timeout: 15000 });
     if (operations.filter((name) => name === 'arrayGetReport').length < 4)
       throw new Error('the report was shown before it was asked for until ready');
+    // The backend dated the report as it turned ready; the gauge shows that day at once, not after a restart.
+    const readyAt = findUserByPhone(sandbox.state, WREN)?.arrayReportAt;
+    if (!readyAt) throw new Error('the sandbox did not date the report');
+    await page
+      .getByText(`· ${await shownDay(page, readyAt)}`)
+      .first()
+      .waitFor({ timeout: 5000 });
     await page.getByText('Credit factors', { exact: true }).waitFor();
     await page.getByText('Payment History', { exact: true }).waitFor();
     await page.getByText('98%').waitFor();
@@ -107,6 +121,14 @@ export const scoreReport: Journey = {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('My accounts', { exact: true }).waitFor();
+    await page.getByText('Account Details', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+
+    // A loan paid off still draws its bar, with nothing left to pay.
+    const paidLoan = page.getByRole('button', { name: /Campus Lending/ });
+    await paidLoan.scrollIntoViewIfNeeded();
+    await paidLoan.click();
+    await page.getByText('You have 0% left to pay on this loan.', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Account Details', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
     await page.getByText('603', { exact: true }).first().waitFor();
   },

@@ -55,6 +55,81 @@ describe('server errors', () => {
     expect(getServerError(errors)).toBe(texts[0] ?? null);
   });
 
+  it.each<[string, ServerErrors, string[]]>([
+    [
+      'a field message given as a plain text, whole',
+      [error('Bad Request', { validationErrors: { email: 'E-mail is invalid' } })],
+      ['E-mail is invalid'],
+    ],
+    [
+      'a plain-text field message at the nested path, beside a field of rules',
+      [
+        error('Bad Request', {
+          exception: { response: { validationErrors: { email: 'E-mail is invalid', zip: twoFields.zip } } },
+        }),
+      ],
+      ['E-mail is invalid', 'ZIP must have 5 digits'],
+    ],
+    [
+      'nothing for fields whose messages are null, missing or a null first message',
+      [
+        error('Bad Request', {
+          validationErrors: {
+            email: null,
+            phone: undefined,
+            zip: { length: null },
+            city: {},
+            state: 'Required',
+          },
+        }),
+      ],
+      ['Required'],
+    ],
+    [
+      'nothing for errors whose message is null or missing',
+      [
+        { message: null } as unknown as GraphQLFormattedError,
+        {} as GraphQLFormattedError,
+        error('Try later'),
+      ],
+      ['Try later'],
+    ],
+    [
+      'no text for an only error whose message is null',
+      [{ message: null } as unknown as GraphQLFormattedError],
+      [],
+    ],
+    [
+      'no text for an only field whose message is null',
+      [error('Bad Request', { validationErrors: { email: null } })],
+      [],
+    ],
+    [
+      'the generic message for an exception of null',
+      [error('Bad Request', { exception: null })],
+      ['Bad Request'],
+    ],
+    [
+      'the generic message for a response of null',
+      [error('Bad Request', { exception: { response: null } })],
+      ['Bad Request'],
+    ],
+    [
+      'the direct validation errors when the nested response is null',
+      [
+        error('Bad Request', {
+          exception: { response: null },
+          validationErrors: { email: 'E-mail is invalid' },
+        }),
+      ],
+      ['E-mail is invalid'],
+    ],
+    ['the generic message for extensions of null', [error('Bad Request', null as never)], ['Bad Request']],
+  ])('shows %s', (_case, errors, texts) => {
+    expect(parseServerErrors(errors)).toEqual(texts);
+    expect(getServerError(errors)).toBe(texts[0] ?? null);
+  });
+
   it.each<[string, ServerErrors, string | undefined, string | undefined]>([
     ['no list', undefined, undefined, undefined],
     ['an empty list', [], undefined, undefined],

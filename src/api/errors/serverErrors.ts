@@ -35,12 +35,17 @@ function validationErrorsOf(errors: ServerErrors): Record<string, unknown> | und
   return isRecord(direct) ? direct : undefined;
 }
 
-function firstMessage(messages: unknown): string | undefined {
-  if (messages === null || messages === undefined) return undefined;
-  if (!isRecord(messages)) return String(messages);
-  const [first] = Object.values(messages);
-  return first === undefined || first === null ? undefined : String(first);
+/** A message as text; a null or missing one has none, so it never shows as "null" or "undefined". */
+function messageText(message: unknown): string | undefined {
+  return message === null || message === undefined ? undefined : String(message);
 }
+
+/** A field's first message: its messages keyed by rule, or one message given as a plain text. */
+function firstMessage(messages: unknown): string | undefined {
+  return messageText(isRecord(messages) ? Object.values(messages)[0] : messages);
+}
+
+const isText = (text: string | undefined): text is string => text !== undefined;
 
 /**
  * Texts a failed answer can show: one per field of the first error's validation errors, else every
@@ -49,11 +54,9 @@ function firstMessage(messages: unknown): string | undefined {
 export function parseServerErrors(errors: ServerErrors): string[] {
   const validation = validationErrorsOf(errors);
   if (validation) {
-    return Object.values(validation)
-      .map(firstMessage)
-      .filter((text): text is string => text !== undefined);
+    return Object.values(validation).map(firstMessage).filter(isText);
   }
-  return (errors ?? []).map((error) => String(error.message));
+  return (errors ?? []).map((error) => messageText(error?.message)).filter(isText);
 }
 
 /**

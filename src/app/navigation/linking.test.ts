@@ -303,6 +303,21 @@ describe('link parameters', () => {
     expect(opened('settings?screen=AddSSN')).toEqual([[{ name: 'Home' }, { name: 'Settings' }]]);
   });
 
+  it.each(['state', 'initial', 'path', 'merge', 'pop', 'json', 'screen', 'params'])(
+    'drop the parameter "%s", at the root and in a nested stack',
+    (name) => {
+      expect(opened(`offers?${name}=Index&offerId=9`)).toEqual([
+        [{ name: 'Home' }, { name: 'Offers', params: { offerId: '9' } }],
+      ]);
+      expect(opened(`advance/x7k?${name}=true`)).toEqual([
+        [{ name: 'Home' }],
+        [{ name: 'AdvanceTab' }],
+        [{ name: 'Index' }, { name: 'AdvanceDetails', params: { hashid: 'x7k' } }],
+      ]);
+      expect(opened(`offers?${name}=Index`)).toEqual([[{ name: 'Home' }, { name: 'Offers' }]]);
+    },
+  );
+
   it('open the category page only for an https page on an allowed host', () => {
     const page = (url: string) => opened(`categoryOffersWebView?url=${encodeURIComponent(url)}`);
     expect(page('https://forms.partner.example/doviapp.earn.offers')).toEqual([

@@ -9,11 +9,12 @@ import {
   ArrayGetReportHistoryDocument,
   useArrayGetReportHistoryQuery,
   useArrayGetReportQuery,
+  UserMeDocument,
 } from '../../api/generated/backend';
 import { readCreditResponse, type CreditResponse } from '../../api/operations/credit';
 import { jsonValue } from '../../api/operations/json';
 import { isRecord, listOf, type JsonRecord } from '../../api/partners/recordReaders';
-import { refetchActiveQueries } from '../../api/client/refetchActiveQueries';
+import { refetchActiveQueries, refetchWatchedQueries } from '../../api/client/refetchActiveQueries';
 import { useThrottledBecameActiveEffect } from '../../app/appState/useRunAppStateBecameActiveEffect';
 import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
 
@@ -43,9 +44,10 @@ const REPORT_READY = 'ready';
 
 // Errors of these requests are the Score tab's to show (as an empty gauge), not the global snack bar's.
 const QUIET = { suppressGlobalErrorHandling: true } as const;
-const CREDIT_OPERATIONS = [ArrayGetReportDocument, ArrayGetReportHistoryDocument].map(
-  (document) => getOperationAST(document)?.name?.value ?? '',
-);
+const operationName = (document: Parameters<typeof getOperationAST>[0]) =>
+  getOperationAST(document)?.name?.value ?? '';
+const CREDIT_OPERATIONS = [ArrayGetReportDocument, ArrayGetReportHistoryDocument].map(operationName);
+const USER_OPERATIONS = [operationName(UserMeDocument)];
 
 function readHistory(answer: unknown): CreditHistory {
   const value = jsonValue(answer);
@@ -59,12 +61,14 @@ const swallow = () => undefined;
  * The credit report of the signed-in user once enrolled in the credit score, the score history and the
  * rated credit factors. Nothing is asked for before enrolment. A report the bureau is still preparing
  * ("wait") is asked for every second until it is ready, and each report that turns ready brings the
- * history up to date. A return to the foreground refreshes both, at most every ten minutes.
+ * history up to date, and the user record too where its report date may be behind. A return to the
+ * foreground refreshes the report and the history, at most every ten minutes.
  */
 export function ArrayProvider({ children }: { children: ReactNode }) {
   const client = useApolloClient();
   const { user } = useCurrentUser();
   const authProvider = user.arrayAuthProvider || undefined;
+  const reportAt = user.arrayReportAt;
   const skip = !authProvider;
 
   const reportQuery = useArrayGetReportQuery({ skip, context: QUIET });
@@ -95,12 +99,16 @@ export function ArrayProvider({ children }: { children: ReactNode }) {
   }, [answer, waiting, startPolling, stopPolling]);
 
   // A report that has just turned ready (a first ready answer too, cached or fresh) may have added a score.
+  // Its date is the user record's, which the backend sets as the report is drawn: the record held was read
+  // before a report that was waiting turned ready, or, without a date, before the first report.
   const lastStatus = useRef<string | undefined>(undefined);
   useEffect(() => {
     const previous = lastStatus.current;
     lastStatus.current = status;
-    if (status === REPORT_READY && previous !== REPORT_READY) refetchHistory().catch(swallow);
-  }, [status, refetchHistory]);
+    if (status !== REPORT_READY || previous === REPORT_READY) return;
+    refetchHistory().catch(swallow);
+    if (previous !== undefined || !reportAt) refetchWatchedQueries(client, USER_OPERATIONS);
+  }, [status, reportAt, refetchHistory, client]);
 
   // Only the active queries are sent again: before enrolment they are skipped and nothing goes out.
   useThrottledBecameActiveEffect(

@@ -1,9 +1,9 @@
-import { screen, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { CreditAccountDetailsScreen } from './CreditAccountDetailsScreen';
 import { accountRecord, textOf, without } from './creditRecords.testing';
 import { ScoreScreenNames } from './scoreRoutes';
-import { renderApp, settle, STAND_IN } from '../../testing/app.testing';
+import { renderApp, STAND_IN, type StackRoutes } from '../../testing/app.testing';
 
 type Attributes = Record<string, unknown>;
 
@@ -17,15 +17,22 @@ const LOAN = accountRecord({
   '@_PastDueAmount': '125',
 });
 
-/** The details of this account, opened over the Score screen. */
-async function showDetails(account: Attributes | string) {
+const SCORE_STACK: StackRoutes['screens'] = {
+  [ScoreScreenNames.Index]: STAND_IN,
+  [ScoreScreenNames.AccountDetails]: CreditAccountDetailsScreen,
+};
+
+/**
+ * The Score stack with the details of this account over the Score screen. The screen is built from its
+ * route alone, so it is drawn outside the signed-in providers: nothing is asked of the backend, and a test
+ * waits for what it checks rather than for a backend to fall quiet.
+ */
+function openDetails(account: Attributes | string) {
   const accountJson = typeof account === 'string' ? account : JSON.stringify(account);
-  const app = renderApp({
+  return renderApp({
+    user: null,
     routes: {
-      screens: {
-        [ScoreScreenNames.Index]: STAND_IN,
-        [ScoreScreenNames.AccountDetails]: CreditAccountDetailsScreen,
-      },
+      screens: SCORE_STACK,
       initialState: {
         routes: [
           { name: ScoreScreenNames.Index },
@@ -34,8 +41,18 @@ async function showDetails(account: Attributes | string) {
       },
     },
   });
-  await settle();
-  return app;
+}
+
+/** The details of this account, once the page is drawn. */
+async function showDetails(account: Attributes) {
+  openDetails(account);
+  await screen.findByText('Account details');
+}
+
+/** Waits until the Score screen is the only route left. */
+async function backOnScore(app: ReturnType<typeof renderApp>) {
+  await waitFor(() => expect(app.routes()).toEqual([ScoreScreenNames.Index]));
+  expect(app.current().name).toBe(ScoreScreenNames.Index);
 }
 
 /** The value of a label-and-value row (the summary's labels above the rows come first). */
@@ -50,21 +67,39 @@ function rowValue(title: string): string {
 const shown = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 
 describe('ProgressBar and summary', () => {
+  const USING = (p: number) => `You’re currently using ${p}% of your account's limit.`;
+  const LEFT = (p: number) => `You have ${p}% left to pay on this loan.`;
+
   it.each([
-    [
-      'a revolving account with 250 of 1000',
-      accountRecord(),
-      '25%',
-      "You’re currently using 25% of your account's limit.",
-    ],
-    ['a loan with 30 of 120', LOAN, '75%', 'You have 25% left to pay on this loan.'],
+    ['a revolving account with 250 of 1000', accountRecord(), '25%', USING(25)],
+    ['a loan with 30 of 120', LOAN, '75%', LEFT(25)],
     [
       'a card used beyond its limit: the fill stays inside the track',
       accountRecord({ '@_UnpaidBalanceAmount': '1500' }),
       '100%',
-      "You’re currently using 150% of your account's limit.",
+      USING(150),
     ],
-  ])('%s', async (_, account, fill, sentence) => {
+    ['a card with a balance of 0', accountRecord({ '@_UnpaidBalanceAmount': '0' }), '0%', USING(0)],
+    ['a loan with a balance of 0', { ...LOAN, '@_UnpaidBalanceAmount': '0' }, '100%', LEFT(0)],
+    ['a card without a balance', without(accountRecord(), '@_UnpaidBalanceAmount'), '0%', USING(0)],
+    ['a loan with an empty balance', { ...LOAN, '@_UnpaidBalanceAmount': '' }, '100%', LEFT(0)],
+    // Taken as 1, a missing limit would read "25000%".
+    ['a card with a limit of 0', accountRecord({ '@_CreditLimitAmount': '0' }), '100%', USING(100)],
+    ['a card with an empty limit', accountRecord({ '@_CreditLimitAmount': '' }), '100%', USING(100)],
+    [
+      'a card with a limit of 0 and nothing owed',
+      accountRecord({ '@_CreditLimitAmount': '0', '@_UnpaidBalanceAmount': '0' }),
+      '0%',
+      USING(0),
+    ],
+    ['a loan without a highest balance', without(LOAN, '@_HighBalanceAmount'), '0%', LEFT(100)],
+    [
+      'a loan with a highest balance of 0 and nothing owed',
+      { ...LOAN, '@_HighBalanceAmount': '0', '@_UnpaidBalanceAmount': '0' },
+      '100%',
+      LEFT(0),
+    ],
+  ])('draws the bar and its sentence for %s', async (_, account, fill, sentence) => {
     await showDetails(account);
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: fill as `${number}%` });
     expect(screen.getByText(sentence)).toBeTruthy();
@@ -72,12 +107,10 @@ describe('ProgressBar and summary', () => {
 
   it.each([
     ['a revolving account without the limit key', without(accountRecord(), '@_CreditLimitAmount')],
-    ['a revolving account with a limit of 0', accountRecord({ '@_CreditLimitAmount': '0' })],
-    // Taken as 1, an empty limit would read "25000%".
-    ['a revolving account with an empty limit', accountRecord({ '@_CreditLimitAmount': '' })],
-    ['a revolving account without a balance', without(accountRecord(), '@_UnpaidBalanceAmount')],
-    ['a loan without a highest balance', without(LOAN, '@_HighBalanceAmount')],
-    ['a loan with an empty balance', { ...LOAN, '@_UnpaidBalanceAmount': '' }],
+    [
+      'a revolving account without the limit key or a balance',
+      without(accountRecord(), '@_CreditLimitAmount', '@_UnpaidBalanceAmount'),
+    ],
   ])('draws no bar or sentence for %s', async (_, account) => {
     await showDetails(account);
     expect(screen.queryByTestId('progress-fill')).toBeNull();
@@ -201,14 +234,15 @@ describe('CreditAccountDetailsScreen', () => {
     expect(screen.queryByText('Not current')).toBeNull();
   });
 
-  it('shows the creditor’s address, and its phone only when it has one', async () => {
+  it('shows the creditor’s address and phone', async () => {
     await showDetails(accountRecord());
     expect(screen.getByText('Contact info')).toBeTruthy();
     expect(screen.getByText('100 Commerce Way')).toBeTruthy();
     expect(screen.getByText('Wilmington, DE, 19801')).toBeTruthy();
     expect(screen.getByText('8005550142')).toBeTruthy();
+  });
 
-    screen.unmount();
+  it('shows no phone line for a creditor without one', async () => {
     await showDetails(accountRecord({ _CREDITOR: { '@_Name': 'Campus Lending', '@_City': 'Austin' } }));
     expect(screen.getByText('Austin')).toBeTruthy();
     expect(screen.queryByText('8005550142')).toBeNull();
@@ -224,22 +258,14 @@ describe('CreditAccountDetailsScreen', () => {
     ['text that is not JSON', '{"@_AccountType": "Revol'],
     ['JSON that is not a record', '[1, 2]'],
   ])('goes back to the Score screen for %s', async (_, text) => {
-    const app = await showDetails(text);
-    expect(app.current().name).toBe(ScoreScreenNames.Index);
-    expect(app.routes()).toEqual([ScoreScreenNames.Index]);
+    await backOnScore(openDetails(text));
   });
 
   it('opens the Score screen in its place when it was opened alone with an unreadable record', async () => {
     const app = renderApp({
-      routes: {
-        screens: {
-          [ScoreScreenNames.Index]: STAND_IN,
-          [ScoreScreenNames.AccountDetails]: CreditAccountDetailsScreen,
-        },
-        initialRouteName: ScoreScreenNames.AccountDetails,
-      },
+      user: null,
+      routes: { screens: SCORE_STACK, initialRouteName: ScoreScreenNames.AccountDetails },
     });
-    await settle();
-    expect(app.current().name).toBe(ScoreScreenNames.Index);
+    await backOnScore(app);
   });
 });

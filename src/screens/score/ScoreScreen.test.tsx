@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ArrayProvider } from './ArrayProvider';
 import { accountRecord, inquiryRecord, textOf, without } from './creditRecords.testing';
 import { ScoreStack } from './ScoreStack';
+import type { UserMeFragment } from '../../api/generated/backend';
 import type { HygrpahOffersValue } from '../../app/cmsOffers/HygrpahOffersProvider';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import { circlePictures, type CircleColor } from '../../ui/pictures';
@@ -137,6 +138,70 @@ describe('ScoreScreen', () => {
     await eventually(() => expect(screen.getByText('712')).toBeTruthy());
     expect(screen.queryByTestId('score-spinner-large')).toBeNull();
     expect(screen.getByText(' · Mar 14, 2024')).toBeTruthy();
+  });
+
+  describe('the report date', () => {
+    const READY_AT = '2024-03-14T10:00:00.000Z';
+    const DATED = ' · Mar 14, 2024';
+
+    /**
+     * The Score tab over a backend that, like the real one, dates the user record once the report is ready.
+     * The record follows the backend's answers, as in the app.
+     */
+    function renderDating(user: UserMeFragment, waits: number) {
+      const backend = { enrolled: Boolean(user.arrayAuthProvider), ready: false };
+      const report: Responder = (operation) => {
+        if (waits-- > 0) return creditReportAnswer('wait')(operation);
+        backend.ready = true;
+        return creditReportAnswer('ready', creditResponseRecord(712))(operation);
+      };
+      const userMe: Responder = () => ({
+        data: {
+          userMe: userRecord({
+            ...user,
+            arrayAuthProvider: backend.enrolled ? 'tui' : null,
+            arrayReportAt: backend.ready ? READY_AT : user.arrayReportAt,
+          }),
+        },
+      });
+      const app = renderApp({
+        user,
+        offers: OFFERS,
+        routes: { screens: { Score: ScoreTab } },
+        backend: { arrayGetReport: report, arrayGetReportHistory: creditHistoryAnswer(), userMe },
+        setup: (application) => application.rootStore.persistentStore.userStore.fetchUser(),
+      });
+      const userReads = () => app.backend.names().filter((name) => name === 'userMe').length;
+      return { app, backend, userReads };
+    }
+
+    it('shows the date as soon as a waiting report is ready', async () => {
+      const { userReads } = renderDating(userRecord({ arrayAuthProvider: 'tui' }), 1);
+      expect(await screen.findByTestId('score-spinner-large')).toBeTruthy();
+      await eventually(() => expect(screen.getByText(DATED)).toBeTruthy());
+      expect(screen.getByText('712')).toBeTruthy();
+      expect(userReads()).toBe(2);
+    });
+
+    it('shows the date after an enrolment in the session', async () => {
+      const { app, backend, userReads } = renderDating(userRecord(), 0);
+      expect(await screen.findByText('Conquer your Credit Score')).toBeTruthy();
+      // The enrolment's answer carries the partner, not yet a report date.
+      backend.enrolled = true;
+      app.setUser({ arrayAuthProvider: 'tui' });
+      await eventually(() => expect(screen.getByText(DATED)).toBeTruthy());
+      expect(userReads()).toBe(2);
+    });
+
+    it('asks for no record again when the one held is dated and its report ready', async () => {
+      const { app, userReads } = renderDating(
+        userRecord({ arrayAuthProvider: 'tui', arrayReportAt: READY_AT }),
+        0,
+      );
+      expect(await screen.findByText(DATED)).toBeTruthy();
+      await app.settle();
+      expect(userReads()).toBe(1);
+    });
   });
 
   it('lists the credit factors in order with their values, badges and ratings', async () => {

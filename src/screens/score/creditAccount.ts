@@ -76,13 +76,16 @@ export function responsibilityText(ownership: unknown): string {
 
 /**
  * How far along the account is, as a fraction: of its limit used for a revolving account, of its highest
- * balance paid for a loan. Only an account whose balance and limit (or highest balance) are both reported
- * and above 0 has one: a missing amount is not guessed, and a limit of 0 has no share to give.
+ * balance left to pay for a loan. Every loan has one, and so has a revolving account reported with a limit
+ * (even an empty one); a revolving account without a limit has none. A balance not reported counts as none
+ * owed. A limit (or highest balance) that is missing or 0 is never taken as 1, which would make a share of
+ * thousands of per cent: the share is then 0 when nothing is owed and the whole otherwise.
  */
 export function accountProgress(account: CreditReportRecord): number | undefined {
-  const balance = amountCents(account, '@_UnpaidBalanceAmount');
   const revolving = isRevolving(account);
+  if (revolving && !Object.prototype.hasOwnProperty.call(account, '@_CreditLimitAmount')) return undefined;
+  const balance = amountCents(account, '@_UnpaidBalanceAmount') ?? 0;
   const whole = amountCents(account, revolving ? '@_CreditLimitAmount' : '@_HighBalanceAmount');
-  if (balance === undefined || whole === undefined || balance <= 0 || whole <= 0) return undefined;
+  if (whole === undefined || whole <= 0) return balance > 0 ? 1 : 0;
   return revolving ? balance / whole : 1 - (whole - balance) / whole;
 }

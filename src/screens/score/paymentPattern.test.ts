@@ -1,4 +1,9 @@
-import { decodePaymentPattern, MONTH_KEYS, type PaymentHistoryRecord } from './paymentPattern';
+import {
+  decodePaymentPattern,
+  EmptyPaymentHistoryRecord,
+  MONTH_KEYS,
+  type PaymentHistoryRecord,
+} from './paymentPattern';
 
 /** A year's months as their values, January first, "-" for a month no character reached. */
 const months = (record: PaymentHistoryRecord) =>
@@ -63,5 +68,38 @@ describe('decodePaymentPattern', () => {
       { monthType: 'NO_DATA', value: 'NOT_REPORTED' },
     ]);
     expect(year.april).toEqual({ monthType: 'NO_DATA', value: 'UNAVAILABLE' });
+  });
+
+  it.each([
+    ['a day after the month', '2024-03-15', [2024]],
+    ['the month alone', '2024-03', [2024]],
+    ['a time after the day', '2024-03-15T00:00:00Z', [2024]],
+    ['a month 00', '2024-00-15', []],
+    ['a month 13', '2024-13-01', []],
+    ['a month of one digit', '2024-3-15', []],
+    ['a month of three digits', '2024-031', []],
+    ['a blank before the year', ' 2024-03-15', []],
+    ['a year of five digits', '20245-03-15', []],
+  ])('reads the start date from %s', (_, start, years) => {
+    // Starting in March, three characters stay within the start year.
+    expect(decodePaymentPattern(start, 'CCC').map((record) => record.year)).toEqual(years);
+  });
+
+  it('gives each month of each year a value of its own', () => {
+    const year = EmptyPaymentHistoryRecord(2024);
+    const other = EmptyPaymentHistoryRecord(2023);
+    year.march.value = 'DAYSLATE_30';
+    expect(MONTH_KEYS.filter((key) => year[key].value !== 'UNAVAILABLE')).toEqual(['march']);
+    expect(other.march.value).toBe('UNAVAILABLE');
+
+    // January 2024, December 2023 and November 2023: two months of the same character, one not reported.
+    const [newest, older] = decodePaymentPattern('2024-01-15', 'CCN');
+    newest.january.value = 'COLLECTION';
+    older.february.value = 'BANKRUPTCY';
+    expect(older.december.value).toBe('PAYS_AS_AGREED');
+    expect(months(older)).toEqual(['-', 'BANKRUPTCY', ...blank(8), 'NOT_REPORTED', 'PAYS_AS_AGREED']);
+    const [again] = decodePaymentPattern('2024-01-15', 'CCN');
+    expect(again.january).toEqual({ monthType: 'POSITIVE', value: 'PAYS_AS_AGREED' });
+    expect(EmptyPaymentHistoryRecord(2022).february.value).toBe('UNAVAILABLE');
   });
 });

@@ -25,16 +25,16 @@ export type MonthKey = (typeof MONTH_KEYS)[number];
 
 export type PaymentHistoryRecord = { year: number } & Record<MonthKey, PaymentMonth>;
 
-const EMPTY_MONTH: PaymentMonth = { monthType: 'NO_DATA', value: 'UNAVAILABLE' };
+const EMPTY_MONTH: Readonly<PaymentMonth> = { monthType: 'NO_DATA', value: 'UNAVAILABLE' };
 
-/** A year with no month reported. */
+/** A year with no month reported. Each month is a value of its own, so one can change alone. */
 export function EmptyPaymentHistoryRecord(year: number): PaymentHistoryRecord {
   const record = { year } as PaymentHistoryRecord;
-  for (const key of MONTH_KEYS) record[key] = EMPTY_MONTH;
+  for (const key of MONTH_KEYS) record[key] = { ...EMPTY_MONTH };
   return record;
 }
 
-const MONTHS_BY_CHARACTER: Readonly<Record<string, PaymentMonth>> = {
+const MONTHS_BY_CHARACTER: Readonly<Record<string, Readonly<PaymentMonth>>> = {
   C: { monthType: 'POSITIVE', value: 'PAYS_AS_AGREED' },
   '1': { monthType: 'NEGATIVE', value: 'DAYSLATE_30' },
   '2': { monthType: 'NEGATIVE', value: 'DAYSLATE_60' },
@@ -49,11 +49,17 @@ const MONTHS_BY_CHARACTER: Readonly<Record<string, PaymentMonth>> = {
   N: { monthType: 'NO_DATA', value: 'NOT_REPORTED' },
 };
 
-const paymentMonth = (character: string): PaymentMonth => MONTHS_BY_CHARACTER[character] ?? EMPTY_MONTH;
+/** A month of its own for a pattern character: the table's entries are never handed out. */
+const paymentMonth = (character: string): PaymentMonth => ({
+  ...(MONTHS_BY_CHARACTER[character] ?? EMPTY_MONTH),
+});
 
-/** The year and month (0 for January) written at the start of a date text, as the report wrote them. */
+/**
+ * The year and month (0 for January) that a date text begins with, written "YYYY-MM" (a day may follow).
+ * Anything else, a month 00 or 13 included, has none: it is never rolled over into a neighbouring year.
+ */
 function startMonth(date: unknown): { year: number; month: number } | undefined {
-  const match = typeof date === 'string' ? /^\s*(\d{4})-(\d{1,2})/.exec(date) : null;
+  const match = typeof date === 'string' ? /^(\d{4})-(\d{2})(?![0-9])/.exec(date) : null;
   if (!match) return undefined;
   const month = Number(match[2]) - 1;
   return month >= 0 && month < 12 ? { year: Number(match[1]), month } : undefined;
