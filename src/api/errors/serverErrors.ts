@@ -35,6 +35,21 @@ function validationErrorsOf(errors: ServerErrors): Record<string, unknown> | und
   return isRecord(direct) ? direct : undefined;
 }
 
+/** The app's own text for a refusal whose reason is not the member's to read. */
+export const REQUEST_REFUSED_MESSAGE = 'Something went wrong, please try again later.';
+
+/**
+ * Whether an error is the GraphQL layer's refusal of the request itself, raised before any of the
+ * backend's own logic ran: a document it cannot read or a variable it cannot take (an amount beyond the
+ * 32-bit range of `Int`, say). Such an error points into the document but at no field of the answer; its
+ * text is written for the app's developers, so the member is shown the app's own message instead.
+ */
+function isRequestError(error: GraphQLFormattedError | null | undefined): boolean {
+  const code = error?.extensions?.code;
+  if (code === 'GRAPHQL_VALIDATION' || code === 'GRAPHQL_PARSE_FAILED') return true;
+  return !!error?.locations?.length && error.path == null;
+}
+
 function firstMessage(messages: unknown): string | undefined {
   if (messages === null || messages === undefined) return undefined;
   if (!isRecord(messages)) return String(messages);
@@ -44,7 +59,7 @@ function firstMessage(messages: unknown): string | undefined {
 
 /**
  * Texts a failed answer can show: one per field of the first error's validation errors, else every
- * error's own message.
+ * error's own message (the app's own for a refused request).
  */
 export function parseServerErrors(errors: ServerErrors): string[] {
   const validation = validationErrorsOf(errors);
@@ -53,7 +68,9 @@ export function parseServerErrors(errors: ServerErrors): string[] {
       .map(firstMessage)
       .filter((text): text is string => text !== undefined);
   }
-  return (errors ?? []).map((error) => String(error.message));
+  return (errors ?? []).map((error) =>
+    isRequestError(error) ? REQUEST_REFUSED_MESSAGE : String(error.message),
+  );
 }
 
 /**
