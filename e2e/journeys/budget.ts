@@ -84,6 +84,9 @@ export const budgetMonthAndLimits: Journey = {
     await field.waitFor();
     await page.waitForTimeout(600);
     if ((await field.inputValue()) !== '$1,500.00') throw new Error('the editor did not start at the limit');
+    // An amount beyond what the backend takes is not taken at all.
+    await field.fill('$99,999,999,999.00');
+    if ((await field.inputValue()) !== '$1,500.00') throw new Error('the editor took an amount too large');
     await field.fill('$1,600.00');
     await page.getByRole('button', { name: 'Set Budget' }).click();
     await page.getByText('Housing budget set successfully').waitFor({ timeout: 5000 });

@@ -71,6 +71,12 @@ export async function devMenuSteps(page: Page, check?: (screen: string) => Promi
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByText('Amount must be a number').waitFor({ timeout: 5000 });
   await shot(page, '2-not-a-number');
+  // Typing stops at the largest amount the backend takes: of nines, $9,999,999 is the last whose cents fit.
+  const amount = page.getByLabel('Amount', { exact: true });
+  await amount.fill('');
+  await page.keyboard.type('99999999999');
+  if ((await amount.inputValue()) !== '9999999')
+    throw new Error(`the amount field holds ${await amount.inputValue()}`);
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await page.getByText('Add Plaid Sandbox transaction').waitFor({ state: 'detached', timeout: 5000 });
 

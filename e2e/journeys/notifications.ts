@@ -3,13 +3,17 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import feed from '../../sandbox/fixtures/notificationFeed.json';
-import { findUserByPhone, issueTokenPair } from '../../sandbox/src/backend/auth';
+import { findUserByPhone, issueTokenPair, verificationCode } from '../../sandbox/src/backend/auth';
 import { settingsFor } from '../../sandbox/src/backend/notificationSettings';
 import { ARTIFACTS, type Journey } from '../harness';
 import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 
-// Priya Patel (sandbox/README.md) has 30 notifications in the feed fixture, some of them app updates.
+import { typeDigits } from './signUp';
+
+// Priya Patel (sandbox/README.md) has 30 notifications in the feed fixture, some of them app updates; Maya
+// Member, who signs in after her in the same run, has notifications of her own.
 const PRIYA = '+12025550108';
+const MAYA = '2025550101';
 const PIN = '246810';
 
 const shot = (page: Page, name: string) =>
@@ -32,8 +36,31 @@ const scrollToEnd = (page: Page) =>
     list.dispatchEvent(new Event('scroll'));
   });
 
+/**
+ * From the welcome screen, signs in with the number and a new PIN and skips each opt-in. The browser build
+ * then opens the page that the address bar still names: here the settings, where the sign-out was.
+ */
+async function signInAgain(page: Page, national: string, code: string) {
+  await page.getByRole('button', { name: 'Sign in to Existing Account' }).click();
+  await page.getByLabel('Phone number').fill(national);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page
+    .getByText(`Please enter code from SMS we just sent to +1${national}`)
+    .waitFor({ timeout: 10000 });
+  await typeDigits(page, 'Code', code);
+  await page.getByText('Create a 6-digit').waitFor({ timeout: 10000 });
+  await typeDigits(page, 'PIN', PIN);
+  await page.getByText('Re-enter your').waitFor();
+  await typeDigits(page, 'PIN', PIN);
+  for (const optIn of ['Please enable push notifications.', 'Tracking allows us']) {
+    await page.getByText(optIn).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Skip for Now' }).last().click();
+  }
+  await page.getByText('Welcome to Dovi!').waitFor({ state: 'detached', timeout: 15000 });
+}
+
 export const notificationFeed: Journey = {
-  name: 'notification feed: pages, pull to refresh, a tapped row, the preferences',
+  name: 'notification feed: pages, pull to refresh, a tapped row, the preferences, the next member’s own',
   async run({ page, baseUrl, sandbox, axe, tabWalk }) {
     const member = findUserByPhone(sandbox.state, PRIYA);
     if (!member) throw new Error('Priya is not seeded');
@@ -102,5 +129,28 @@ export const notificationFeed: Journey = {
     await page.getByText(win.title).first().click();
     await page.getByRole('tab', { name: 'Earn', selected: true }).waitFor({ timeout: 10000 });
     await shot(page, '5-earn');
+
+    // Signed out and in again as another member in the same run: the feed is hers alone.
+    const maya = findUserByPhone(sandbox.state, `+1${MAYA}`);
+    if (!maya) throw new Error('Maya is not seeded');
+    const hers = feed.notifications.filter((item) => item.userHashid === maya.hashid);
+    if (!hers.length) throw new Error('the fixture holds no notifications for Maya');
+    await page.getByRole('tab', { name: 'Explore' }).click();
+    await page.getByRole('button', { name: 'Settings', exact: true }).click({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Log Out', exact: true }).click({ timeout: 10000 });
+    await page.getByText('Welcome to Dovi!').waitFor({ timeout: 10000 });
+    await signInAgain(page, MAYA, verificationCode(sandbox.state));
+    await page.getByRole('button', { name: 'Log Out', exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('tab', { name: 'Explore' }).click({ timeout: 10000 });
+    await page.getByRole('button', { name: /^Notifications/ }).click({ timeout: 15000 });
+    await page.getByText(hers[0].title).first().waitFor({ timeout: 15000 });
+    await until(async () => (await rows(page).count()) === hers.length, `Maya's ${hers.length} rows`);
+    const herTitles = new Set(hers.map((item) => item.title));
+    for (const item of own.filter((mine) => !herTitles.has(mine.title))) {
+      if (await page.getByText(item.title, { exact: true }).count())
+        throw new Error(`Priya's "${item.title}" shows in Maya's feed`);
+    }
+    await shot(page, '6-next-member');
   },
 };

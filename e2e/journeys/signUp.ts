@@ -99,7 +99,7 @@ function expectNoSecrets(stored: string, secrets: Record<string, string>) {
 }
 
 /** Types into a PIN or code entry: a hidden field under its dots or cells. */
-async function typeDigits(page: Page, label: 'PIN' | 'Code', digits: string) {
+export async function typeDigits(page: Page, label: 'PIN' | 'Code', digits: string) {
   const field = page.getByLabel(label, { exact: true }).last();
   await field.focus();
   await field.pressSequentially(digits, { delay: 30 });

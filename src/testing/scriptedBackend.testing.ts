@@ -18,7 +18,14 @@ export type SentOperation = {
   batched: boolean;
 };
 
-export type Answer = { data?: unknown; errors?: { message: string; extensions?: object }[] };
+/** An error as a GraphQL server words it; `locations` and `path` say where in the document and the answer. */
+export type AnswerError = {
+  message: string;
+  extensions?: object;
+  locations?: { line: number; column: number }[];
+  path?: (string | number)[];
+};
+export type Answer = { data?: unknown; errors?: AnswerError[] };
 
 /**
  * Decides the answer to one operation. A returned promise holds the whole HTTP exchange back until it

@@ -1,6 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { GraphQLError } from 'graphql';
 
+import { REQUEST_REFUSED_MESSAGE } from '../errors/serverErrors';
 import { createTestClient, TEST_IDENTITY } from '../testing/testClient.testing';
 import { startTestBackend, type Interception, type TestBackend } from '../testing/testBackend.testing';
 
@@ -321,6 +322,13 @@ describe('backend client: messages', () => {
     const result = await api.client.query({ query: INVALID });
     expect(messages).toEqual(['ZIP must have 5 digits']);
     expect(result.error).toMatchObject({ errors: [{ message: 'Bad Request' }] });
+  });
+
+  it('shows the app’s own message, never the GraphQL layer’s text, for a variable it cannot take', async () => {
+    const { api, messages } = createTestClient(backend.url);
+    const result = await api.client.query({ query: ECHO, variables: { n: 2 ** 31 } });
+    expect(result.error).toMatchObject({ errors: [{ message: expect.stringMatching(/32-bit/) }] });
+    expect(messages).toEqual([REQUEST_REFUSED_MESSAGE]);
   });
 
   it('shows no server message for a request that suppresses it', async () => {

@@ -6,6 +6,7 @@ import {
   getServerError,
   MLAErrorCodes,
   parseServerErrors,
+  REQUEST_REFUSED_MESSAGE,
   type ServerErrors,
 } from './serverErrors';
 
@@ -151,5 +152,50 @@ describe('server errors', () => {
   ])('reads the Plaid and lending-act codes from %s', (_case, errors, plaid, mla) => {
     expect(getPlaidErrorCode(errors)).toBe(plaid);
     expect(getMLAErrorCode(errors)).toBe(mla);
+  });
+});
+
+describe('a request the GraphQL layer refuses', () => {
+  const at = [{ line: 1, column: 41 }];
+  const coercion =
+    'Variable "$amount" got invalid value 9999999999900; Int cannot represent non 32-bit signed integer value: 9999999999900';
+
+  // The errors as servers send them: a refusal of the request points into the document only; an error of
+  // the backend's own logic names the field of the answer it belongs to.
+  it.each<[string, ServerErrors, string]>([
+    ['a variable it cannot take', [{ message: coercion, locations: at }], REQUEST_REFUSED_MESSAGE],
+    [
+      'the same under a code of user input',
+      [{ message: coercion, locations: at, extensions: { code: 'BAD_USER_INPUT' } }],
+      REQUEST_REFUSED_MESSAGE,
+    ],
+    [
+      'a document that fails validation',
+      [
+        {
+          message: 'Cannot query field "limits" on type "Query".',
+          extensions: { code: 'GRAPHQL_VALIDATION' },
+        },
+      ],
+      REQUEST_REFUSED_MESSAGE,
+    ],
+    [
+      'a document it cannot parse',
+      [
+        {
+          message: 'Syntax Error: Expected Name, found <EOF>.',
+          extensions: { code: 'GRAPHQL_PARSE_FAILED' },
+        },
+      ],
+      REQUEST_REFUSED_MESSAGE,
+    ],
+    [
+      "the backend's own refusal of a field",
+      [{ message: 'Limit is too high', locations: at, path: ['budgetCategoryLimitSet'] }],
+      'Limit is too high',
+    ],
+    ['an error that points nowhere', [{ message: 'Not allowed' }], 'Not allowed'],
+  ])('%s shows %p', (_case, errors, shown) => {
+    expect(getServerError(errors)).toBe(shown);
   });
 });

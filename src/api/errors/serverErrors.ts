@@ -40,6 +40,21 @@ function messageText(message: unknown): string | undefined {
   return message === null || message === undefined ? undefined : String(message);
 }
 
+/** The app's own text for a refusal whose reason is not the member's to read. */
+export const REQUEST_REFUSED_MESSAGE = 'Something went wrong, please try again later.';
+
+/**
+ * Whether an error is the GraphQL layer's refusal of the request itself, raised before any of the
+ * backend's own logic ran: a document it cannot read or a variable it cannot take (an amount beyond the
+ * 32-bit range of `Int`, say). Such an error points into the document but at no field of the answer; its
+ * text is written for the app's developers, so the member is shown the app's own message instead.
+ */
+function isRequestError(error: GraphQLFormattedError | null | undefined): boolean {
+  const code = error?.extensions?.code;
+  if (code === 'GRAPHQL_VALIDATION' || code === 'GRAPHQL_PARSE_FAILED') return true;
+  return !!error?.locations?.length && error.path == null;
+}
+
 /** A field's first message: its messages keyed by rule, or one message given as a plain text. */
 function firstMessage(messages: unknown): string | undefined {
   return messageText(isRecord(messages) ? Object.values(messages)[0] : messages);
@@ -49,14 +64,16 @@ const isText = (text: string | undefined): text is string => text !== undefined;
 
 /**
  * Texts a failed answer can show: one per field of the first error's validation errors, else every
- * error's own message.
+ * error's own message (the app's own for a refused request).
  */
 export function parseServerErrors(errors: ServerErrors): string[] {
   const validation = validationErrorsOf(errors);
   if (validation) {
     return Object.values(validation).map(firstMessage).filter(isText);
   }
-  return (errors ?? []).map((error) => messageText(error?.message)).filter(isText);
+  return (errors ?? [])
+    .map((error) => (isRequestError(error) ? REQUEST_REFUSED_MESSAGE : messageText(error?.message)))
+    .filter(isText);
 }
 
 /**

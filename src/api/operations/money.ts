@@ -14,3 +14,15 @@ export function dollarsToCents(dollars: number): number {
   const cents = Math.round(scaled);
   return dollars < 0 && cents !== 0 ? -cents : cents;
 }
+
+/** The backend takes amounts as GraphQL's `Int`, a signed 32-bit integer: the largest it takes, in cents. */
+export const MAX_AMOUNT_CENTS = 2 ** 31 - 1;
+const MIN_AMOUNT_CENTS = -(2 ** 31);
+
+/**
+ * Whether the backend can take this many cents at all. An amount beyond it would be refused by the
+ * GraphQL layer before the backend looked at it, so a field stops at it instead.
+ */
+export function isAmountInRange(cents: number): boolean {
+  return Number.isInteger(cents) && cents >= MIN_AMOUNT_CENTS && cents <= MAX_AMOUNT_CENTS;
+}

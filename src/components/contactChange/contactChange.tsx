@@ -108,14 +108,18 @@ type CodeEntryProps = {
   resentMessage: string;
   /** Whether a verification link that arrives while the entry is mounted submits its code. */
   listensForLinks: boolean;
+  /** Whether a check starts while another is out, or what comes meanwhile is dropped. */
+  overlappingChecks: boolean;
 };
 
 /**
  * The six digits sent to a new address or number, the button that checks them and the link for a new code.
  * A check starts at the sixth digit, on the button and (where it listens) on a verification link; each
- * empties the entry, whatever its outcome. One check runs at a time: what arrives meanwhile sends nothing,
- * so a code is never checked twice. A confirmed change ends the entry: it calls `onConfirmed` once,
- * reads the user record again, and checks nothing more.
+ * empties the entry, whatever its outcome. With `overlappingChecks` each check sends its own request, even
+ * while another is out (a link that comes while a typed code is being checked may hold the right code);
+ * without it one check runs at a time and what arrives meanwhile sends nothing. The first check that
+ * confirms the change ends the entry: it calls `onConfirmed` once, reads the user record again, and the
+ * answers still out change nothing more.
  */
 export function CodeEntry({
   verifyTitle,
@@ -124,32 +128,34 @@ export function CodeEntry({
   resend,
   resentMessage,
   listensForLinks,
+  overlappingChecks,
 }: CodeEntryProps) {
   const apollo = useApolloClient();
   const { uiStore } = useRootStore();
   const pinInput = useRef<PinInputHandle>(null);
   const [code, setCode] = useState('');
-  const [checking, setChecking] = useState(false);
-  // Set from a check's start to its answer, and for good once one confirmed the change.
-  const closed = useRef(false);
+  // How many checks are out; the button shows its spinner while any is.
+  const [checking, setChecking] = useState(0);
+  const out = useRef(0);
+  // Set for good once a check confirmed the change.
+  const confirmed = useRef(false);
 
   const submit = async (typed: string) => {
     if (!typed) return uiStore.showErrorSnackBar(ENTER_CODE);
-    if (closed.current) return;
-    closed.current = true;
-    setChecking(true);
-    let confirmed = false;
+    if (confirmed.current || (out.current > 0 && !overlappingChecks)) return;
+    out.current += 1;
+    setChecking(out.current);
+    let changed = false;
     try {
-      confirmed = await verify(typed).catch(() => false);
+      changed = await verify(typed).catch(() => false);
     } finally {
-      setChecking(false);
+      out.current -= 1;
+      setChecking(out.current);
       setCode('');
       pinInput.current?.reset();
     }
-    if (!confirmed) {
-      closed.current = false;
-      return;
-    }
+    if (!changed || confirmed.current) return;
+    confirmed.current = true;
     onConfirmed();
     refetchWatchedQueries(apollo, [USER_ME]);
   };
@@ -177,7 +183,7 @@ export function CodeEntry({
       <FormButton
         title={verifyTitle}
         disabled={code.length < CODE_LENGTH}
-        busy={checking}
+        busy={checking > 0}
         onPress={() => {
           submit(code).catch(() => undefined);
         }}
@@ -205,10 +211,12 @@ export function EmailCodeEntry({
   email,
   onConfirmed,
   resentMessage,
+  overlappingChecks,
 }: {
   email: string;
   onConfirmed: () => void;
   resentMessage: string;
+  overlappingChecks: boolean;
 }) {
   const [check] = useUserChangeEmailVerifyMutation();
   const { send } = useSendNewContact();
@@ -226,6 +234,7 @@ export function EmailCodeEntry({
         resend={() => send({ email })}
         resentMessage={resentMessage}
         listensForLinks
+        overlappingChecks={overlappingChecks}
       />
     </>
   );

@@ -120,19 +120,55 @@ describe('the limit list', () => {
   });
 
   it.each<[string, Responder]>([
-    ['refused', () => ({ errors: [{ message: 'Limit must be a 32-bit integer' }] })],
+    ['refused', () => ({ errors: [{ message: 'Limit must be at most $1,000,000.00' }] })],
     ['answered false', () => ({ data: { budgetCategoryLimitSet: false } })],
   ])('stays open with the amount when the save is %s', async (_, answer) => {
     const app = await openLimits({ budgetCategoryLimitSet: answer });
     fireEvent.press(row('Housing'));
-    fireEvent.changeText(field('Housing'), '$30,000,000.00');
+    fireEvent.changeText(field('Housing'), '$20,000,000.00');
     fireEvent.press(screen.getByRole('button', { name: 'Set Budget' }));
     await load(app.settle);
     expect(app.sent().map((operation) => operation.variables)).toEqual([
-      { category: 'Housing', limit: 3000000000 },
+      { category: 'Housing', limit: 2000000000 },
     ]);
     expect(dismiss).not.toHaveBeenCalled();
-    expect(field('Housing').props.value).toBe('$30,000,000.00');
+    expect(field('Housing').props.value).toBe('$20,000,000.00');
     expect(screen.queryByText(/budget (set|deleted) successfully/)).toBeNull();
+  });
+
+  // The backend takes a limit as a 32-bit `Int` of cents: $21,474,836.47 at most.
+  it.each([
+    ['the largest amount the backend takes', '$21,474,836.47', '$21,474,836.47', 2147483647],
+    ['a cent more', '$21,474,836.48', '$1.15', 115],
+    ['an amount far beyond it', '$999,999,999.99', '$1.15', 115],
+  ])('the amount field, given %s (%s), shows %s', async (_, typed, shown, limit) => {
+    const app = await openLimits();
+    fireEvent.press(row('Housing'));
+    fireEvent.changeText(field('Housing'), '$1.15');
+    fireEvent.changeText(field('Housing'), typed);
+    expect(field('Housing').props.value).toBe(shown);
+    fireEvent.press(screen.getByRole('button', { name: 'Set Budget' }));
+    await load(app.settle);
+    expect(app.sent().map((operation) => operation.variables)).toEqual([{ category: 'Housing', limit }]);
+  });
+
+  it('shows the app’s own message, not the GraphQL layer’s text, for a limit it refuses', async () => {
+    const app = await openLimits({
+      budgetCategoryLimitSet: () => ({
+        errors: [
+          {
+            message:
+              'Variable "$limit" got invalid value 99999999999; Int cannot represent non 32-bit signed integer value: 99999999999',
+            locations: [{ line: 1, column: 47 }],
+          },
+        ],
+      }),
+    });
+    fireEvent.press(row('Housing'));
+    fireEvent.press(screen.getByRole('button', { name: 'Set Budget' }));
+    await load(app.settle);
+    expect(screen.getByText('Something went wrong, please try again later.')).toBeTruthy();
+    expect(screen.queryByText(/Variable/)).toBeNull();
+    expect(dismiss).not.toHaveBeenCalled();
   });
 });

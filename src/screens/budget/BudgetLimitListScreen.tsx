@@ -10,6 +10,7 @@ import {
   useBudgetCategoryLimitSetMutation,
 } from '../../api/generated/backend';
 import { budgetCategoryLimitRows } from '../../api/operations/budget';
+import { MAX_AMOUNT_CENTS } from '../../api/operations/money';
 import { useRootStore } from '../../app/stores/RootStoreProvider';
 import { useBudget } from '../../state/budget/BudgetProvider';
 import { dollarsToCents, findAverage, hasLimit } from '../../state/budget/budgetModel';
@@ -94,6 +95,8 @@ export function BottomSheetContent({
         editable
         keyboardType="decimal-pad"
         currencySymbol="$"
+        // Typing stops at the largest amount the backend takes.
+        maxValue={MAX_AMOUNT_CENTS / 100}
         value={String(cents / 100)}
         onChangeText={(amount) => setCents(dollarsToCents(Number(amount) || 0))}
         style={styles.amount}

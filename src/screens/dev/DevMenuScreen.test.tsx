@@ -368,6 +368,42 @@ describe('the transaction dialog', () => {
     expect(amountField().props.value).toBe('40');
   });
 
+  // The backend takes the cents as a 32-bit `Int`: $21,474,836 is the largest whole amount.
+  it.each([
+    ['the largest amount the backend takes', '21474836', '21474836', 2147483600],
+    ['the largest below 0', '-21474836', '-21474836', -2147483600],
+    ['a dollar more', '21474837', '25', 2500],
+    ['an amount far beyond it', '99999999999', '25', 2500],
+  ])('the amount field, given %s (%s), holds %s', async (_, typed, held, cents) => {
+    const app = await openDialog();
+    await type('25');
+    await type(typed);
+    expect(amountField().props.value).toBe(held);
+    await press('Add');
+    expect(sentOf(app, 'plaidSandboxTransactionsCreate').map((sent) => sent.variables)).toEqual([
+      { amount: cents },
+    ]);
+  });
+
+  it('shows the app’s own message, not the GraphQL layer’s text, for an amount it refuses', async () => {
+    await openDialog({
+      plaidSandboxTransactionsCreate: () => ({
+        errors: [
+          {
+            message:
+              'Variable "$amount" got invalid value 2500; Int cannot represent non 32-bit signed integer value',
+            locations: [{ line: 1, column: 41 }],
+          },
+        ],
+      }),
+    });
+    await type('25');
+    await press('Add');
+    expect(screen.getByText('Something went wrong, please try again later.')).toBeTruthy();
+    expect(screen.queryByText(/Variable/)).toBeNull();
+    expect(screen.getByText('Add Plaid Sandbox transaction')).toBeTruthy();
+  });
+
   it('Cancel closes it and sends nothing', async () => {
     const app = await openDialog();
     await type('40');

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readWholeDollars } from './devMenu/amount';
+import { readWholeDollars, takesAmountText } from './devMenu/amount';
 import { DevMenuRow } from './devMenu/DevMenuRow';
 import { TransactionDialog } from './devMenu/TransactionDialog';
 import { useDevMenuRows } from './devMenu/useDevMenuRows';
@@ -25,6 +25,9 @@ export function DevMenuScreen() {
   const [amount, setAmount] = useState('');
 
   const openTransactionDialog = useCallback(() => dialog.current?.present(), []);
+  const changeAmount = useCallback((text: string) => {
+    if (takesAmountText(text)) setAmount(text);
+  }, []);
   const rows = useDevMenuRows(openTransactionDialog);
 
   const onAdd = useCallback(async () => {
@@ -69,7 +72,7 @@ export function DevMenuScreen() {
       <TransactionDialog
         ref={dialog}
         amount={amount}
-        onChangeAmount={setAmount}
+        onChangeAmount={changeAmount}
         onAdd={() => void onAdd()}
         onCancel={() => dialog.current?.dismiss()}
       />

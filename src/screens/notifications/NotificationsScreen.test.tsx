@@ -11,8 +11,8 @@ import {
   FEED_UID,
   storeNotification,
 } from '../../state/notifications/notificationFeed.testing';
-import { renderApp, settle, shownRoute, STAND_IN } from '../../testing/app.testing';
-import { userRecord } from '../../testing/records.testing';
+import { renderApp, settle, shownRoute, STAND_IN, TEST_PIN } from '../../testing/app.testing';
+import { userMeAnswer, userRecord } from '../../testing/records.testing';
 
 const UID = FEED_UID;
 const NOW = FEED_NOW;
@@ -135,5 +135,43 @@ describe('NotificationsScreen', () => {
     fireEvent.press(screen.getByLabelText('Notification settings'));
     await settle();
     expect(screen.queryByText('No notifications')).toBeNull();
+  });
+});
+
+describe('the feed across a change of member', () => {
+  const NOAH = 'u-noah';
+  const hidden = { includeHiddenElements: true };
+
+  /** Waits for the signed-in tree and opens the feed from the Explore header's bell. */
+  async function openFromBell() {
+    await screen.findByTestId('explore-scroll', hidden);
+    const bell = await screen.findByRole('button', { name: /^Notifications/ });
+    await act(async () => fireEvent.press(bell));
+    await settle();
+  }
+
+  it('shows none of the first member’s notifications after signing out and in as another', async () => {
+    storeNotification('ada-1', 60, { title: 'For Ada' });
+    storeNotification('noah-1', 120, { userHashid: NOAH, title: 'For Noah' });
+    const app = renderApp({ user: userRecord({ firebaseToken: FEED_TOKEN }) });
+    await screen.findByTestId('explore-scroll', hidden);
+    const pin = await screen.findByLabelText('PIN');
+    await act(async () => fireEvent.changeText(pin, TEST_PIN));
+    await openFromBell();
+    expect(await screen.findByText('For Ada')).toBeTruthy();
+
+    act(() => app.userStore.logout(app.application));
+    expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
+    const noah = userRecord({
+      hashid: NOAH,
+      firstName: 'Noah',
+      firebaseToken: `sandbox-firebase-custom-token.${NOAH}`,
+    });
+    app.backend.answer({ userMe: userMeAnswer(noah) });
+    act(() => app.userStore.login({ accessToken: 'access-2', refreshToken: 'refresh-2' }));
+    await openFromBell();
+    expect(await screen.findByText('For Noah')).toBeTruthy();
+    expect(screen.queryByText('For Ada')).toBeNull();
+    expect(firebaseAuth.user).toEqual({ uid: NOAH });
   });
 });

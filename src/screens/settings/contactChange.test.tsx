@@ -263,6 +263,60 @@ describe('verification links', () => {
     expect(appEventBus.emit(AppEventNames.VERIFY_LINK, { code: CODE })).toBe(false);
   });
 
+  // The typed code and the link's code, each answered as the case says, in the order the case says.
+  const PROFILE = SettingsScreenNames.EditProfile;
+  const CONFIRM = SettingsScreenNames.ChangeEmailConfirm;
+  it.each<[string, boolean, boolean, 'typed' | 'link', string[], string]>([
+    ['a wrong typed code, the link answered first', false, true, 'link', ['Email changed.'], PROFILE],
+    ['a wrong typed code, the link answered last', false, true, 'typed', ['Email changed.'], PROFILE],
+    ['a right typed code, a wrong link answered first', true, false, 'link', ['Email changed.'], PROFILE],
+    ['both right, the link answered first', true, true, 'link', ['Email changed.'], PROFILE],
+    ['both right, the typed code answered first', true, true, 'typed', ['Email changed.'], PROFILE],
+    ['both wrong', false, false, 'link', [], CONFIRM],
+  ])(
+    'a link that comes while a typed code is checked sends its own check: %s',
+    async (_case, typedRight, linkRight, first, messages, endsOn) => {
+      const TYPED = '111111';
+      const LINKED = '222222';
+      const answerOf = (right: boolean) =>
+        heldAnswer(right ? { data: { userChangeEmailVerify: true } } : refused('The code is incorrect'));
+      const answers: Record<string, ReturnType<typeof heldAnswer>> = {
+        [TYPED]: answerOf(typedRight),
+        [LINKED]: answerOf(linkRight),
+      };
+      const app = openSettings(
+        [
+          { name: SettingsScreenNames.ChangeEmail },
+          { name: SettingsScreenNames.ChangeEmailConfirm, params: EMAIL.confirmParams },
+        ],
+        {
+          backend: {
+            ...backend(),
+            userChangeEmailVerify: (operation) =>
+              answers[String(operation.variables.code)].respond(operation),
+          },
+        },
+      );
+      await settle();
+      await typeCode(TYPED);
+      await emit(LINKED);
+      await settle();
+      expect(sent(app, 'userChangeEmailVerify')).toEqual([{ code: TYPED }, { code: LINKED }]);
+
+      // The first right answer leaves at once; the one still out changes nothing more.
+      const [firstCode, lastCode] = first === 'typed' ? [TYPED, LINKED] : [LINKED, TYPED];
+      const firstRight = first === 'typed' ? typedRight : linkRight;
+      await act(async () => answers[firstCode].release());
+      await settle();
+      expect(app.current().name).toBe(firstRight ? PROFILE : CONFIRM);
+      await act(async () => answers[lastCode].release());
+      await settle();
+      expect(app.messages).toEqual(messages);
+      expect(app.current().name).toBe(endsOn);
+      if (endsOn === PROFILE) expect(stack(app)).toEqual([SettingsScreenNames.Index, PROFILE]);
+    },
+  );
+
   it('the phone code screen does not listen', async () => {
     const app = openSettings(
       [

@@ -110,7 +110,12 @@ export function ConfirmEmailConfirmScreen() {
   const confirmed = useConfirmedToProfile('Email changed.');
   return (
     <ContactForm title="Confirm Email" heading="Enter confirmation code">
-      <EmailCodeEntry email={email} onConfirmed={confirmed} resentMessage={NEW_CODES_SENT} />
+      <EmailCodeEntry
+        email={email}
+        onConfirmed={confirmed}
+        resentMessage={NEW_CODES_SENT}
+        overlappingChecks
+      />
     </ContactForm>
   );
 }
@@ -133,6 +138,7 @@ export function ChangePhoneConfirmScreen() {
         resend={() => send({ phone })}
         resentMessage={NEW_CODES_SENT}
         listensForLinks={false}
+        overlappingChecks
       />
     </ContactForm>
   );

@@ -54,7 +54,12 @@ export function EnterEmailConfirmScreen() {
 
   return (
     <EditorPage question="Enter confirmation code">
-      <EmailCodeEntry email={email} onConfirmed={confirmed} resentMessage={NEW_CODE_SENT} />
+      <EmailCodeEntry
+        email={email}
+        onConfirmed={confirmed}
+        resentMessage={NEW_CODE_SENT}
+        overlappingChecks={false}
+      />
     </EditorPage>
   );
 }

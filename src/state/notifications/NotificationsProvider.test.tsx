@@ -202,6 +202,12 @@ describe('the live window', () => {
       ['n1', 'n2', 'n3'],
       'changed',
     ],
+    [
+      'an added one older than the top goes by its time',
+      () => storeNotification('late', 150),
+      ['n1', 'n2', 'late', 'n3'],
+      'Title n2',
+    ],
   ])('applies later snapshots: %s', async (_, change, expected, secondTitle) => {
     storedMany(3);
     await mount();
@@ -250,6 +256,22 @@ describe('the live window', () => {
     expect([viewed.n2, viewed.n28]).toEqual([true, false]);
   });
 });
+
+/**
+ * Holds the next older page on its way: it is read from the store at once, as the store reads it, and
+ * lands only when the returned function is called, whatever changed meanwhile.
+ */
+function holdPageAsRead(): () => void {
+  let release = () => {};
+  const landed = new Promise<void>((resolve) => (release = resolve));
+  const read = firestore.getDocuments.bind(firestore);
+  jest.spyOn(firestore, 'getDocuments').mockImplementationOnce(async (wanted) => {
+    const page = await read(wanted);
+    await landed;
+    return page;
+  });
+  return release;
+}
 
 describe('older pages', () => {
   it('come 50 at a time after the window; only an empty page reaches the end', async () => {
@@ -310,6 +332,75 @@ describe('older pages', () => {
       expect(ids()).toEqual(['new', ...range(1, 30)]);
     },
   );
+
+  // What happens to the window of n1 to n25 before or while the next page is fetched, and the list after it.
+  it.each<[string, () => void, boolean, string[]]>([
+    [
+      'a new notification pushed the last of the window out',
+      () => storeNotification('new', 1),
+      false,
+      ['new', ...range(1, 30)],
+    ],
+    [
+      'one was deleted from the window',
+      () => firestore.deleteDocument('notifications', 'n2'),
+      false,
+      ['n1', ...range(3, 30)],
+    ],
+    [
+      'one was deleted from the window while the page was on its way',
+      () => firestore.deleteDocument('notifications', 'n2'),
+      true,
+      ['n1', ...range(3, 30)],
+    ],
+    [
+      'a late one came between the first two while the page was on its way',
+      () => storeNotification('late', 90),
+      true,
+      ['n1', 'late', ...range(2, 30)],
+    ],
+    [
+      'the row that moved into the window was deleted too, while the page (holding it) was on its way',
+      () => {
+        firestore.deleteDocument('notifications', 'n1');
+        firestore.deleteDocument('notifications', 'n26');
+      },
+      true,
+      [...range(2, 25), ...range(27, 30)],
+    ],
+  ])(
+    'never repeat a row nor bring a deleted one back when %s',
+    async (_, change, whileFetching, expected) => {
+      storedMany(30);
+      await mount();
+      await openWindow();
+      const holdPage = whileFetching ? holdPageAsRead() : undefined;
+      if (holdPage) {
+        act(() => void feed.loadOlderNotifications());
+        await settle();
+      }
+      act(change);
+      await settle();
+      if (holdPage) holdPage();
+      else await loadOlder();
+      await settle();
+      expect(ids()).toEqual(expected);
+      // The next page continues after the last row shown and finds nothing more.
+      await loadOlder();
+      expect(ids()).toEqual(expected);
+      expect(feed.reachedEnd).toBe(true);
+    },
+  );
+
+  it('place a late notification by its time after an older page is in', async () => {
+    storedMany(30);
+    await mount();
+    await openWindow();
+    await loadOlder();
+    act(() => storeNotification('late', 90));
+    await settle();
+    expect(ids()).toEqual(['n1', 'late', ...range(2, 30)]);
+  });
 
   it('keep a notification pushed out of the window, drop a deleted one, and continue after the last shown', async () => {
     storedMany(80);
