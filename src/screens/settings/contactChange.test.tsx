@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fieldOf, openSettings, typeInto } from './settingsScreens.testing';
 import { SettingsScreenNames } from './settingsRoutes';
+import { newEmail, newPhone } from './contactChange';
 import { AppEventNames, appEventBus } from '../../app/links/eventBus';
 import { userMeAnswer, userRecord } from '../../testing/records.testing';
 import { settle } from '../../testing/app.testing';
@@ -35,7 +36,9 @@ type Flow = {
   label: string;
   typed: string;
   dto: object;
-  confirmParams: object;
+  /** What the entry hands the code screen (never as a route parameter). */
+  given: string;
+  handOff: typeof newEmail;
   emptyMessage: string;
   confirmTitle: string;
   sentTo: string;
@@ -54,7 +57,8 @@ const EMAIL: Flow = {
   label: 'Email address',
   typed: 'Ada.New@Example.com',
   dto: { email: 'ada.new@example.com' },
-  confirmParams: { email: 'Ada.New@Example.com' },
+  given: 'Ada.New@Example.com',
+  handOff: newEmail,
   emptyMessage: 'Please enter email',
   confirmTitle: 'Confirm Email',
   sentTo: 'Please enter code from email we just sent to Ada.New@Example.com',
@@ -73,7 +77,8 @@ const PHONE: Flow = {
   label: 'Phone number',
   typed: '(202) 555-0142',
   dto: { phone: '+12025550142' },
-  confirmParams: { phone: '+12025550142' },
+  given: '+12025550142',
+  handOff: newPhone,
   emptyMessage: 'Please enter phone number',
   confirmTitle: 'Confirm Phone',
   sentTo: 'Please enter code from SMS we just sent to +12025550142',
@@ -81,6 +86,11 @@ const PHONE: Flow = {
   verifyOperation: 'userChangePhoneVerify',
   changed: 'Phone number changed.',
   resendDto: { phone: '+12025550142' },
+};
+/** The code screen's route, as the entry opens it: the value handed over in memory. */
+const codeRoute = (flow: Flow) => {
+  flow.handOff.give(flow.given);
+  return { name: flow.confirm };
 };
 const FLOWS = [EMAIL, PHONE].map((flow) => [flow.name, flow] as const);
 
@@ -117,7 +127,7 @@ describe.each(FLOWS)('the %s entry', (_name, flow) => {
     typeInto(flow.label, flow.typed);
     await press('Continue');
     expect(sent(app, 'userUpdateMe')).toEqual([{ dto: flow.dto }]);
-    expect(app.current()).toEqual({ name: flow.confirm, params: flow.confirmParams });
+    expect(app.current()).toEqual(codeRoute(flow));
   });
 
   it('says what is missing for an empty field and sends nothing', async () => {
@@ -170,13 +180,14 @@ describe('the e-mail entry and the current address', () => {
     typeInto('Email address', 'ADA@example.com');
     await press('Continue');
     expect(sent(app, 'userUpdateMe')).toEqual([{ dto: { email: 'ada@example.com' } }]);
-    expect(app.current().params).toEqual({ email: 'ADA@example.com' });
+    expect(app.current().params).toBeUndefined();
+    expect(screen.getByText('Please enter code from email we just sent to ADA@example.com')).toBeTruthy();
   });
 });
 
 describe.each(FLOWS)('the %s code screen', (_name, flow) => {
   const openCode = (answers = {}) =>
-    openSettings([{ name: flow.entry }, { name: flow.confirm, params: flow.confirmParams }], {
+    openSettings([{ name: flow.entry }, codeRoute(flow)], {
       backend: { ...backend(), ...answers },
     });
 
@@ -244,13 +255,9 @@ describe('verification links', () => {
   const emit = (code: string) => act(async () => void appEventBus.emit(AppEventNames.VERIFY_LINK, { code }));
 
   it('a link with a code confirms the e-mail change; one without a code changes nothing', async () => {
-    const app = openSettings(
-      [
-        { name: SettingsScreenNames.ChangeEmail },
-        { name: SettingsScreenNames.ChangeEmailConfirm, params: EMAIL.confirmParams },
-      ],
-      { backend: backend() },
-    );
+    const app = openSettings([{ name: SettingsScreenNames.ChangeEmail }, codeRoute(EMAIL)], {
+      backend: backend(),
+    });
     await settle();
     await emit('');
     await settle();
@@ -284,19 +291,12 @@ describe('verification links', () => {
         [TYPED]: answerOf(typedRight),
         [LINKED]: answerOf(linkRight),
       };
-      const app = openSettings(
-        [
-          { name: SettingsScreenNames.ChangeEmail },
-          { name: SettingsScreenNames.ChangeEmailConfirm, params: EMAIL.confirmParams },
-        ],
-        {
-          backend: {
-            ...backend(),
-            userChangeEmailVerify: (operation) =>
-              answers[String(operation.variables.code)].respond(operation),
-          },
+      const app = openSettings([{ name: SettingsScreenNames.ChangeEmail }, codeRoute(EMAIL)], {
+        backend: {
+          ...backend(),
+          userChangeEmailVerify: (operation) => answers[String(operation.variables.code)].respond(operation),
         },
-      );
+      });
       await settle();
       await typeCode(TYPED);
       await emit(LINKED);
@@ -318,13 +318,9 @@ describe('verification links', () => {
   );
 
   it('the phone code screen does not listen', async () => {
-    const app = openSettings(
-      [
-        { name: SettingsScreenNames.ChangePhone },
-        { name: SettingsScreenNames.ChangePhoneConfirm, params: PHONE.confirmParams },
-      ],
-      { backend: backend() },
-    );
+    const app = openSettings([{ name: SettingsScreenNames.ChangePhone }, codeRoute(PHONE)], {
+      backend: backend(),
+    });
     await settle();
     expect(appEventBus.emit(AppEventNames.VERIFY_LINK, { code: CODE })).toBe(false);
     await settle();
@@ -338,7 +334,7 @@ describe.each(FLOWS)('resending the %s code', (_name, flow) => {
   afterEach(() => jest.useRealTimers());
 
   const openCode = (answers = {}) =>
-    openSettings([{ name: flow.entry }, { name: flow.confirm, params: flow.confirmParams }], {
+    openSettings([{ name: flow.entry }, codeRoute(flow)], {
       backend: { ...backend(), ...answers },
     });
 

@@ -15,15 +15,17 @@ import {
   useEmailEntry,
   useSendNewContact,
 } from '../../components/contactChange/contactChange';
-import { useLocalSearchParams } from '../../ui/navigation';
+import { createHandOff } from '../../ui/handOff';
 import { RegularText } from '../../ui/Text';
 import { TextEntry } from '../../ui/TextEntry';
 import { colors } from '../../ui/theme';
 
 export const NEW_CODES_SENT = 'New confirmation codes sent.';
 
-export type ChangeEmailConfirmParams = { email: string };
-export type ChangePhoneConfirmParams = { phone: string };
+// The new address or number goes to the code screen in memory: route parameters reach the browser's
+// address bar and history and the crash reporter's navigation data.
+export const newEmail = createHandOff<string>();
+export const newPhone = createHandOff<string>();
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 
@@ -41,11 +43,10 @@ function ContactForm({ title, heading, children }: { title: string; heading: str
 export function ChangeEmailScreen() {
   const navigation = useNavigation<Navigation>();
   // The address is compared and stored lower-cased; the code screen shows it as the member typed it.
-  const { entry, button } = useEmailEntry((typed) =>
-    navigation.navigate(SettingsScreenNames.ChangeEmailConfirm, {
-      email: typed,
-    } satisfies ChangeEmailConfirmParams),
-  );
+  const { entry, button } = useEmailEntry((typed) => {
+    newEmail.give(typed);
+    navigation.navigate(SettingsScreenNames.ChangeEmailConfirm);
+  });
   return (
     <ContactForm title="Change Email" heading="Enter your email address">
       <TextEntry {...entry} />
@@ -65,9 +66,8 @@ export function ChangePhoneScreen() {
     if (!digits) return uiStore.showErrorSnackBar('Please enter phone number');
     const phone = `+1${digits}`;
     if (await send({ phone })) {
-      navigation.navigate(SettingsScreenNames.ChangePhoneConfirm, {
-        phone,
-      } satisfies ChangePhoneConfirmParams);
+      newPhone.give(phone);
+      navigation.navigate(SettingsScreenNames.ChangePhoneConfirm);
     }
   };
 
@@ -106,7 +106,7 @@ function useConfirmedToProfile(successMessage: string) {
 
 /** Step 2 of the e-mail change; also confirmed by the link in the e-mail. */
 export function ConfirmEmailConfirmScreen() {
-  const { email = '' } = useLocalSearchParams<ChangeEmailConfirmParams>();
+  const email = newEmail.useGiven() ?? '';
   const confirmed = useConfirmedToProfile('Email changed.');
   return (
     <ContactForm title="Confirm Email" heading="Enter confirmation code">
@@ -122,7 +122,7 @@ export function ConfirmEmailConfirmScreen() {
 
 /** Step 2 of the phone change. */
 export function ChangePhoneConfirmScreen() {
-  const { phone = '' } = useLocalSearchParams<ChangePhoneConfirmParams>();
+  const phone = newPhone.useGiven() ?? '';
   const [verify] = useUserChangePhoneVerifyMutation();
   const { send } = useSendNewContact();
   const confirmed = useConfirmedToProfile('Phone number changed.');
