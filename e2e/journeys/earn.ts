@@ -40,6 +40,21 @@ export const earnTab: Journey = {
     await page.setViewportSize({ width: 412, height: 915 });
     await page.goto(`${baseUrl}/`);
     await unlock(page);
+
+    // On a 360-wide phone the Explore tiles still show both lines of their pitches whole.
+    await page.setViewportSize({ width: 360, height: 640 });
+    for (const pitch of ['Track it. Don’t lose it.', 'Play games. Earn cash.']) {
+      const text = page.getByText(pitch, { exact: true });
+      await text.waitFor({ timeout: 15000 });
+      await page.waitForTimeout(300);
+      const cut = await text.evaluate(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1,
+      );
+      if (cut) throw new Error(`the tile's "${pitch}" is cut at 360 wide`);
+    }
+    await shot(page, '0-tiles-360');
+    await page.setViewportSize({ width: 412, height: 915 });
     await page.getByRole('tab', { name: 'Earn' }).click();
 
     // The card, the open giveaway, then the first Earn page's blocks; the second page's are not drawn.

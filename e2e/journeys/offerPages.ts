@@ -30,8 +30,9 @@ const handedOver = (page: Page) =>
 
 /**
  * A CMS card offer opened by its link shows over the dimmed screen and closes on a tap outside it; the
- * category page loads an allowed first address and keeps its own moves to the test-ad page, while another
- * page of its host and a store link go to the system; a refused first address opens nothing.
+ * category page loads an allowed first address and keeps its own moves to the test-ad page and to a
+ * sub-domain of the lending host, while another page of its host, a page naming that host only in its
+ * query and a store link go to the system; a refused first address opens nothing.
  */
 export const offerPages: Journey = {
   name: 'a CMS offer opens as a modal and closes outside it; the category page loads only an allowed address',
@@ -78,6 +79,22 @@ export const offerPages: Journey = {
     await frame.getByText('Test ad', { exact: true }).waitFor({ timeout: 10000 });
     expect((await handedOver(page)).length === opened.length, 'the test-ad page went to the system');
     await shot(page, '4-test-ad');
+
+    // A page of the lending host's sub-domain stays inside, on the sandbox's port as the page names it;
+    // a page that names that host only in its query goes to the system.
+    await open(page, `${baseUrl}/categoryOffersWebView?url=${encodeURIComponent(category)}`);
+    await frame.getByText('Loans for you').waitFor({ timeout: 15000 });
+    await frame.getByText('A host named only in the query').click();
+    await page.waitForTimeout(300);
+    expect(
+      (await handedOver(page)).includes('https://other.example/?next=localhost'),
+      'a host named only in the query was not handed to the system',
+    );
+    const before = (await handedOver(page)).length;
+    await frame.getByText('A lender on a sub-domain').click();
+    await frame.getByText('Lender', { exact: true }).waitFor({ timeout: 10000 });
+    expect((await handedOver(page)).length === before, 'the lender on a sub-domain went to the system');
+    await shot(page, '4-lender');
 
     await open(
       page,

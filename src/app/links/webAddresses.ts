@@ -70,7 +70,6 @@ function hostOf(address: string): string | null {
 type CategoryOfferSettings = SandboxSettings &
   Pick<
     Config,
-    | 'WEBSITE_BASE_URL'
     | 'CATEGORY_OFFERS_TEST_AD_URL'
     | 'CATEGORY_OFFERS_LENDING_HOST'
     | 'EXPLORE_CARDS_HOST'
@@ -79,19 +78,16 @@ type CategoryOfferSettings = SandboxSettings &
   >;
 
 /**
- * The hosts whose pages, sub-domains included, the category web view keeps: the product's web site and the
- * four partner hosts. Unset settings allow nothing.
+ * The hosts whose pages, sub-domains included, the category web view keeps: the four partner hosts. The
+ * product's own web site is not among them; its pages open in the browser. Unset settings allow nothing.
  */
 export function categoryOfferHosts(settings: CategoryOfferSettings = config): Set<string> {
   const hosts = [
-    hostOf(settings.WEBSITE_BASE_URL),
-    ...[
-      settings.EXPLORE_PARTNER_NETWORK_HOST,
-      settings.EXPLORE_OFFER_FORMS_HOST,
-      settings.EXPLORE_CARDS_HOST,
-      settings.CATEGORY_OFFERS_LENDING_HOST,
-    ].map((host) => (host ? hostOf(`https://${host}/`) : null)),
-  ];
+    settings.EXPLORE_PARTNER_NETWORK_HOST,
+    settings.EXPLORE_OFFER_FORMS_HOST,
+    settings.EXPLORE_CARDS_HOST,
+    settings.CATEGORY_OFFERS_LENDING_HOST,
+  ].map((host) => (host ? hostOf(`https://${host}/`) : null));
   return new Set(hosts.filter((host): host is string => Boolean(host)));
 }
 
@@ -104,17 +100,34 @@ function parsed(url: string): URL | null {
 }
 
 /**
- * Whether the category web view keeps a page inside itself: the partner network's one test-ad page, as
- * written, or any page whose host is one of the partner hosts or a sub-domain of one. A host named only in
- * the path or the query does not count; the rest goes to the system.
+ * Whether the category web view may show a page at the address at all, whoever asks for it: https on the
+ * default port, with no user name or password in front of the host (which would make a foreign address
+ * look like an allowed one). A development build also takes the sandbox's plain-http pages on its port,
+ * under any name that reaches it (the lending host there is `localhost`, whose sub-domains do).
+ */
+function categoryViewAddress(url: string, settings: CategoryOfferSettings): URL | null {
+  const address = parsed(url);
+  if (!address || address.username || address.password) return null;
+  if (address.protocol === 'https:' && address.port === '') return address;
+  const origin = sandboxOrigin(settings);
+  if (!origin) return null;
+  const sandbox = new URL(origin);
+  return address.protocol === sandbox.protocol && address.port === sandbox.port ? address : null;
+}
+
+/**
+ * Whether the category web view shows a page, its first one or one it moves to: the partner network's one
+ * test-ad page, as written, or any page whose host is one of the partner hosts or a sub-domain of one, in
+ * either case at an address the view may show at all. A host named only in the path or the query does not
+ * count; the rest goes to the system.
  */
 export function staysInCategoryView(url: string, settings: CategoryOfferSettings = config): boolean {
+  const address = categoryViewAddress(url, settings);
+  if (!address) return false;
   const testAd = settings.CATEGORY_OFFERS_TEST_AD_URL;
   // A development build names the sandbox's stand-in page relative to the sandbox.
   const testAdPage = testAd && !parsed(testAd) ? sandboxAddress(testAd, settings)?.href : undefined;
   if (testAd && (url === testAd || url === testAdPage)) return true;
-  const address = parsed(url);
-  if (!address || (address.protocol !== 'https:' && address.protocol !== 'http:')) return false;
   const host = address.hostname.toLowerCase();
   return [...categoryOfferHosts(settings)].some(
     (allowed) => host === allowed || host.endsWith(`.${allowed}`),
@@ -122,22 +135,13 @@ export function staysInCategoryView(url: string, settings: CategoryOfferSettings
 }
 
 /**
- * Whether the category web view may open on `url`. It arrives from links and push messages, so only an
- * https page that the view would keep gets in, on the default port and with no user name or password in
- * front of the host (which would make a foreign address look like an allowed one). A development build also
- * shows the sandbox's pages.
+ * Whether the category web view may open on `url`, which arrives from links and push messages: a page it
+ * would keep, or, in a development build, any page of the sandbox.
  */
 export function isAllowedCategoryOffersUrl(
   url: unknown,
   settings: CategoryOfferSettings = config,
 ): url is string {
   if (typeof url !== 'string') return false;
-  const address = httpsAddress(url);
-  const allowed =
-    !!address &&
-    staysInCategoryView(url, settings) &&
-    address.port === '' &&
-    !address.username &&
-    !address.password;
-  return allowed || sandboxAddress(url, settings) !== null;
+  return staysInCategoryView(url, settings) || sandboxAddress(url, settings) !== null;
 }

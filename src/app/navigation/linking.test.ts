@@ -329,7 +329,6 @@ describe('link parameters', () => {
         },
       ],
     ]);
-    expect(page('https://www.doviapp.example/offers')).toBeDefined();
     expect(page('http://forms.partner.example/doviapp.earn.offers')).toBeUndefined();
     expect(page('https://forms.partner.example.evil.example/x')).toBeUndefined();
     expect(page('https://forms.partner.example@evil.example/x')).toBeUndefined();
@@ -345,6 +344,7 @@ describe('link parameters', () => {
     ['with a user name alone', 'https://user@forms.partner.example/doviapp.earn.offers'],
     ['on a port of its own', 'https://forms.partner.example:8443/doviapp.earn.offers'],
     ['on the sandbox outside a development build', 'http://127.0.0.1:4000/site/offers'],
+    ['on the product’s own web site, which opens in the browser', 'https://www.doviapp.example/offers'],
   ])('refuse the category page %s', (_, url) => {
     expect(opened(`categoryOffersWebView?url=${encodeURIComponent(url)}`)).toBeUndefined();
   });

@@ -27,7 +27,8 @@ type RowFields = {
   cents: number;
 };
 
-export type WallRowProps<T> = { item: T; onPress: (item: T) => void; isHighlighted?: boolean };
+/** A row's properties; a tap hands `onPress` the record, or what the row names it by (`P`). */
+export type WallRowProps<T, P = T> = { item: T; onPress: (pressed: P) => void; isHighlighted?: boolean };
 
 const sameFields = (a: RowFields, b: RowFields) =>
   a.icon === b.icon &&
@@ -41,16 +42,17 @@ const rewardText = (cents: number) => `+$${formatPrice(cents, 2)}`;
 /**
  * A wall's row component: the offer's icon, name and hint, and its reward on a pill. It draws again only
  * when something it shows, its highlight or its tap handler changes, not for every fresh copy of a record.
+ * A tap hands its handler what `pressedOf` takes of the record.
  */
-function wallRow<T>(name: string, fieldsOf: (item: T) => RowFields) {
-  function WallRow({ item, onPress, isHighlighted }: WallRowProps<T>) {
+function wallRow<T, P>(name: string, fieldsOf: (item: T) => RowFields, pressedOf: (item: T) => P) {
+  function WallRow({ item, onPress, isHighlighted }: WallRowProps<T, P>) {
     const { icon, title, hint, hintLines, cents } = fieldsOf(item);
     return (
       <TouchableOpacity
         accessibilityRole="button"
         {...pressableName(title, rewardText(cents))}
         activeOpacity={0.8}
-        onPress={() => onPress(item)}
+        onPress={() => onPress(pressedOf(item))}
         style={styles.row}
       >
         <View style={styles.icon}>
@@ -81,16 +83,23 @@ function wallRow<T>(name: string, fieldsOf: (item: T) => RowFields) {
   );
 }
 
+/** The partner rows hand their handler the whole record, which the details screens take as it is. */
+const theRecord = <T,>(item: T) => item;
+
 /** Partner rewards come in dollars; they become cents once, by rounding. */
 const cents = (dollars: number) => Math.round(dollars * 100);
 
-export const AdgemOfferHorizontalListItem = wallRow<AdgemOffer>('AdgemOfferHorizontalListItem', (o) => ({
-  icon: o.creatives.icon_url,
-  title: o.creatives.name,
-  hint: o.creatives.disclaimer,
-  hintLines: 2,
-  cents: cents(o.total_amount),
-}));
+export const AdgemOfferHorizontalListItem = wallRow<AdgemOffer, AdgemOffer>(
+  'AdgemOfferHorizontalListItem',
+  (o) => ({
+    icon: o.creatives.icon_url,
+    title: o.creatives.name,
+    hint: o.creatives.disclaimer,
+    hintLines: 2,
+    cents: cents(o.total_amount),
+  }),
+  theRecord,
+);
 
 /** The campaign's category and how many days it pays, as the Adjoe row and details read them. */
 export const adjoeCategoryLine = (o: Pick<AdjoeOffer, 'appCategory' | 'rewardingExpiresAfter'>) =>
@@ -102,15 +111,19 @@ const coins = (o: AdjoeOffer) => {
 };
 
 // Adjoe pays in coins, and one coin is shown as one cent.
-export const AdjoeOfferHorizontalListItem = wallRow<AdjoeOffer>('AdjoeOfferHorizontalListItem', (o) => ({
-  icon: o.iconImage,
-  title: o.appName,
-  hint: adjoeCategoryLine(o),
-  hintLines: 1,
-  cents: coins(o),
-}));
+export const AdjoeOfferHorizontalListItem = wallRow<AdjoeOffer, AdjoeOffer>(
+  'AdjoeOfferHorizontalListItem',
+  (o) => ({
+    icon: o.iconImage,
+    title: o.appName,
+    hint: adjoeCategoryLine(o),
+    hintLines: 1,
+    cents: coins(o),
+  }),
+  theRecord,
+);
 
-export const BesitosOfferHorizontalListItem = wallRow<BesitosOffer>(
+export const BesitosOfferHorizontalListItem = wallRow<BesitosOffer, BesitosOffer>(
   'BesitosOfferHorizontalListItem',
   (o) => ({
     icon: o.square_image || o.image,
@@ -119,26 +132,36 @@ export const BesitosOfferHorizontalListItem = wallRow<BesitosOffer>(
     hintLines: 2,
     cents: cents(o.amount),
   }),
+  theRecord,
 );
 
-export const BitlabOfferHorizontalListItem = wallRow<BitlabsOffer>('BitlabOfferHorizontalListItem', (o) => ({
-  icon: o.icon_url,
-  title: o.anchor,
-  hint: o.requirements,
-  hintLines: 2,
-  cents: cents(o.total_points),
-}));
+export const BitlabOfferHorizontalListItem = wallRow<BitlabsOffer, BitlabsOffer>(
+  'BitlabOfferHorizontalListItem',
+  (o) => ({
+    icon: o.icon_url,
+    title: o.anchor,
+    hint: o.requirements,
+    hintLines: 2,
+    cents: cents(o.total_points),
+  }),
+  theRecord,
+);
 
 export const DIRECT_OFFER_EMPTY_HINT = 'Earn rewards with this offer';
 
-// A row shows the members' reward when the offer has one, to every user, as the offer's tile does.
-export const DirectOfferHorizontalListItem = wallRow<DirectOffer>('DirectOfferHorizontalListItem', (o) => ({
-  icon: o.image?.handle ? cmsImageUrl(o.image.handle, 'png', { width: 96, height: 96 }) : undefined,
-  title: o.title,
-  hint: o.description || DIRECT_OFFER_EMPTY_HINT,
-  hintLines: 2,
-  cents: directOfferRewardCents(o.rewardAmount, o.rewardAmountPremium),
-}));
+// A row shows the members' reward when the offer has one, to every user, as the offer's tile does. A tap
+// names the offer by its id, which is all its details screen takes.
+export const DirectOfferHorizontalListItem = wallRow<DirectOffer, string>(
+  'DirectOfferHorizontalListItem',
+  (o) => ({
+    icon: o.image?.handle ? cmsImageUrl(o.image.handle, 'png', { width: 96, height: 96 }) : undefined,
+    title: o.title,
+    hint: o.description || DIRECT_OFFER_EMPTY_HINT,
+    hintLines: 2,
+    cents: directOfferRewardCents(o.rewardAmount, o.rewardAmountPremium),
+  }),
+  (o) => o.id,
+);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,6 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DIRECT_OFFER_EMPTY_HINT } from '../../components/offers/OfferWallRows';
+import {
+  DIRECT_OFFER_EMPTY_HINT,
+  DirectOfferHorizontalListItem,
+} from '../../components/offers/OfferWallRows';
 import { OUTSIDE, pressOrder, renderOffers, SUBSCRIBE } from './offers.testing';
 import { OFFER_NOT_AVAILABLE } from './OfferDetailsFrame';
 import type { DirectOffer } from '../../api/cmsRecords';
@@ -68,6 +71,15 @@ describe('direct offers list', () => {
     expect(view.current()).toEqual({ name: 'DirectOffer', params: { offerId: 'd-1' } });
     expect(view.stackRoutes()).toEqual(['DirectOffers', 'DirectOffer']);
     expect(order).toEqual(['navigate Offers', 'rewards_view_single_offer']);
+  });
+});
+
+describe('direct offer row', () => {
+  it('names the offer by its id to its press handler', () => {
+    const onPress = jest.fn();
+    render(<DirectOfferHorizontalListItem item={direct('d-7', { title: 'Seventh' })} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: /^Seventh/ }));
+    expect(onPress.mock.calls).toEqual([['d-7']]);
   });
 });
 

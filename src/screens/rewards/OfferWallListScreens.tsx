@@ -10,7 +10,6 @@ import {
   DirectOfferHorizontalListItem,
   type WallRowProps,
 } from '../../components/offers/OfferWallRows';
-import type { DirectOffer } from '../../api/cmsRecords';
 import { useAdGemOffersQuery, type AdGemOffersQueryVariables } from '../../api/generated/backend';
 import { readAdgemOffers, type AdgemOffer } from '../../api/operations/partnerOffers';
 import type { BesitosOffer, BesitosSurvey } from '../../api/partners/BesitosApiClient';
@@ -46,7 +45,7 @@ function useNavigateThenLog() {
 }
 
 /** A wall's list: rows that can be tapped while the keyboard is up, and a drag that hides the keyboard. */
-function WallList<T>({
+function WallList<T, P = T>({
   offers,
   Row,
   keyOf,
@@ -56,9 +55,9 @@ function WallList<T>({
   onEndReached,
 }: {
   offers: readonly T[];
-  Row: ComponentType<WallRowProps<T>>;
+  Row: ComponentType<WallRowProps<T, P>>;
   keyOf: (offer: T) => string;
-  onPress: (offer: T) => void;
+  onPress: (pressed: P) => void;
   isHighlighted?: (offer: T) => boolean;
   header?: ReactElement;
   onEndReached?: () => void;
@@ -172,10 +171,10 @@ export function DirectOffersListScreen() {
   const { navigation, log } = useNavigateThenLog();
   const { directOffers } = useHygrpahOffers();
   const open = useCallback(
-    (offer: DirectOffer) => {
+    (offerId: string) => {
       navigation.navigate(RootStackScreenNames.Offers, {
         screen: OffersScreenNames.DirectOffer,
-        params: { offerId: offer.id },
+        params: { offerId },
       });
       log(EVENT_NAMES.REWARDS_VIEW_SINGLE_OFFER, { partner: 'direct' });
     },

@@ -135,6 +135,13 @@ describe('category page', () => {
     ['a host named only in the query', 'https://other.example/?next=https://cards.partner.example/', false],
     ['a look-alike host', 'https://evilloans.partner.example/', false],
     ['a store link', 'market://details?id=com.partner.app', false],
+    ['a page of the product’s own web site', 'https://www.doviapp.example/terms-and-conditions', false],
+    ['a plain-http page of a partner host', 'http://forms.partner.example/apply', false],
+    ['a partner page on a port of its own', 'https://forms.partner.example:8443/apply', false],
+    ['a partner page behind a user name', 'https://user@forms.partner.example/apply', false],
+    ['a partner page behind a user name and password', 'https://user:pw@forms.partner.example/apply', false],
+    ['the test-ad page over plain http', 'http://network.partner.example/test-ad?src=1', false],
+    ['a partner page on the default port written out', 'https://forms.partner.example:443/apply', true],
   ])('%s: stays inside %p, else goes to the system', async (_, url, inside) => {
     const view = renderScreen(CategoryOffersWebViewScreen, { url: FIRST });
     await screen.findByTestId('web-page');

@@ -56,6 +56,15 @@ describe('the pager layout', () => {
     expect(screen.getByText('Week page').parent?.parent).toHaveStyle({ width: W });
   });
 
+  it('makes every page as tall as the list of pages, so a page’s own list scrolls within it', () => {
+    setup();
+    fireEvent(screen.getByTestId('pager-layout-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: W, height: 600 } },
+    });
+    for (const title of TITLES)
+      expect(screen.getByText(`${title} page`).parent?.parent).toHaveStyle({ width: W, height: 600 });
+  });
+
   it.each([
     ['three titles and two pages', TITLES, ['a', 'b']],
     ['two titles and three pages', TITLES.slice(1), ['a', 'b', 'c']],

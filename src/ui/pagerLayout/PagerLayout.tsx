@@ -5,10 +5,18 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
+  useState,
   type ReactNode,
   type Ref,
 } from 'react';
-import { StyleSheet, View, useWindowDimensions, type FlatList, type ListRenderItemInfo } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 
@@ -39,15 +47,20 @@ export const PAGE_LENGTH_MISMATCH = 'Page titles and page nodes arrays should be
 /** How long after a change of window width the current page is scrolled back into view. */
 export const WIDTH_SETTLE_MS = 5;
 
-type PageRendererProps = { page: ReactNode; width: number };
+type PageRendererProps = { page: ReactNode; width: number; height: number | undefined };
 
-/** One page in a window-wide box; it redraws only for a new page or width, never for the pager's own state. */
+/**
+ * One page in a window-wide box; it redraws only for a new page or size, never for the pager's own state.
+ */
 export const PageRenderer = memo(
-  function PageRenderer({ page, width }: PageRendererProps) {
-    // Pages take the list's full height, so a page can centre its content or let its list fill it.
-    return <View style={[styles.fill, { width }]}>{page}</View>;
+  function PageRenderer({ page, width, height }: PageRendererProps) {
+    // Pages take the list's full height, so a page can centre its content or let its list fill it. The
+    // height is the list's own, as measured: a horizontal list in the browser leaves its cells as tall as
+    // their content, and a page's list would then be laid out whole and never scroll.
+    return <View style={[styles.fill, { width, height }]}>{page}</View>;
   },
-  (before, after) => before.page === after.page && before.width === after.width,
+  (before, after) =>
+    before.page === after.page && before.width === after.width && before.height === after.height,
 );
 
 type PageItem = { key: string; page: ReactNode };
@@ -66,6 +79,11 @@ export function PagerLayout({
   if (pageTitles.length !== pages.length) throw new Error(PAGE_LENGTH_MISMATCH);
 
   const { width } = useWindowDimensions();
+  const [height, setHeight] = useState<number>();
+  const onListLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => setHeight(nativeEvent.layout.height),
+    [],
+  );
   // A plain value on purpose: a change of page redraws nothing.
   const currentIndex = useRef(0);
   const scrollX = useSharedValue(0);
@@ -113,8 +131,10 @@ export function PagerLayout({
 
   const items = pageTitles.map((key, index) => ({ key, page: pages[index] }));
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PageItem>) => <PageRenderer page={item.page} width={width} />,
-    [width],
+    ({ item }: ListRenderItemInfo<PageItem>) => (
+      <PageRenderer page={item.page} width={width} height={height} />
+    ),
+    [width, height],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
@@ -129,6 +149,7 @@ export function PagerLayout({
           ref={listRef}
           testID="pager-layout-list"
           style={styles.fill}
+          onLayout={onListLayout}
           // the browser's keyboard users scroll the pages too
           focusable
           data={items}

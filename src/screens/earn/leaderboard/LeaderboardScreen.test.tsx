@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LeaderboardScreen } from './LeaderboardScreen';
 import { renderApp } from '../../../testing/app.testing';
@@ -34,6 +35,40 @@ const leaderboardRequests = (sent: SentOperation[]) =>
 
 const periodPage = (period: 'allTime' | 'month' | 'week') =>
   within(screen.getByTestId(`leaderboard-${period}`));
+
+const ROW = 64;
+const SCREEN = 800;
+
+/**
+ * Lays a period's list out a screen tall, with its rows one under another; the rows it draws once it
+ * knows its size are laid out in a second pass, as a phone lays out each row it draws.
+ */
+async function layOut(list: ReactTestInstance, rows: number, settle: (ms?: number) => Promise<void>) {
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: SCREEN } } });
+  fireEvent(list, 'contentSizeChange', 400, rows * ROW);
+  for (let pass = 0; pass < 2; pass += 1) {
+    list
+      .findAll(
+        (node) => node !== list && typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+      )
+      .forEach((cell, index) =>
+        fireEvent(cell, 'layout', {
+          nativeEvent: { layout: { x: 0, y: index * ROW, width: 400, height: ROW } },
+        }),
+      );
+    await settle(100);
+  }
+}
+
+function scrollToEnd(list: ReactTestInstance, rows: number) {
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: rows * ROW - SCREEN },
+      contentSize: { width: 400, height: rows * ROW },
+      layoutMeasurement: { width: 400, height: SCREEN },
+    },
+  });
+}
 
 function renderLeaderboard(rowsFor: (lookbackDays: number | null, pageNumber: number) => Member[]) {
   return renderApp({
@@ -103,6 +138,24 @@ describe('LeaderboardScreen', () => {
     expect(week.queryByText(/^#/)).toBeNull();
   });
 
+  it('asks for the next 25 of a period only once its list is scrolled to the end', async () => {
+    const app = renderLeaderboard((lookbackDays, pageNumber) =>
+      lookbackDays === null ? numbered(25, (pageNumber - 1) * 25 + 1) : [],
+    );
+    await screen.findByText('Member 1');
+    await app.settle();
+    // Drawn whole, the first page is two screens long: its end is a screen's scroll away.
+    const list = screen.getByTestId('leaderboard-allTime');
+    await layOut(list, 25, app.settle);
+    expect(leaderboardRequests(app.backend.sent).slice(3)).toEqual([]);
+
+    scrollToEnd(list, 25);
+    await app.settle(100);
+    expect(leaderboardRequests(app.backend.sent).slice(3)).toEqual([
+      { lookbackDays: null, page: 2, perPage: 25 },
+    ]);
+  });
+
   it('asks for the next 25 of a period at the end of its list and numbers them on from 26', async () => {
     const app = renderLeaderboard((lookbackDays, pageNumber) =>
       lookbackDays === 30 ? numbered(pageNumber === 1 ? 25 : 3, (pageNumber - 1) * 25 + 1) : [],
@@ -118,22 +171,8 @@ describe('LeaderboardScreen', () => {
     ]);
     // Laid out and scrolled to its end, the list draws the rows past its first screenful.
     const list = screen.getByTestId('leaderboard-month');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 400, 28 * 64);
-    list
-      .findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function')
-      .forEach((cell, index) =>
-        fireEvent(cell, 'layout', {
-          nativeEvent: { layout: { x: 0, y: index * 64, width: 400, height: 64 } },
-        }),
-      );
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 28 * 64 - 800 },
-        contentSize: { width: 400, height: 28 * 64 },
-        layoutMeasurement: { width: 400, height: 800 },
-      },
-    });
+    await layOut(list, 28, app.settle);
+    scrollToEnd(list, 28);
     await app.settle(100);
     const month = periodPage('month');
     expect(month.getByText('#28')).toBeTruthy();

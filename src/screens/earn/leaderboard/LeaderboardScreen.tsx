@@ -52,6 +52,8 @@ function LeaderboardPage({
   return (
     <FlatList
       testID={`leaderboard-${period}`}
+      // Its rows take no presses, so the list itself takes the focus that lets a keyboard scroll it.
+      focusable
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}

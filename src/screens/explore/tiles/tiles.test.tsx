@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { BudgetBanner } from './BudgetBanner';
 import { RewardsBanner } from './RewardsBanner';
@@ -145,6 +145,32 @@ describe('the Explore tiles', () => {
     expect(screen.getByText('$0')).toBeTruthy();
     expect(screen.queryByText('Unlock Dovi Premium')).toBeNull();
     expect(screen.queryByText('Play Games')).toBeNull();
+  });
+
+  // The widest pitch line, "Don’t lose it.", measured in the browser build: 5.75 ems of the heading face.
+  const WIDEST_PITCH_EMS = 5.75;
+  // The test renderer's font scale, as far as the heading follows it.
+  const scale = Math.min(Dimensions.get('window').fontScale, 1.1);
+  it.each([
+    ['half a 360-wide phone', 160, false],
+    ['half a 412-wide phone', 186, undefined],
+    ['a wide tile', 400, true],
+  ])('sets the pitches of %s so that each line fits whole', async (_, width, headingSize) => {
+    const app = renderTiles(NON_MEMBER, bankLinksAnswer(READY_BUDGET_LINK));
+    await load(app.settle);
+    for (const [tile, pitch] of [
+      [/^Budgeting/, 'Track it.\nDon’t lose it.'],
+      [/^Earnings/, 'Play games.\nEarn cash.'],
+    ] as const) {
+      fireEvent(screen.getByRole('button', { name: tile }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 136 } },
+      });
+      const { fontSize, lineHeight } = StyleSheet.flatten(screen.getByText(pitch).props.style);
+      expect(fontSize * scale * WIDEST_PITCH_EMS).toBeLessThanOrEqual(width - 32);
+      // Where the heading fits with room to spare, it keeps its own size.
+      if (headingSize !== undefined) expect(fontSize === 24).toBe(headingSize);
+      expect(lineHeight / fontSize).toBeCloseTo(28 / 24, 1);
+    }
   });
 
   it('shows "$0" spent when the month has no spending', async () => {
