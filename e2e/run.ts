@@ -30,11 +30,17 @@ import { uiKitCatalogue } from './journeys/uiKitCatalogue';
 import { unlockWithPin } from './journeys/unlock';
 
 runJourneys([
+  // The longest first, so that the journeys that start last, side by side, are short ones.
+  uiKitCatalogue,
+  settings,
+  admin,
+  storybook,
+  billingPortalAndDecline,
+  membershipEnrolment,
   coldStart,
   coldStartSignedOut,
   startWithBackendStopped,
   signedInStartWithBackendStopped,
-  uiKitCatalogue,
   unlockWithPin,
   signUp,
   blocks,
@@ -53,15 +59,10 @@ runJourneys([
   notificationFeed,
   offers,
   offerPages,
-  membershipEnrolment,
   scoreReport,
   scoreEnrol,
   enrolmentContact,
   scoreIdentityCheck,
-  billingPortalAndDecline,
-  settings,
-  admin,
-  storybook,
 ]).then(
   (failed) => process.exit(failed ? 1 : 0),
   (error: unknown) => {

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS, type Journey } from '../harness';
 import { signIn } from '../sandboxApi';
@@ -42,6 +42,7 @@ const shownStory = (page: Page, path: string) =>
 async function selectStory(page: Page, shown: string, component: string, story: string) {
   await page.getByText(shown, { exact: true }).click();
   const list = page.getByRole('slider', { name: 'Bottom Sheet' }).filter({ hasText: 'Offers' });
+  await standingInView(list);
   const heading = list.getByText(component, { exact: true });
   await heading.waitFor({ timeout: 5000 });
   // A component's stories show under it once it is opened; the one selected last is open already.
@@ -51,13 +52,62 @@ async function selectStory(page: Page, shown: string, component: string, story: 
     .getByText(story, { exact: true })
     .and(stories.getByText(story, { exact: true }))
     .click();
-  // The list is a sheet over the story: a press on the dimmed story above it shuts it.
-  await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 200, y: 60 } });
-  await page.waitForTimeout(600);
+  // The driver brings a row into view by scrolling every box around it, the sheet's clipped container
+  // too, which no touch can scroll; it is put back, or the shut sheet would stay in view over the bar.
+  await list.evaluate((sheet) => {
+    for (let box = sheet.parentElement; box; box = box.parentElement) box.scrollTop = 0;
+  });
+  await shutStoryList(page);
+}
+
+/**
+ * Waits until `sheet` has come into the window and stands still there, as a person waits for a sheet to
+ * open before aiming into it: on a busy machine it starts late, and a press into it on its way in misses.
+ */
+async function standingInView(sheet: Locator) {
+  type Watched = Element & { lastTop?: number };
+  const element = await sheet.elementHandle();
+  await element.evaluate((watched: Watched) => delete watched.lastTop);
+  await sheet.page().waitForFunction(
+    (watched: Watched) => {
+      const { top } = watched.getBoundingClientRect();
+      const still = top < window.innerHeight && top === watched.lastTop;
+      watched.lastTop = top;
+      return still;
+    },
+    element,
+    { polling: 'raf', timeout: 15000 },
+  );
+}
+
+/**
+ * The list is a sheet over the story: a press on the dimmed story above it shuts it. Its backdrop takes
+ * presses from the moment the sheet starts to open until it is shut, so the list counts as shut once the
+ * backdrop lets presses through. A press made while the sheet still settles can be lost on a busy machine:
+ * the backdrop is pressed again, and a press that finds it shut meanwhile has nothing left to do.
+ */
+async function shutStoryList(page: Page) {
+  const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop' });
+  const handle = await backdrop.elementHandle();
+  const isShut = (element: Element) => getComputedStyle(element).pointerEvents === 'none';
+  for (let presses = 0; !(await backdrop.evaluate(isShut)); presses += 1) {
+    if (presses === 3) throw new Error('the story list does not shut');
+    await backdrop.click({ position: { x: 200, y: 60 }, timeout: 5000 }).catch(() => undefined);
+    await page.waitForFunction(isShut, handle, { timeout: 10000 }).catch(() => undefined);
+  }
 }
 
 /** The Controls panel's editor whose text is `value` (the editors carry no names of their own). */
 async function controlWithValue(page: Page, value: string) {
+  // The panel draws its editors after its tab opens.
+  await page.waitForFunction(
+    (text) =>
+      Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')).some(
+        (box) => box.value === text,
+      ),
+    value,
+    { timeout: 15000 },
+  );
   const boxes = page.getByRole('textbox');
   for (let i = 0; i < (await boxes.count()); i += 1) {
     if ((await boxes.nth(i).inputValue()) === value) return boxes.nth(i);
@@ -66,22 +116,10 @@ async function controlWithValue(page: Page, value: string) {
 }
 
 async function openControls(page: Page) {
-  const open = page.getByRole('button', { name: 'Open addons panel' });
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await open.click({ timeout: 5000 });
-      break;
-    } catch (error) {
-      if (attempt === 3) throw error;
-      // A press on the backdrop made while the story list was still settling can be lost, leaving the
-      // list over the bar: it is shut again.
-      await page
-        .getByRole('button', { name: 'Bottom sheet backdrop' })
-        .click({ position: { x: 200, y: 60 } });
-      await page.waitForTimeout(600);
-    }
-  }
-  await page.getByRole('tab', { name: 'Controls' }).click();
+  await page.getByRole('button', { name: 'Open addons panel' }).click();
+  const controls = page.getByRole('tab', { name: 'Controls' });
+  await standingInView(controls);
+  await controls.click();
   await page.getByRole('tab', { name: 'Actions' }).waitFor();
 }
 
