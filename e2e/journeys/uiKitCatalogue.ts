@@ -33,19 +33,25 @@ async function sheetsAndDialogs(page: Page) {
   await lastChoice('Last 3 months (1)');
   await page.getByText('Select period').waitFor({ state: 'detached' });
 
-  // A dialog ignores taps until its entrance has finished; afterwards a backdrop tap closes it.
+  // A dialog ignores taps until its entrance has finished; afterwards a backdrop tap closes it. The page's
+  // clock stands still while the dialog opens, so the tap lands inside the entrance however slow the
+  // machine is.
+  const cancel = page.getByRole('button', { name: 'Cancel' });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole('button', { name: 'Open dialog' }).click();
   const heading = page.getByText('The bank stays linked until you remove it.');
   await heading.waitFor();
-  await page.getByRole('button', { name: 'Cancel' }).click({ force: true, noWaitAfter: true });
-  await page.waitForTimeout(400);
+  await cancel.click({ force: true, noWaitAfter: true });
+  await page.clock.resume();
+  // Once the dialog takes taps its entrance is over, and the early tap has changed nothing.
+  await cancel.click({ trial: true });
   await lastChoice('Last 3 months (1)');
   await page.screenshot({ path: join(ARTIFACTS, 'ui-kit-10-dialog.png') });
   await page.mouse.click(200, 40);
   await heading.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Open dialog' }).click();
-  await page.waitForTimeout(400);
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  // A plain click waits until the button takes taps, that is until the entrance has finished.
+  await cancel.click();
   await lastChoice('Dialog cancelled');
 
   // The offer cards further down carry "Advertiser Disclaimer" links too; the sheet's own text is unique.
@@ -270,6 +276,8 @@ async function pagerLayout(page: Page) {
 export const uiKitCatalogue: Journey = {
   name: 'ui kit catalogue',
   async run({ page, baseUrl, axe, tabWalk }) {
+    // The dialog step holds the page's clock still for a moment.
+    await page.clock.install();
     await page.goto(`${baseUrl}/dev/ui-kit`);
     await page.getByText('Every piece of the kit, as screens use it.').waitFor({ timeout: 20000 });
 
