@@ -39,7 +39,7 @@ export function Picker<T>({ ref, title, options, selectedValue, onValueChange }:
   };
 
   return (
-    <BottomSheet ref={sheet} detached scrollable detents={[0.5]}>
+    <BottomSheet ref={sheet} title={title} detached scrollable detents={[0.5]}>
       <BottomSheetScrollContent>
         <Row style={styles.header}>
           <HeaderThree style={styles.title}>{title}</HeaderThree>
