@@ -56,3 +56,29 @@ export async function walkSheet(
       throw new Error(`closing "${title}" left the focus on ${await focusName(page)}, not on its opener`);
     });
 }
+
+/** Throws unless the element is whole inside the window and every box that clips it, as drawn. */
+export async function expectWhollyShown(target: Locator, what: string): Promise<void> {
+  const cut = await target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const clips: { top: number; bottom: number; left: number; right: number }[] = [
+      { top: 0, left: 0, bottom: window.innerHeight, right: window.innerWidth },
+    ];
+    for (let at = element.parentElement; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible')
+        clips.push(at.getBoundingClientRect());
+    }
+    const clip = clips.find(
+      (c) =>
+        box.top < c.top - 0.5 ||
+        box.bottom > c.bottom + 0.5 ||
+        box.left < c.left - 0.5 ||
+        box.right > c.right + 0.5,
+    );
+    return clip
+      ? `${Math.round(box.top)}-${Math.round(box.bottom)} against ${Math.round(clip.top)}-${Math.round(clip.bottom)}`
+      : null;
+  });
+  if (cut) throw new Error(`${what} is cut: it spans ${cut}`);
+}

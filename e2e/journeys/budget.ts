@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { findUserByPhone, issueTokenPair } from '../../sandbox/src/backend/auth';
 import { ARTIFACTS, type Journey } from '../harness';
 import { recordOperations } from '../operations';
-import { walkSheet } from '../sheets';
+import { expectWhollyShown, walkSheet } from '../sheets';
 import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 
 // Bianca (sandbox/README.md) has a ready budget link with five months of spending and a Housing limit of
@@ -42,16 +42,22 @@ export const budgetMonthAndLimits: Journey = {
     const monthSelector = page.getByRole('button', { name: today.format('MMMM'), exact: true });
     await walkSheet({ page, axe, tabWalk }, monthSelector, 'Select period');
 
-    // Two months back, by the picker: the month's last day is the date its figures hold for.
+    // Two months back, by the picker, on a small phone, where the sheet still shows all five months whole:
+    // the month's last day is the date its figures hold for.
+    await page.setViewportSize({ width: 360, height: 640 });
     const earlier = today.startOf('month').subtract(2, 'month');
     await monthSelector.click();
     await page.getByText('Select period').waitFor();
     await page.waitForTimeout(600);
     await page.getByRole('radio', { name: today.format('MMMM YYYY'), checked: true }).waitFor();
+    await shot(page, '2-picker-small');
+    const oldest = today.startOf('month').subtract(4, 'month').format('MMMM YYYY');
+    await expectWhollyShown(page.getByRole('radio', { name: oldest }), `the picker's last month, ${oldest},`);
     await page.getByRole('radio', { name: earlier.format('MMMM YYYY') }).click();
     await page.getByText('Select period').waitFor({ state: 'detached' });
     await page.getByText(`As of ${earlier.endOf('month').format('MMM DD')}`).waitFor();
     await page.getByRole('button', { name: earlier.format('MMMM'), exact: true }).waitFor();
+    await page.setViewportSize({ width: 412, height: 915 });
     await shot(page, '2-earlier-month');
 
     // The category opens on the month chosen, with its limit's state.

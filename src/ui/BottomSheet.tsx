@@ -72,8 +72,14 @@ const PRESENTED = 0;
 
 const SHEET_BACKGROUND = '#fff';
 
+/** The height of the grabber strip above a sheet's content. */
+export const SHEET_HANDLE_HEIGHT = 24;
+
 function snapPointsOf(detents: Detent[]): { snapPoints?: string[]; enableDynamicSizing: boolean } {
-  const fixed = detents.filter((d): d is number => d !== 'auto').map((d) => `${Math.round(d * 100)}%`);
+  // Kept to a hundredth of a per cent: a detent measured from the content must not lose a row's last pixels.
+  const fixed = detents
+    .filter((d): d is number => d !== 'auto')
+    .map((d) => `${Math.round(d * 10000) / 100}%`);
   return {
     snapPoints: fixed.length ? fixed : undefined,
     enableDynamicSizing: detents.includes('auto'),

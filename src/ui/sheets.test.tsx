@@ -2,7 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
-import { BackHandler, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ActionsSheet, ActionsSheetItem } from './ActionsSheet';
 import { BehindSheets, type BottomSheetHandle } from './BottomSheet';
@@ -324,6 +324,28 @@ describe('Picker', () => {
     expect(screen.queryAllByTestId('picker-check')).toHaveLength(marks);
     expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(marks);
     if (marks) expect(screen.getByRole('radio', { name: 'This month' })).toBeChecked();
+  });
+
+  describe('in a short window', () => {
+    const window = Dimensions.get('window');
+    afterEach(() => act(() => Dimensions.set({ window })));
+
+    // The list is the header and the rows; the sheet adds its 24-high handle above them.
+    it.each([
+      [915, 316, '50%'],
+      [640, 316, '53.13%'],
+      [320, 316, '100%'],
+    ])('of height %d, a list %d high opens the sheet at %s of it', (height, list, detent) => {
+      Dimensions.set({ window: { ...window, height } });
+      const { sheet } = mountPicker(1);
+      fireEvent(
+        within(sheetNodeWith('Select period')).UNSAFE_getByType(ScrollView),
+        'contentSizeChange',
+        300,
+        list,
+      );
+      expect((sheet.props as { snapPoints?: string[] }).snapPoints).toEqual([detent]);
+    });
   });
 
   it('opens and closes by reference; its close button only dismisses', () => {
