@@ -8,6 +8,7 @@ import { ARTIFACTS, type Journey, type JourneyContext } from '../harness';
 import { adminSweepstakesWalk } from './adminSweepstakes';
 import { devMenuSteps } from './devMenu';
 import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
+import { walkSheet } from '../sheets';
 
 // Ada Admin of the sandbox's seed, an administrator and a member; Zoe Engel is one of the seeded users
 // the search lists.
@@ -60,7 +61,7 @@ async function leaveAdminMenu(page: Page) {
  * Users: a search that finds nobody, then a member by name; "Impersonate" brings the member's tree under
  * the yellow bar; "Stop impersonate" brings the administrator back.
  */
-const usersAndImpersonation: AdminStep = async ({ page, axe }) => {
+const usersAndImpersonation: AdminStep = async ({ page, axe, tabWalk }) => {
   await button(page, 'Users').click();
   const search = page.getByLabel('Search', { exact: true });
   await search.waitFor({ timeout: 10000 });
@@ -80,10 +81,10 @@ const usersAndImpersonation: AdminStep = async ({ page, axe }) => {
     .waitFor({ state: 'detached', timeout: 5000 });
   await search.fill('  zoe ');
   const zoe = page.getByRole('button', { name: /^Zoe Engel\W*zoe\.engel@dovi\.test$/ });
+  await zoe.waitFor({ timeout: 5000 });
+  await walkSheet({ page, axe, tabWalk }, zoe, 'Zoe Engel');
   await zoe.click({ timeout: 5000 });
   await page.getByRole('heading', { name: 'Zoe Engel', exact: true }).waitFor({ timeout: 5000 });
-  // No accessibility check while the sheet is up: the sheet library names its own frame and handle as
-  // sliders without a value, on every sheet of the app.
   await shot(page, '3-user-sheet');
   await visibleButton(page, 'Impersonate').click();
 
@@ -109,7 +110,7 @@ const usersAndImpersonation: AdminStep = async ({ page, axe }) => {
  * Explore Editor: the last page dragged to the top, a "Referral" block added to it, the page and the list
  * saved; the Explore tab then shows the pages in the new order with the block.
  */
-const exploreEditor: AdminStep = async ({ page, sandbox, axe }) => {
+const exploreEditor: AdminStep = async ({ page, sandbox, axe, tabWalk }) => {
   await button(page, 'Explore Editor').click();
   const row = (title: string) => page.getByText(title, { exact: true }).filter({ visible: true });
   await row('Banking').waitFor({ timeout: 10000 });
@@ -131,7 +132,10 @@ const exploreEditor: AdminStep = async ({ page, sandbox, axe }) => {
   await shot(page, '7-dragged');
 
   await visibleButton(page, 'Edit Banking').click();
-  await visibleButton(page, 'Add Block').click({ timeout: 10000 });
+  const addBlock = visibleButton(page, 'Add Block');
+  await addBlock.waitFor({ timeout: 10000 });
+  await walkSheet({ page, axe, tabWalk }, addBlock, 'Add Block');
+  await addBlock.click();
   await visibleButton(page, 'Referral').click({ timeout: 5000 });
   await page.getByText('Block added', { exact: true }).waitFor({ timeout: 5000 });
   await shot(page, '8-page-with-block');

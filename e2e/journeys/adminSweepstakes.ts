@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { activeRunOf, sweepstakesOf } from '../../sandbox/src/backend/sweepstakes';
 import { ARTIFACTS, type JourneyContext } from '../harness';
 import { recordOperations } from '../operations';
+import { walkSheet } from '../sheets';
 
 // The sandbox's seed holds one open run, "Sw2Open".
 const DAY_MS = 86_400_000;
@@ -65,12 +66,13 @@ async function endTheRun(page: Page) {
 /**
  * From the admin menu: the sweepstakes screen shows the open run; it is ended, a typo in the days is
  * refused, a run of 7 days is started and shown, and ended again; the close button leads back to the menu.
- * `axe` is the journey's accessibility check, run on the screen and its dialog.
+ * `checks` are the journey's accessibility check and tab walk, run on the screen and its dialogs.
  */
 export async function adminSweepstakesSteps(
   page: Page,
-  axe?: (screen: string) => Promise<void>,
+  checks?: Pick<JourneyContext, 'axe' | 'tabWalk'>,
 ): Promise<void> {
+  const axe = checks?.axe;
   await button(page, 'Sweepstakes').click({ timeout: 15000 });
   await page.getByText('Current Sweepstakes Run').filter({ visible: true }).waitFor({ timeout: 10000 });
   await page.getByText(/^ID: /).filter({ visible: true }).waitFor({ timeout: 10000 });
@@ -79,6 +81,7 @@ export async function adminSweepstakesSteps(
   await axe?.('admin sweepstakes');
 
   // A run is open; only once it has ended can a new one start.
+  if (checks) await walkSheet({ page, ...checks }, button(page, 'End Sweepstakes'), 'End Sweepstakes');
   await endTheRun(page);
 
   await button(page, 'Start Sweepstakes').click();
@@ -113,6 +116,7 @@ export async function adminSweepstakesSteps(
   await axe?.('admin sweepstakes start dialog');
   await button(page, 'Cancel').click();
   await page.getByText(/Sweepstakes run will start immediately\.$/).waitFor({ state: 'detached' });
+  if (checks) await walkSheet({ page, ...checks }, button(page, 'Start Sweepstakes'), 'Start Sweepstakes');
 
   await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).click();
   await page.getByText('Current Sweepstakes Run').filter({ visible: true }).waitFor({ state: 'detached' });
@@ -124,10 +128,10 @@ export async function adminSweepstakesSteps(
  * sandbox holds afterwards: the run started lasted 7 days, and every change was followed by a read of the
  * open run, so every screen showing it has the new state.
  */
-export async function adminSweepstakesWalk({ page, sandbox, axe }: JourneyContext): Promise<void> {
+export async function adminSweepstakesWalk({ page, sandbox, axe, tabWalk }: JourneyContext): Promise<void> {
   const operations = recordOperations(page);
   const before = sweepstakesOf(sandbox.state).runs.length;
-  await adminSweepstakesSteps(page, axe);
+  await adminSweepstakesSteps(page, { axe, tabWalk });
 
   const runs = sweepstakesOf(sandbox.state).runs;
   const started = runs[runs.length - 1];

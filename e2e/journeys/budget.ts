@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { findUserByPhone, issueTokenPair } from '../../sandbox/src/backend/auth';
 import { ARTIFACTS, type Journey } from '../harness';
 import { recordOperations } from '../operations';
+import { expectWhollyShown, walkSheet } from '../sheets';
 import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 
 // Bianca (sandbox/README.md) has a ready budget link with five months of spending and a Housing limit of
@@ -13,8 +14,6 @@ import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
 const BIANCA = '+12025550131';
 const PIN = '246810';
 
-// The kit's sheets carry the sheet library's own roles, which axe refuses (a "slider" without a value), so
-// the check runs on the screens with their sheets closed.
 const shot = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `budget-${name}.png`) });
 
 export const budgetMonthAndLimits: Journey = {
@@ -40,16 +39,25 @@ export const budgetMonthAndLimits: Journey = {
     await axe('Budget month view');
     await tabWalk('Budget month view');
 
-    // Two months back, by the picker: the month's last day is the date its figures hold for.
+    const monthSelector = page.getByRole('button', { name: today.format('MMMM'), exact: true });
+    await walkSheet({ page, axe, tabWalk }, monthSelector, 'Select period');
+
+    // Two months back, by the picker, on a small phone, where the sheet still shows all five months whole:
+    // the month's last day is the date its figures hold for.
+    await page.setViewportSize({ width: 360, height: 640 });
     const earlier = today.startOf('month').subtract(2, 'month');
-    await page.getByRole('button', { name: today.format('MMMM'), exact: true }).click();
+    await monthSelector.click();
     await page.getByText('Select period').waitFor();
     await page.waitForTimeout(600);
     await page.getByRole('radio', { name: today.format('MMMM YYYY'), checked: true }).waitFor();
+    await shot(page, '2-picker-small');
+    const oldest = today.startOf('month').subtract(4, 'month').format('MMMM YYYY');
+    await expectWhollyShown(page.getByRole('radio', { name: oldest }), `the picker's last month, ${oldest},`);
     await page.getByRole('radio', { name: earlier.format('MMMM YYYY') }).click();
     await page.getByText('Select period').waitFor({ state: 'detached' });
     await page.getByText(`As of ${earlier.endOf('month').format('MMM DD')}`).waitFor();
     await page.getByRole('button', { name: earlier.format('MMMM'), exact: true }).waitFor();
+    await page.setViewportSize({ width: 412, height: 915 });
     await shot(page, '2-earlier-month');
 
     // The category opens on the month chosen, with its limit's state.
@@ -64,6 +72,7 @@ export const budgetMonthAndLimits: Journey = {
     await page.getByRole('button', { name: 'Edit limit' }).click();
     const housing = page.getByRole('button', { name: /^Housing/ });
     await housing.waitFor({ timeout: 5000 });
+    await walkSheet({ page, axe, tabWalk }, housing, 'Housing');
 
     // A category the backend takes no limit for: its refusal shows, and the sheet stays with the amount.
     await page.getByRole('button', { name: /^Gardening/ }).click();
@@ -76,7 +85,6 @@ export const budgetMonthAndLimits: Journey = {
     if ((await gardening.inputValue()) !== '$10.00') throw new Error('the refused amount was not kept');
     await shot(page, '4-refused');
     await page.keyboard.press('Escape');
-    await page.mouse.click(200, 60);
     await gardening.waitFor({ state: 'detached', timeout: 5000 });
 
     await housing.click();

@@ -12,6 +12,7 @@ import { lastOpened, opened } from '../openedLinks';
 import { recordOperations } from '../operations';
 import { signIn } from '../sandboxApi';
 import { AUTH_TOKEN_ITEM, PIN_ITEM, seedSecureItems } from '../secureSeed';
+import { walkSheet } from '../sheets';
 
 // Sage Settler (sandbox/README.md): a member with a subscription portal, a card on file and a link of every
 // kind (the cash-advance link at Harbor Bank requires action), no home address and no SSN yet, whose record
@@ -165,6 +166,16 @@ export const settings: Journey = {
     await shown(page, 'Summit Credit Union').waitFor();
     await shot(page, '1-links-from-message');
     await axe('linked bank accounts');
+    await walkSheet(
+      { page, axe, tabWalk },
+      button(page, /^Mastercard \*\*\*\* 5100/),
+      'Mastercard **** 5100',
+    );
+    await walkSheet(
+      { page, axe, tabWalk },
+      button(page, /Harbor Bank - Everyday Checking/).first(),
+      'Linked bank account',
+    );
     await page.goBack();
 
     // The Explore cog opens the menu.

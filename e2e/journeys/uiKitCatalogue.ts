@@ -68,7 +68,8 @@ async function sheetsAndDialogs(page: Page) {
 /** Digits typed into the PIN field fill its dots; the slider reports the step it is let go at. */
 async function pinAndSlider(page: Page) {
   await centre(page.getByText('PIN and code'));
-  await page.getByRole('button', { name: 'Enter PIN' }).click();
+  // The dots are a tap area for the pointer only; the field behind them is the one stop for the keyboard.
+  await page.getByTestId('pin-dot').first().click();
   await page.waitForTimeout(200);
   await page.keyboard.type('482916');
   await page.getByText('PIN digits: 6, completed: yes').waitFor();

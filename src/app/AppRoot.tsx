@@ -33,6 +33,7 @@ import { PaymentsProvider } from '../platform/payments';
 import { splash } from '../platform/splash';
 import { fontLoadingStep } from '../ui/fonts';
 import { FullWindowOverlayConditional } from '../ui/FullWindowOverlayConditional';
+import { BehindSheets } from '../ui/BottomSheet';
 import { RootSheetLayer } from '../ui/RootSheetLayer';
 import { SnackBarError, SnackBarMessage } from '../ui/SnackBar';
 import TabBarAnimatedValuesProvider from '../ui/TabBarAnimatedValuesProvider';
@@ -77,7 +78,9 @@ export const AppRootBody = observer(function AppRootBody() {
               <TabBarAnimatedValuesProvider>
                 {/* Edge-to-edge Android draws the bar translucent over a transparent background. */}
                 <StatusBar style="dark" />
-                <RootScreen />
+                <BehindSheets>
+                  <RootScreen />
+                </BehindSheets>
                 <RootSheetLayer />
               </TabBarAnimatedValuesProvider>
               <FullWindowOverlayConditional>

@@ -10,6 +10,8 @@ import { borderBottomStyle, colors, paddings } from './theme';
 
 export type ActionsSheetProps = {
   ref?: Ref<BottomSheetHandle>;
+  /** What a screen reader calls the open sheet; the sheet shows no title of its own. */
+  title: string;
   children?: ReactNode;
   /** A long list: the rows scroll, and the sheet opens low and can be pulled up to full height. */
   scrollable?: boolean;
@@ -19,7 +21,7 @@ export type ActionsSheetProps = {
 const FOOTER_GAP = 16;
 
 /** A list of actions rising from the bottom, with "Cancel" pinned below them. */
-export function ActionsSheet({ ref, children, scrollable, onClose }: ActionsSheetProps) {
+export function ActionsSheet({ ref, title, children, scrollable, onClose }: ActionsSheetProps) {
   const sheet = useRef<BottomSheetHandle>(null);
   const [footerHeight, setFooterHeight] = useState(0);
   const { bottom } = useSafeAreaInsets();
@@ -49,6 +51,7 @@ export function ActionsSheet({ ref, children, scrollable, onClose }: ActionsShee
   return (
     <BottomSheet
       ref={sheet}
+      title={title}
       detached
       scrollable={scrollable}
       detents={scrollable ? [0.3, 1] : ['auto', 0.8]}

@@ -1,33 +1,41 @@
 import {
   BottomSheetBackdrop,
   BottomSheetFooter,
+  BottomSheetHandle as NativeSheetHandle,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetFooterProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { Portal, PortalHost } from '@gorhom/portal';
 import {
+  createContext,
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   type ComponentProps,
+  type PropsWithChildren,
   type ReactNode,
   type Ref,
 } from 'react';
 import {
   BackHandler,
   StyleSheet,
+  View,
   type NativeEventSubscription,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { useInertWhile, useSheetFocus } from './sheetFocus';
+import { useOpenSheet, useSheetOpen } from './sheetModality';
 import { paddings } from './theme';
 
 /** What a screen holds of a mounted sheet. A call before the native sheet exists goes nowhere. */
@@ -41,6 +49,8 @@ export type BottomSheetProps = Omit<
   'snapPoints' | 'children' | 'footerComponent' | 'style' | 'onChange' | 'onDismiss' | 'detached'
 > & {
   ref?: Ref<BottomSheetHandle>;
+  /** What a screen reader calls the open sheet: the title it shows, or what it is for when it shows none. */
+  title: string;
   /** Heights the sheet can rest at; it opens at the first. */
   detents?: Detent[];
   /** Floats clear of the screen edges. */
@@ -62,16 +72,106 @@ const PRESENTED = 0;
 
 const SHEET_BACKGROUND = '#fff';
 
+/** The height of the grabber strip above a sheet's content. */
+export const SHEET_HANDLE_HEIGHT = 24;
+
 function snapPointsOf(detents: Detent[]): { snapPoints?: string[]; enableDynamicSizing: boolean } {
-  const fixed = detents.filter((d): d is number => d !== 'auto').map((d) => `${Math.round(d * 100)}%`);
+  // Kept to a hundredth of a per cent: a detent measured from the content must not lose a row's last pixels.
+  const fixed = detents
+    .filter((d): d is number => d !== 'auto')
+    .map((d) => `${Math.round(d * 10000) / 100}%`);
   return {
     snapPoints: fixed.length ? fixed : undefined,
     enableDynamicSizing: detents.includes('auto'),
   };
 }
 
+// The sheet library draws its backdrop, its background and its handle as controls of their own: a button, and
+// two sliders that no value can be read from. The sheet is one dialog to assistive technology, so they are
+// drawn as plain views; a tap on the backdrop and a drag on the handle still work, and Escape or the back
+// button closes the sheet for those who cannot point.
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+function Handle(props: ComponentProps<typeof NativeSheetHandle>) {
+  return (
+    <NativeSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+/**
+ * What holds an open sheet, backdrop and all: a modal dialog named by the sheet's title. While it is there the
+ * screens behind are hidden from the screen reader (`BehindSheets`) and, in the browser, the keyboard stays
+ * inside it.
+ */
+function SheetDialog({ title, close, children }: PropsWithChildren<{ title: string; close: () => void }>) {
+  const view = useRef<View>(null);
+  const isTopmost = useOpenSheet();
+  useSheetFocus(view, isTopmost, close);
+  return (
+    <View
+      ref={view}
+      role="dialog"
+      aria-modal
+      aria-label={title}
+      accessibilityViewIsModal
+      tabIndex={-1}
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+    >
+      {children}
+    </View>
+  );
+}
+
+const SheetDialogContext = createContext({ title: '', close: () => {} });
+
+// The native sheet mounts its container only while the sheet is on show. It stays one component for the life
+// of the sheet, so a new title renames the open dialog without drawing the sheet afresh.
+function SheetContainer({ children }: PropsWithChildren) {
+  const { title, close } = useContext(SheetDialogContext);
+  return (
+    <SheetDialog title={title} close={close}>
+      {children}
+    </SheetDialog>
+  );
+}
+
+/**
+ * Holds the screens that sheets open over. While a sheet is open they are hidden from the screen reader, so
+ * that the sheet is all it finds, and in the browser they take neither focus nor pointer.
+ */
+export function BehindSheets({ children }: PropsWithChildren) {
+  const hidden = useSheetOpen();
+  const view = useRef<View>(null);
+  useInertWhile(view, hidden);
+  return (
+    <View ref={view} aria-hidden={hidden || undefined} style={styles.behind}>
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -92,6 +192,7 @@ export function BottomSheetHost() {
  */
 export function BottomSheet({
   ref,
+  title,
   detents = ['auto'],
   detached,
   scrollable,
@@ -153,27 +254,36 @@ export function BottomSheet({
   const detentKey = JSON.stringify(detents);
   const sizing = useMemo(() => snapPointsOf(JSON.parse(detentKey) as Detent[]), [detentKey]);
 
+  const dialog = useMemo(() => ({ title, close: () => sheet.current?.dismiss() }), [title]);
+
   return (
     <Portal hostName={SHEET_PORTAL_HOST}>
-      <BottomSheetModalProvider>
-        <BottomSheetModal
-          backdropComponent={Backdrop}
-          stackBehavior="push"
-          {...nativeSettings}
-          {...sizing}
-          ref={sheet}
-          detached={detached}
-          // Held off the side edges only: lifted off the bottom edge too, the part of the sheet below its
-          // resting height would show through the gap.
-          style={[detached && styles.detached, style]}
-          backgroundStyle={styles.background}
-          footerComponent={footer ? renderFooter : undefined}
-          onChange={onChange}
-          onDismiss={onDismiss}
-        >
-          {scrollable ? children : <BottomSheetView>{children}</BottomSheetView>}
-        </BottomSheetModal>
-      </BottomSheetModalProvider>
+      <SheetDialogContext.Provider value={dialog}>
+        <BottomSheetModalProvider>
+          <BottomSheetModal
+            backdropComponent={Backdrop}
+            backgroundComponent={Background}
+            handleComponent={Handle}
+            stackBehavior="push"
+            {...nativeSettings}
+            {...sizing}
+            ref={sheet}
+            containerComponent={SheetContainer}
+            accessible={false}
+            accessibilityRole={null}
+            accessibilityLabel={null}
+            detached={detached}
+            // Held off the side edges only: lifted off the bottom edge too, the part of the sheet below its
+            // resting height would show through the gap.
+            style={[detached && styles.detached, style]}
+            footerComponent={footer ? renderFooter : undefined}
+            onChange={onChange}
+            onDismiss={onDismiss}
+          >
+            {scrollable ? children : <BottomSheetView>{children}</BottomSheetView>}
+          </BottomSheetModal>
+        </BottomSheetModalProvider>
+      </SheetDialogContext.Provider>
     </Portal>
   );
 }
@@ -184,6 +294,8 @@ export function BottomSheetScrollContent(props: ComponentProps<typeof BottomShee
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: SHEET_BACKGROUND },
+  // The library's own background's corners, with the app's colour.
+  background: { backgroundColor: SHEET_BACKGROUND, borderRadius: 15 },
+  behind: { flex: 1 },
   detached: { marginHorizontal: paddings.defaultHorizontal / 2 },
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { setUpTests } from 'react-native-reanimated';
 
+import { BehindSheets } from './BottomSheet';
 import { Dialog, DialogInputItem, DialogItem, type DialogHandle } from './Dialog';
 import { colors } from './theme';
 
@@ -110,6 +111,26 @@ describe('Dialog', () => {
     const row = StyleSheet.flatten(screen.getByRole('button', { name: 'Remove' }).props.style);
     if (state.disabled) expect(row.opacity).toBe(0.5);
     if (state.showProgress) expect(screen.getByTestId('activity-indicator')).toBeTruthy();
+  });
+
+  it('hides the screen behind from the screen reader while it shows', () => {
+    const dialog = createRef<DialogHandle>();
+    render(
+      <>
+        <BehindSheets>
+          <Text>Linked Bank Accounts</Text>
+        </BehindSheets>
+        <Dialog ref={dialog} title="Remove card">
+          <DialogItem title="Cancel" last onPress={() => dialog.current?.dismiss()} />
+        </Dialog>
+      </>,
+    );
+    expect(screen.getByText('Linked Bank Accounts')).toBeOnTheScreen();
+    act(() => dialog.current?.present());
+    expect(screen.queryByText('Linked Bank Accounts')).toBeNull();
+    wait(300);
+    tap('Cancel');
+    expect(screen.getByText('Linked Bank Accounts')).toBeOnTheScreen();
   });
 
   it('draws a danger row in red', () => {

@@ -4,6 +4,8 @@ import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } f
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { GuardedTouchable } from './Button';
+import { useFocusReturn } from './sheetFocus';
+import { useOpenSheet } from './sheetModality';
 import { Spinner } from './Spinner';
 import { HeaderTwo, RegularText, Text } from './Text';
 import { colors, fontRegular, fontSemiBold, paddings } from './theme';
@@ -84,6 +86,7 @@ export function Dialog({ ref, title, description, children, onClose }: DialogPro
             onPress={closedByUser}
           />
         </Animated.View>
+        <DialogLayer />
         <Animated.View style={[styles.card, cardStyle]}>
           <View style={styles.heading}>
             <HeaderTwo style={styles.centred}>{title}</HeaderTwo>
@@ -95,6 +98,17 @@ export function Dialog({ ref, title, description, children, onClose }: DialogPro
       </View>
     </Modal>
   );
+}
+
+/**
+ * Drawn with the dialog's rows while the modal window shows: the screens behind are hidden from the screen
+ * reader and, in the browser, from the keyboard, and once the dialog has gone the focus is back on the
+ * control that opened it, even where a field of the dialog had taken it.
+ */
+function DialogLayer() {
+  useOpenSheet();
+  useFocusReturn();
+  return null;
 }
 
 export type DialogItemProps = {

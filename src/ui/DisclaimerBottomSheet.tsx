@@ -42,10 +42,10 @@ export function DisclaimerBottomSheet({ ref }: { ref?: Ref<DisclaimerBottomSheet
   );
 
   return (
-    <BottomSheet ref={sheet} detached scrollable detents={[0.3, 1]}>
+    <BottomSheet ref={sheet} title={TITLE} detached scrollable detents={[0.3, 1]}>
       <BottomSheetScrollContent contentContainerStyle={styles.content}>
         <Row style={styles.header}>
-          <HeaderThree style={styles.title}>Advertiser Disclaimer</HeaderThree>
+          <HeaderThree style={styles.title}>{TITLE}</HeaderThree>
           <Highlight accessibilityLabel="Close" onPress={() => sheet.current?.dismiss()}>
             <Image source={icn_close} style={styles.close} />
           </Highlight>
@@ -58,6 +58,7 @@ export function DisclaimerBottomSheet({ ref }: { ref?: Ref<DisclaimerBottomSheet
   );
 }
 
+const TITLE = 'Advertiser Disclaimer';
 const BOTTOM_GAP = 24;
 
 const styles = StyleSheet.create({

@@ -1,7 +1,12 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BottomSheet, BottomSheetScrollContent, type BottomSheetHandle } from './BottomSheet';
+import {
+  BottomSheet,
+  BottomSheetScrollContent,
+  SHEET_HANDLE_HEIGHT,
+  type BottomSheetHandle,
+} from './BottomSheet';
 import { Highlight } from './Highlight';
 import { icn_check, icn_close } from './pictures';
 import { Row } from './Row';
@@ -22,10 +27,17 @@ export type PickerProps<T> = {
 
 const CHECK_SIZE = 24;
 const CHECK_GAP = 4;
+// The sheet opens at half the window.
+const DETENT = 0.5;
 
 /** A single choice from a short list, in a sheet; picking any option, even the current one, reports it. */
 export function Picker<T>({ ref, title, options, selectedValue, onValueChange }: PickerProps<T>) {
   const sheet = useRef<BottomSheetHandle>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const [listHeight, setListHeight] = useState(0);
+  // On a short window half its height cuts the last option in two; the sheet then rises as far as the list
+  // needs, up to the whole window, where the list scrolls.
+  const detent = Math.min(1, Math.max(DETENT, (listHeight + SHEET_HANDLE_HEIGHT) / windowHeight));
 
   useImperativeHandle(
     ref,
@@ -39,8 +51,8 @@ export function Picker<T>({ ref, title, options, selectedValue, onValueChange }:
   };
 
   return (
-    <BottomSheet ref={sheet} detached scrollable detents={[0.5]}>
-      <BottomSheetScrollContent>
+    <BottomSheet ref={sheet} title={title} detached scrollable detents={[detent]}>
+      <BottomSheetScrollContent onContentSizeChange={(_, height) => setListHeight(height)}>
         <Row style={styles.header}>
           <HeaderThree style={styles.title}>{title}</HeaderThree>
           <Highlight accessibilityLabel="Close" onPress={() => sheet.current?.dismiss()}>

@@ -2,23 +2,35 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
-import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ActionsSheet, ActionsSheetItem } from './ActionsSheet';
-import type { BottomSheetHandle } from './BottomSheet';
+import { BehindSheets, type BottomSheetHandle } from './BottomSheet';
 import { disclaimerBottomSheetRef } from './disclaimerBottomSheetRef';
 import { Picker, type PickerHandle } from './Picker';
 import { RootSheetLayer } from './RootSheetLayer';
 import { colors } from './theme';
 
-// The shipped stand-in of the native sheet leaves footers out; this one draws them below the content.
+// The shipped stand-in of the native sheet leaves footers out; this one draws them below the content. Like the
+// native sheet, it puts its container around the sheet from the moment it is presented until it is dismissed.
 jest.mock('@gorhom/bottom-sheet', () => {
   const { createElement, Fragment } = require('react');
   const shipped = require('@gorhom/bottom-sheet/mock');
+  type MockProps = { footerComponent?: (props: object) => unknown; containerComponent?: unknown };
   class BottomSheetModal extends shipped.BottomSheetModal {
+    state = { shown: false };
+    present(data: unknown) {
+      super.present(data);
+      this.setState({ shown: true });
+    }
+    dismiss() {
+      super.dismiss();
+      this.setState({ shown: false });
+    }
     render() {
-      const footer = (this.props as { footerComponent?: (props: object) => unknown }).footerComponent;
-      return createElement(Fragment, null, super.render(), footer?.({}));
+      const { footerComponent, containerComponent } = this.props as MockProps;
+      const sheet = createElement(Fragment, null, super.render(), footerComponent?.({}));
+      return this.state.shown && containerComponent ? createElement(containerComponent, null, sheet) : sheet;
     }
   }
   const BottomSheetFooter = ({ children }: { children?: unknown }) => children;
@@ -59,7 +71,10 @@ function pressBack() {
 function mountWithRoot(screenTree: ReactNode) {
   render(
     <PortalProvider>
-      {screenTree}
+      <BehindSheets>
+        <Text>The screen behind</Text>
+        {screenTree}
+      </BehindSheets>
       <RootSheetLayer />
     </PortalProvider>,
   );
@@ -86,7 +101,7 @@ describe('hardware back button and sheets', () => {
 
   it('passes the press on while no sheet is presented', () => {
     const actions = createRef<BottomSheetHandle>();
-    mountWithRoot(<ActionsSheet ref={actions} />);
+    mountWithRoot(<ActionsSheet ref={actions} title="Actions" />);
     pressBack();
     expect(behind).toHaveBeenCalledTimes(1);
     expect(dismiss).not.toHaveBeenCalled();
@@ -94,7 +109,7 @@ describe('hardware back button and sheets', () => {
 
   it('closes the sheet opened last first, then the one below, then passes the press on', () => {
     const actions = createRef<BottomSheetHandle>();
-    mountWithRoot(<ActionsSheet ref={actions} />);
+    mountWithRoot(<ActionsSheet ref={actions} title="Actions" />);
     const [disclaimer, screenSheet] = [disclaimerSheet(), sheetWith('Cancel')];
 
     // The root's sheet mounted after the screen's; the one opened last is still the one on top.
@@ -116,7 +131,7 @@ describe('hardware back button and sheets', () => {
   });
 
   it('closes the disclaimer sheet past a screen sheet that is mounted but closed', () => {
-    mountWithRoot(<ActionsSheet />);
+    mountWithRoot(<ActionsSheet title="Actions" />);
     const [disclaimer, screenSheet] = [disclaimerSheet(), sheetWith('Cancel')];
     act(() => disclaimerBottomSheetRef.current?.presentText('Terms'));
     finishPresenting(disclaimer);
@@ -128,7 +143,7 @@ describe('hardware back button and sheets', () => {
 
   it('leaves a press during the opening animation to the next listener', () => {
     const actions = createRef<BottomSheetHandle>();
-    mountWithRoot(<ActionsSheet ref={actions} />);
+    mountWithRoot(<ActionsSheet ref={actions} title="Actions" />);
     act(() => actions.current?.present());
     expect(present).toHaveBeenCalledTimes(1);
 
@@ -139,7 +154,7 @@ describe('hardware back button and sheets', () => {
 
   it('takes a press during the closing animation and dismisses again', () => {
     const actions = createRef<BottomSheetHandle>();
-    mountWithRoot(<ActionsSheet ref={actions} />);
+    mountWithRoot(<ActionsSheet ref={actions} title="Actions" />);
     const screenSheet = sheetWith('Cancel');
     act(() => actions.current?.present());
     finishPresenting(screenSheet);
@@ -152,7 +167,7 @@ describe('hardware back button and sheets', () => {
 
   it('stops listening when the sheet unmounts', () => {
     const actions = createRef<BottomSheetHandle>();
-    mountWithRoot(<ActionsSheet ref={actions} />);
+    mountWithRoot(<ActionsSheet ref={actions} title="Actions" />);
     act(() => actions.current?.present());
     finishPresenting(sheetWith('Cancel'));
     screen.unmount();
@@ -166,7 +181,7 @@ describe('ActionsSheet', () => {
     ['with', jest.fn()],
     ['without', undefined],
   ])('"Cancel" %s onClose dismisses the sheet', (_, onClose) => {
-    mountWithRoot(<ActionsSheet onClose={onClose} />);
+    mountWithRoot(<ActionsSheet title="Actions" onClose={onClose} />);
     press('Cancel');
     expect(dismissed(sheetWith('Cancel'))).toBe(1);
     if (onClose) expect(onClose).toHaveBeenCalledWith();
@@ -179,7 +194,7 @@ describe('ActionsSheet', () => {
   ])('two presses on a row %d ms apart act %d time(s)', (gap, calls) => {
     const onPress = jest.fn();
     mountWithRoot(
-      <ActionsSheet>
+      <ActionsSheet title="Actions">
         <ActionsSheetItem title="Change Account" onPress={onPress} last />
       </ActionsSheet>,
     );
@@ -191,7 +206,7 @@ describe('ActionsSheet', () => {
   it('a row in progress shows the spinner and takes no presses; a row without an action only shows', () => {
     const onPress = jest.fn();
     mountWithRoot(
-      <ActionsSheet>
+      <ActionsSheet title="Actions">
         <ActionsSheetItem title="Update Link" showProgress onPress={onPress} />
         <ActionsSheetItem title="Remove Link" danger last />
       </ActionsSheet>,
@@ -201,6 +216,67 @@ describe('ActionsSheet', () => {
     expect(screen.getByTestId('activity-indicator')).toBeTruthy();
     press('Remove Link');
     expect(StyleSheet.flatten(screen.getByText('Remove Link').props.style).color).toBe(colors.red);
+  });
+});
+
+describe('an open sheet to assistive technology', () => {
+  const BEHIND = 'The screen behind';
+  const picker = createRef<PickerHandle>();
+  const actions = createRef<BottomSheetHandle>();
+
+  // The sheet's container is no element of its own to the screen reader (that would read the whole sheet as
+  // one); it names the dialog and marks it modal.
+  const dialogs = () =>
+    screen
+      .UNSAFE_queryAllByProps({ role: 'dialog' })
+      .filter((node) => typeof node.type === 'string')
+      .map(({ props }) => ({
+        name: props['aria-label'],
+        modal: props['aria-modal'] === true && props.accessibilityViewIsModal === true,
+      }));
+
+  it.each<[string, string, () => void, () => void]>([
+    ['the picker', 'Select period', () => picker.current?.open(), () => picker.current?.close()],
+    ['an action sheet', 'Account actions', () => actions.current?.present(), () => press('Cancel')],
+    [
+      'the disclaimer sheet',
+      'Advertiser Disclaimer',
+      () => disclaimerBottomSheetRef.current?.presentText('Terms'),
+      () => fireEvent.press(within(sheetNodeWith('Terms')).getByRole('button', { name: 'Close' })),
+    ],
+  ])(
+    '%s is a modal dialog named "%s"; the screen behind is hidden from it until it has gone',
+    (...[, title, open, close]) => {
+      mountWithRoot(
+        <>
+          <Picker ref={picker} title="Select period" options={[{ value: 1, label: 'May 2026' }]} />
+          <ActionsSheet ref={actions} title="Account actions">
+            <ActionsSheetItem title="Update Link" last />
+          </ActionsSheet>
+        </>,
+      );
+      expect(dialogs()).toEqual([]);
+      expect(screen.getByText(BEHIND)).toBeOnTheScreen();
+
+      act(open);
+      expect(dialogs()).toEqual([{ name: title, modal: true }]);
+      expect(screen.queryByText(BEHIND)).toBeNull();
+      expect(screen.getByText(BEHIND, { includeHiddenElements: true })).toBeTruthy();
+
+      act(close);
+      expect(dialogs()).toEqual([]);
+      expect(screen.getByText(BEHIND)).toBeOnTheScreen();
+    },
+  );
+
+  it('keeps the screen behind hidden while one of two open sheets is left', () => {
+    mountWithRoot(<ActionsSheet ref={actions} title="Account actions" />);
+    act(() => disclaimerBottomSheetRef.current?.presentText('Terms'));
+    act(() => actions.current?.present());
+    act(() => actions.current?.dismiss());
+    expect(screen.queryByText(BEHIND)).toBeNull();
+    press('Close');
+    expect(screen.getByText(BEHIND)).toBeOnTheScreen();
   });
 });
 
@@ -248,6 +324,28 @@ describe('Picker', () => {
     expect(screen.queryAllByTestId('picker-check')).toHaveLength(marks);
     expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(marks);
     if (marks) expect(screen.getByRole('radio', { name: 'This month' })).toBeChecked();
+  });
+
+  describe('in a short window', () => {
+    const window = Dimensions.get('window');
+    afterEach(() => act(() => Dimensions.set({ window })));
+
+    // The list is the header and the rows; the sheet adds its 24-high handle above them.
+    it.each([
+      [915, 316, '50%'],
+      [640, 316, '53.13%'],
+      [320, 316, '100%'],
+    ])('of height %d, a list %d high opens the sheet at %s of it', (height, list, detent) => {
+      Dimensions.set({ window: { ...window, height } });
+      const { sheet } = mountPicker(1);
+      fireEvent(
+        within(sheetNodeWith('Select period')).UNSAFE_getByType(ScrollView),
+        'contentSizeChange',
+        300,
+        list,
+      );
+      expect((sheet.props as { snapPoints?: string[] }).snapPoints).toEqual([detent]);
+    });
   });
 
   it('opens and closes by reference; its close button only dismisses', () => {

@@ -4,13 +4,16 @@ import { StyleSheet } from 'react-native';
 
 import * as file from './PinInput.stories';
 
+// The dots and cells are drawn for the eye only: the screen reader reads the field behind them.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const stories = composeStories(file);
 
 jest.useFakeTimers();
 
 const filledDots = () =>
   screen
-    .getAllByTestId('pin-dot')
+    .getAllByTestId('pin-dot', HIDDEN_TOO)
     .filter((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === '#000000').length;
 
 describe('the PIN input stories', () => {
@@ -22,7 +25,7 @@ describe('the PIN input stories', () => {
     expect(Story.args).toEqual({});
     render(<Story />);
     expect(screen.getByLabelText(label)).toBeTruthy();
-    expect(screen.getAllByTestId(mark)).toHaveLength(length);
+    expect(screen.getAllByTestId(mark, HIDDEN_TOO)).toHaveLength(length);
   });
 
   it('takes a whole PIN and does nothing with it', () => {
@@ -35,6 +38,7 @@ describe('the PIN input stories', () => {
   it('shows the typed digits of a code', () => {
     render(<stories.PinInputLength6 />);
     fireEvent.changeText(screen.getByLabelText('Code'), '123456');
-    expect(screen.getByRole('button', { name: 'Enter Code, 123456' })).toBeTruthy();
+    expect(screen.getByLabelText('Code').props.value).toBe('123456');
+    for (const digit of '123456') expect(screen.getByText(digit, HIDDEN_TOO)).toBeTruthy();
   });
 });

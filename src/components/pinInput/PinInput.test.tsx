@@ -4,6 +4,9 @@ import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { PinInput, type PinInputHandle } from './PinInput';
 
+// The dots and cells are drawn for the eye only: the screen reader reads the field behind them.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 jest.useFakeTimers();
 
 // The test build's text field shares one recorder per method across all fields.
@@ -32,7 +35,7 @@ function mountPin(inputType: 'pin' | 'code' = 'pin') {
 
 const filledDots = () =>
   screen
-    .getAllByTestId('pin-dot')
+    .getAllByTestId('pin-dot', HIDDEN_TOO)
     .filter((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === '#000000').length;
 
 beforeEach(() => {
@@ -43,7 +46,7 @@ beforeEach(() => {
 describe('PinInput', () => {
   it('fills six dots as six digits are typed, reporting each change and completing once', () => {
     const { type, onInputChanged, onInputComplete } = mountPin();
-    expect(screen.getAllByTestId('pin-dot')).toHaveLength(6);
+    expect(screen.getAllByTestId('pin-dot', HIDDEN_TOO)).toHaveLength(6);
     type('482916');
     expect(filledDots()).toBe(6);
     expect(onInputChanged).toHaveBeenCalledTimes(6);
@@ -75,7 +78,7 @@ describe('PinInput', () => {
 
   it.each([
     ['focus()', (ref: PinInputHandle) => ref.focus()],
-    ['a tap on the dots', () => fireEvent.press(screen.getByRole('button', { name: 'Enter PIN' }))],
+    ['a tap on the dots', () => fireEvent.press(screen.getByLabelText('Enter PIN', HIDDEN_TOO))],
   ])('%s drops the focus and takes it again 100 ms later', (_, refocus) => {
     const { ref } = mountPin();
     act(() => refocus(ref.current!));
@@ -89,21 +92,25 @@ describe('PinInput', () => {
   it('shows a code digit by digit in cells, the empty ones blank', () => {
     const { type } = mountPin('code');
     type('40');
-    const cells = screen.getAllByTestId('pin-cell');
+    const cells = screen.getAllByTestId('pin-cell', HIDDEN_TOO);
     expect(cells).toHaveLength(6);
-    expect(screen.getByText('4')).toBeTruthy();
-    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('4', HIDDEN_TOO)).toBeTruthy();
+    expect(screen.getByText('0', HIDDEN_TOO)).toBeTruthy();
     expect(StyleSheet.flatten(cells[5].props.style)).toMatchObject({ borderBottomWidth: 1, height: 45 });
   });
 
   it.each([
-    ['code', '40', 'Enter Code, 40'],
-    ['code', '', 'Enter Code'],
-    ['pin', '40', 'Enter PIN'],
-  ] as const)('names the %s entry after what it shows once "%s" is typed', (inputType, typed, name) => {
+    ['code', '40', 'Code'],
+    ['code', '', 'Code'],
+    ['pin', '40', 'PIN'],
+  ] as const)('the %s entry is one stop, its field, holding "%s"', (inputType, typed, label) => {
     const { type } = mountPin(inputType);
     type(typed);
-    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByLabelText(label).props.value).toBe(typed);
+    // The tap area over the field is neither a second stop for the keyboard nor one for the screen reader.
+    expect(screen.queryByRole('button')).toBeNull();
+    const tapArea = screen.getByRole('button', HIDDEN_TOO);
+    expect(tapArea.props).toMatchObject({ 'aria-hidden': true, focusable: false, tabIndex: -1 });
   });
 
   it.each([

@@ -97,8 +97,12 @@ export function PinInput({
       />
       <Pressable
         accessibilityRole="button"
-        // The code's cells show the typed digits, so the name carries them too; the PIN's dots show none.
-        accessibilityLabel={inputType === 'code' && text ? `Enter ${label}, ${text}` : `Enter ${label}`}
+        accessibilityLabel={`Enter ${label}`}
+        // The field behind is the one stop for the keyboard and the screen reader, which read the typed code
+        // from it; this tap area over it only raises the number pad for a finger or a pointer.
+        aria-hidden
+        focusable={false}
+        tabIndex={-1}
         onPress={focus}
         style={inputType === 'pin' ? styles.dots : styles.cells}
       >

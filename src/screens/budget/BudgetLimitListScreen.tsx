@@ -166,7 +166,7 @@ export function BudgetLimitListScreen() {
           />
         ))}
       </ScrollView>
-      <BottomSheet ref={sheet} detents={['auto']} detached>
+      <BottomSheet ref={sheet} title={chosen ?? ''} detents={['auto']} detached>
         {chosen ? (
           <BottomSheetContent
             key={opening}

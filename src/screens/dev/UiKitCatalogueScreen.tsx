@@ -329,7 +329,7 @@ function SheetsSection() {
         onPress={() => disclaimerBottomSheetRef.current?.present('current')}
       />
 
-      <ActionsSheet ref={actions} onClose={() => setLast('Cancel')}>
+      <ActionsSheet ref={actions} title="Action sheet" onClose={() => setLast('Cancel')}>
         <ActionsSheetItem
           title="Change Account"
           icon={icn_chevron}
@@ -349,7 +349,7 @@ function SheetsSection() {
           }}
         />
       </ActionsSheet>
-      <ActionsSheet ref={longActions} scrollable>
+      <ActionsSheet ref={longActions} title="Long action sheet" scrollable>
         {BLOCK_TYPES.map((type, i) => (
           <ActionsSheetItem
             key={type}

@@ -8,6 +8,9 @@ import { userMeAnswer, userRecord } from '../../testing/records.testing';
 import { settle } from '../../testing/app.testing';
 import { heldAnswer, type Answer, type SentOperation } from '../../testing/scriptedBackend.testing';
 
+// The dots and cells are drawn for the eye only: the screen reader reads the field behind them.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const CODE = '123456';
 
 const refused = (message: string): Answer => ({
@@ -197,7 +200,7 @@ describe.each(FLOWS)('the %s code screen', (_name, flow) => {
     expect(headerTitle(app)).toBe(flow.confirmTitle);
     expect(screen.getByText('Enter confirmation code')).toBeTruthy();
     expect(screen.getByText(flow.sentTo)).toBeTruthy();
-    expect(screen.getAllByTestId('pin-cell')).toHaveLength(6);
+    expect(screen.getAllByTestId('pin-cell', HIDDEN_TOO)).toHaveLength(6);
     expect(button(flow.verifyTitle)).toBeDisabled();
     expect(button(flow.verifyTitle)).toHaveStyle({ opacity: 0.5 });
     await typeCode(CODE.slice(0, 5));

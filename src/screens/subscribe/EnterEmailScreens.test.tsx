@@ -15,6 +15,9 @@ import { userMeAnswer, userRecord } from '../../testing/records.testing';
 import { settle } from '../../testing/app.testing';
 import { heldAnswer, type Answer, type Responder } from '../../testing/scriptedBackend.testing';
 
+// The dots and cells are drawn for the eye only: the screen reader reads the field behind them.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const CODE = '123456';
 const NEW = 'ada.new@example.com';
 
@@ -140,7 +143,7 @@ describe('the e-mail code', () => {
         checked ? reread.respond(operation) : userMeAnswer(userRecord(NEWCOMER))(operation),
     });
     expect(screen.getByText('Enter confirmation code')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('pin-cell')).toHaveLength(6);
+    expect(screen.getAllByTestId('pin-cell', HIDDEN_TOO)).toHaveLength(6);
     expect(button('Verify Email')).toBeDisabled();
     expect(button('Verify Email')).toHaveStyle({ opacity: 0.5 });
     typeCode(CODE.slice(0, 5));

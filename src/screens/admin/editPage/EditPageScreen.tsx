@@ -94,7 +94,7 @@ export const EditPageContent = observer(function EditPageContent({
         contentContainerStyle={{ paddingBottom: bottom }}
         keyboardShouldPersistTaps="handled"
       />
-      <ActionsSheet ref={sheetRef} scrollable>
+      <ActionsSheet ref={sheetRef} title="Add Block" scrollable>
         {NEW_BLOCK_TYPES.map((type, index) => (
           <ActionsSheetItem
             key={type}

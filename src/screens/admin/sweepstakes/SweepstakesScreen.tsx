@@ -116,7 +116,7 @@ export function SweepstakesScreen() {
         <DialogItem title="Cancel" last onPress={() => startDialog.current?.dismiss()} />
       </Dialog>
       <Dialog ref={endDialog} title="End Sweepstakes" description={END_DESCRIPTION}>
-        <DialogItem title="End" danger onPress={onEnd} />
+        <DialogItem title="End" onPress={onEnd} />
         <DialogItem title="Cancel" last onPress={() => endDialog.current?.dismiss()} />
       </Dialog>
     </ScrollView>

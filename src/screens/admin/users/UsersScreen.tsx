@@ -63,6 +63,7 @@ export function UsersScreen() {
   const insets = useSafeAreaInsets();
   const sheet = useRef<BottomSheetHandle>(null);
   const [selected, setSelected] = useState<ListedUser | null>(null);
+  const selectedName = selected ? [selected.firstName, selected.lastName].filter(Boolean).join(' ') : '';
 
   const { data, refetch, fetchMore } = useUsersQuery({ variables: FIRST_USERS_PAGE });
   const answer = data?.users;
@@ -116,12 +117,10 @@ export function UsersScreen() {
         onEndReached={nextPage}
         onEndReachedThreshold={0.5}
       />
-      <BottomSheet ref={sheet} detents={['auto']}>
+      <BottomSheet ref={sheet} title={selectedName} detents={['auto']}>
         {selected && (
           <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
-            <HeaderThree accessibilityRole="header">
-              {[selected.firstName, selected.lastName].filter(Boolean).join(' ')}
-            </HeaderThree>
+            <HeaderThree accessibilityRole="header">{selectedName}</HeaderThree>
             <Button title="Impersonate" onPress={onImpersonate} />
             <Button title="Close" white onPress={() => sheet.current?.dismiss()} />
           </View>

@@ -334,7 +334,7 @@ export function LinkedBankAccountsScreen() {
           <FullFlexLoader />
         </View>
       ) : null}
-      <ActionsSheet ref={itemSheet}>
+      <ActionsSheet ref={itemSheet} title="Linked bank account">
         <ActionsSheetItem title="Change Account" icon={icn_pencil} onPress={openUpdate} />
         <ActionsSheetItem title="Update Link" icon={icn_pencil} onPress={openUpdate} />
         <ActionsSheetItem
@@ -368,7 +368,7 @@ export function LinkedBankAccountsScreen() {
           }}
         />
       </Dialog>
-      <ActionsSheet ref={cardSheet}>
+      <ActionsSheet ref={cardSheet} title={cardTitle}>
         <ActionsSheetItem title="Remove card" icon={icn_delete_red} danger last onPress={openCardDialog} />
       </ActionsSheet>
       <Dialog ref={cardDialog} title="Remove card" description="Are you sure you want to remove this card?">
