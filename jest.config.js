@@ -57,6 +57,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest.environment.js',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transform: { ...expoAndroid.transform, '^.+\\.mjs$': 'babel-jest' },
       transformIgnorePatterns,
