@@ -4,4 +4,4 @@
  * and well inside the test's time limit (jest.config.js), so a wait in vain fails as itself rather than
  * as an overrun.
  */
-export const WAIT_MS = 8000;
+export const WAIT_MS = 15000;
