@@ -50,13 +50,16 @@ const moduleNameMapper = {
 };
 
 module.exports = {
-  // A first render that compiles a large module graph can take seconds on a busy CI machine; timing rules
-  // run on fake timers, so a generous real-time limit hides no slowness of the app.
-  testTimeout: 20000,
+  // A first render that compiles a large module graph can take seconds on a busy CI machine, and a test of
+  // a whole navigator tens of seconds on a machine shared with other test runs; timing rules run on fake
+  // timers, so a generous real-time limit hides no slowness of the app. Each wait gives up well before it
+  // (src/testing/waits.testing.ts), so a test waiting in vain fails as itself, with the tree printed.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest.environment.js',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transform: { ...expoAndroid.transform, '^.+\\.mjs$': 'babel-jest' },
       transformIgnorePatterns,

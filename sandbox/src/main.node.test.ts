@@ -1,4 +1,4 @@
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -20,7 +20,20 @@ beforeAll(() => {
 afterAll(() => rmSync(fakeBin, { recursive: true, force: true }));
 
 const listening: Server[] = [];
+// A start command a test launched and did not see end (it failed or ran out of time) is stopped here with
+// its sandbox, so no process of it keeps the worker alive or the port taken.
+const launched: { child: ChildProcess; exited: Promise<number | null> }[] = [];
 afterEach(async () => {
+  await Promise.all(
+    launched.splice(0).map(async ({ child, exited }) => {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      // npm hands SIGTERM on to the script, which stops the sandbox's own process group.
+      child.kill('SIGTERM');
+      const late = setTimeout(() => child.kill('SIGKILL'), 10000);
+      await exited;
+      clearTimeout(late);
+    }),
+  );
   await Promise.all(listening.splice(0).map((server) => new Promise((done) => server.close(done))));
 });
 
@@ -49,6 +62,7 @@ function launch(args: string[], port: number) {
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  launched.push({ child, exited });
   return { child, exited, output: () => output };
 }
 

@@ -10,7 +10,8 @@ describe('app root', () => {
     expect(splash.held).toBe(true);
     renderApp({ user: null });
     expect(await screen.findByText('Welcome to Dovi!')).toBeTruthy();
-    expect(splash.hidden).toBe(true);
+    // The root screen hides it from an effect, which may run a moment after the screen is drawn.
+    await waitFor(() => expect(splash.hidden).toBe(true));
     expect(crashReporter.breadcrumbs).toContainEqual({
       category: 'init',
       message: 'Store initialized',

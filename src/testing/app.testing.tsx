@@ -34,6 +34,7 @@ import {
   type ScriptedBackend,
 } from './scriptedBackend.testing';
 import { userMeAnswer, userRecord } from './records.testing';
+import { WAIT_MS } from './waits.testing';
 import { BackendApolloProvider } from '../api/client/BackendApolloProvider';
 import { HygraphApolloProvider } from '../api/cms/HygraphApolloProvider';
 import type { KeyValueStorage } from '../api/cache/persistCache';
@@ -414,8 +415,10 @@ export async function settle(ms = 0): Promise<void> {
   }
   const sentSoFar = () => backends.reduce((count, backend) => count + backend.sent.length, 0);
   await pass(ms);
-  // A tree that keeps polling never falls quiet; a second is more than any first load takes.
-  for (let step = 0; step < 1000 / QUIET_MS; step += 1) {
+  // A tree that keeps polling never falls quiet; a second is more than any first load takes. It is a
+  // second on the clock, not a count of steps: on a busy machine each step takes longer than it says.
+  const deadline = performance.now() + 1000;
+  while (performance.now() < deadline) {
     const before = sentSoFar();
     await pass(QUIET_MS);
     if (sentSoFar() === before && backends.every((backend) => backend.quiet())) return;
@@ -424,9 +427,10 @@ export async function settle(ms = 0): Promise<void> {
 
 /**
  * Lets the scripted backend answer, in steps of a few milliseconds each wrapped in `act`, until `check`
- * passes; then once more, so what the last answer set off has landed before the test goes on.
+ * passes; then once more, so what the last answer set off has landed before the test goes on. It gives up
+ * when Testing Library's own waits do.
  */
-export async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+export async function eventually(check: () => void, timeoutMs = WAIT_MS): Promise<void> {
   // Read from the performance clock: tests may stop the wall clock.
   const deadline = performance.now() + timeoutMs;
   for (;;) {

@@ -97,10 +97,21 @@ function clientOver(cache: ReturnType<typeof createBackendCache>) {
 
 const stored = () => AsyncStorage.getItem(BACKEND_CACHE_KEY);
 
+// A restored persistence follows its cache with a write timer of up to half a minute, on the real clock
+// unless the test stops it; each is detached as its test ends, so no timer keeps the test worker alive.
+const following: CachePersistence[] = [];
+const restore = CachePersistence.prototype.restore;
 beforeEach(async () => {
   await AsyncStorage.clear();
+  jest.spyOn(CachePersistence.prototype, 'restore').mockImplementation(function (this: CachePersistence) {
+    following.push(this);
+    return restore.call(this);
+  });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  following.splice(0).forEach((persistence) => persistence.detach());
+  jest.useRealTimers();
+});
 
 describe('backend cache persistence', () => {
   it('writes no token, no secret user field and nothing of the mutations', async () => {

@@ -50,6 +50,10 @@ async function exportedDependencies(file: string, envName: string): Promise<stri
 }
 
 describe('developer screens in an exported bundle', () => {
+  // The first transform loads the bundler's configuration and its Babel plugins, many seconds on a busy
+  // machine: that is paid here, within the hook's own longer limit, so each case below times one transform.
+  beforeAll(() => exportedDependencies(LOADER, 'production'), 120000);
+
   it.each([
     ['production', []],
     ['development', DEVELOPMENT_LOADS],

@@ -15,6 +15,7 @@ import type { Responder } from '../../testing/scriptedBackend.testing';
 import { support } from '../../platform/support/fake';
 import { userRecord } from '../../testing/records.testing';
 import { eventually, settle } from '../../testing/app.testing';
+import { pressWhenTouchable } from '../../testing/press.testing';
 
 const ADDRESS = {
   addressStreet1: '1 Main St',
@@ -121,7 +122,7 @@ describe('the legal-information review', () => {
           'address. If this information is incorrect, you may be unable to use Premium.',
       ),
     ).toBeOnTheScreen();
-    press('Cancel');
+    await pressWhenTouchable('Cancel');
     await eventually(() => expect(screen.queryByText(title)).toBeNull());
     expect(bed.backend.names()).not.toContain('userUpdateMe');
   });

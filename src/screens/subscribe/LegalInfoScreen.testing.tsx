@@ -1,12 +1,13 @@
 // The review hub on the enrolment stack, for tests: opened as the checklist would have pushed it, with
 // helpers to read its rows and run its submission.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { renderSubscribeStack, press, type SubscribeStackUnderTest } from './SubscribeStack.testing';
 import type { UserMeFragment } from '../../api/generated/backend';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import { userRecord } from '../../testing/records.testing';
 import { eventually } from '../../testing/app.testing';
+import { pressWhenTouchable } from '../../testing/press.testing';
 import type { Responder } from '../../testing/scriptedBackend.testing';
 import type { Application } from '../../app/Application';
 
@@ -56,7 +57,7 @@ export const rowValue = (label: string) =>
 export async function confirmReview(bed: SubscribeStackUnderTest, button = 'Looks Good') {
   const sent = bed.backend.names().length;
   press(button);
-  fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+  await pressWhenTouchable('Confirm');
   await eventually(() => expect(bed.backend.names().length).toBeGreaterThan(sent));
 }
 
