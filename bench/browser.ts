@@ -185,6 +185,10 @@ export function rendersOnIdenticalAnswers(browser: Browser, sandbox: Sandbox, wi
         answers.push(response.text().catch(() => ''));
     });
     await openAdvanceTab(page, sandbox);
+    // The pointer that pressed the tab would rest on it, and the tab button redraws for the pointer's own
+    // comings and goings; taken off the tab bar, what is counted is what the answers cause.
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 3);
+    await page.waitForTimeout(500);
     const read = () =>
       page.evaluate(() => ({
         ...(window as unknown as { __benchCounts: Record<string, number> }).__benchCounts,
