@@ -41,6 +41,9 @@ import type { UserMeFragment } from '../api/generated/backend';
 import { BasisTheoryApiClient } from '../api/partners/BasisTheoryApiClient';
 import { AdvertisingIdProvider } from '../app/advertisingId';
 import { AppRootBody } from '../app/AppRoot';
+// The app loads the signed-in tree when it is first drawn; loaded with the harness, as the app's bundle
+// would already hold it, a test's first signed-in screen does not wait for its modules to be read.
+import '../app/rootScreen/SignedInTree';
 import type { Application } from '../app/Application';
 import { ApplicationProvider } from '../app/ApplicationProvider';
 import { RootAppStateStatusProvider } from '../app/appState/RootAppStateStatusProvider';
