@@ -32,6 +32,22 @@ export function coldStart(browser: Browser, url: string, text: string): Promise<
   });
 }
 
+/**
+ * The paths of the scripts the page has asked for by the time `text` is on the page: its start chunk and
+ * whatever that chunk fetched before the first screen was drawn.
+ */
+export function startScripts(browser: Browser, url: string, text: string): Promise<string[]> {
+  return withPage(browser, async (page) => {
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByText(text).first().waitFor({ timeout: 30000 });
+    return [...scripts];
+  });
+}
+
 /** Bytes of JS heap in use after a full collection. */
 async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -62,7 +78,9 @@ async function openAdvanceTab(page: Page, sandbox: Sandbox): Promise<void> {
   await page.getByLabel('PIN', { exact: true }).fill(PIN);
   await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByRole('tab', { name: 'Advance' }).click();
-  await page.getByText('Your $100 is on the way').waitFor({ timeout: 15000 });
+  // The Explore tab's card shows the same headline and stays mounted beneath, hidden: only the visible
+  // one is the Advance tab's.
+  await page.getByText('Your $100 is on the way').filter({ visible: true }).waitFor({ timeout: 15000 });
 }
 
 export function appHeap(browser: Browser, sandbox: Sandbox): Promise<number> {
@@ -167,6 +185,10 @@ export function rendersOnIdenticalAnswers(browser: Browser, sandbox: Sandbox, wi
         answers.push(response.text().catch(() => ''));
     });
     await openAdvanceTab(page, sandbox);
+    // The pointer that pressed the tab would rest on it, and the tab button redraws for the pointer's own
+    // comings and goings; taken off the tab bar, what is counted is what the answers cause.
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 3);
+    await page.waitForTimeout(500);
     const read = () =>
       page.evaluate(() => ({
         ...(window as unknown as { __benchCounts: Record<string, number> }).__benchCounts,

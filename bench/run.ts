@@ -10,7 +10,7 @@ import { launch } from '../e2e/harness';
 import { startSandbox } from '../sandbox/src/server';
 import { measureRestore, measureWrites, type Spread } from '../src/api/cache/restoreBench';
 import { BARE_FIRST_SCREEN } from './bare/firstScreen';
-import { appHeap, bareHeap, coldStart, rendersOnIdenticalAnswers } from './browser';
+import { appHeap, bareHeap, coldStart, rendersOnIdenticalAnswers, startScripts } from './browser';
 import { figure, interleaved, type Figure } from './stats';
 
 const ROOT = join(__dirname, '..');
@@ -40,6 +40,16 @@ const BUILDS: Build[] = [
   // The app served by the sandbox on one origin, built the way `npm start` builds it: the export, then
   // the page that asks for the fonts at once and the compressed copies the sandbox sends.
   { name: 'app-web', cwd: ROOT, platform: 'web', script: join(ROOT, 'scripts', 'build-web.cjs') },
+  // What a user downloads: the same build as a production one, without the developer screens. It is
+  // weighed and started to its welcome screen; signing in needs the sandbox's addresses, so the heap and the
+  // render counts are taken of the build above.
+  {
+    name: 'app-web-production',
+    cwd: ROOT,
+    platform: 'web',
+    env: { DOVI_ENV: 'production' },
+    script: join(ROOT, 'scripts', 'build-web.cjs'),
+  },
   // The bytecode that ships: a production build, which leaves the developer screens out.
   { name: 'app-android', cwd: ROOT, platform: 'android', env: { DOVI_ENV: 'production' } },
   { name: 'bare-web', cwd: BARE, platform: 'web' },
@@ -79,11 +89,11 @@ function bundleFiles(name: string, platform: string, extension: string): string[
 const hermesBytes = (name: string) =>
   bundleFiles(name, 'android', '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
 
-const gzipBytes = (name: string) =>
-  bundleFiles(name, 'web', '.js').reduce(
-    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
-    0,
-  );
+const gzipSum = (files: string[]) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+const gzipBytes = (name: string) => gzipSum(bundleFiles(name, 'web', '.js'));
+/** The build's files the page asked for, by the paths of their addresses. */
+const servedFiles = (name: string, paths: string[]) => paths.map((path) => join(OUT, name, path));
 
 type Row = { measure: string; app: Figure; bare: Figure; unit: 'MB' | 'KB' | 'ms' };
 
@@ -117,26 +127,37 @@ async function main(): Promise<void> {
       app: single(hermesBytes('app-android')),
       bare: single(hermesBytes('bare-android')),
     },
-    {
-      measure: 'browser bundle, gzip -9',
-      unit: 'KB',
-      app: single(gzipBytes('app-web')),
-      bare: single(gzipBytes('bare-web')),
-    },
   ];
 
   process.stderr.write('measuring in the browser ...\n');
   const app = await startSandbox({ staticDir: join(OUT, 'app-web') });
+  const shipped = await startSandbox({ staticDir: join(OUT, 'app-web-production') });
   const bare = await startSandbox({ staticDir: join(OUT, 'bare-web') });
   const browser = await launch();
   let renders;
   try {
+    const appStart = await startScripts(browser, `${shipped.url}/`, WELCOME_BUTTON);
+    const bareStart = await startScripts(browser, `${bare.url}/`, BARE_FIRST_SCREEN);
+    rows.push(
+      {
+        measure: `browser JavaScript loaded before the first screen, gzip -9 (production; ${appStart.length} files, bare ${bareStart.length})`,
+        unit: 'KB',
+        app: single(gzipSum(servedFiles('app-web-production', appStart))),
+        bare: single(gzipSum(servedFiles('bare-web', bareStart))),
+      },
+      {
+        measure: 'browser JavaScript, every file of the build, gzip -9 (production)',
+        unit: 'KB',
+        app: single(gzipBytes('app-web-production')),
+        bare: single(gzipBytes('bare-web')),
+      },
+    );
     const starts = await interleaved(COLD_START_ROUNDS, {
-      app: () => coldStart(browser, `${app.url}/`, WELCOME_BUTTON),
+      app: () => coldStart(browser, `${shipped.url}/`, WELCOME_BUTTON),
       bare: () => coldStart(browser, `${bare.url}/`, BARE_FIRST_SCREEN),
     });
     rows.push({
-      measure: `browser cold start to the welcome buttons (bare: first screen), ${COLD_START_ROUNDS} interleaved`,
+      measure: `browser cold start to the welcome buttons, production (bare: first screen), ${COLD_START_ROUNDS} interleaved`,
       unit: 'ms',
       app: figure(starts.app),
       bare: figure(starts.bare),
@@ -154,7 +175,7 @@ async function main(): Promise<void> {
     renders = await rendersOnIdenticalAnswers(browser, app, RENDER_WINDOW_MS);
   } finally {
     await browser.close();
-    await Promise.all([app.close(), bare.close()]);
+    await Promise.all([app.close(), shipped.close(), bare.close()]);
   }
 
   process.stderr.write('measuring the cache ...\n');

@@ -3,64 +3,24 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CurrentUserProvider } from './currentUser/CurrentUserProvider';
-import { PinLockAndPrivacyBlur } from './pinLock/PinLockAndPrivacyBlur';
-import { AppInit } from './rootScreen/AppInit';
 import type { RootContainerProps } from './rootScreen/navigatorProps';
 import { ScreenViewTracker } from './rootScreen/screenViews';
-import { RootNavigator } from './navigation/RootNavigator';
+import { loadedOnUse } from './navigation/loadedOnUse';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
-import { BudgetProvider } from '../state/budget/BudgetProvider';
-import { HygrpahOffersProvider } from './cmsOffers/HygrpahOffersProvider';
-import { PartnerServiceProvider } from './partners/PartnerServiceProvider';
-import { AdjustAttributionPut } from './attribution/AdjustAttributionPut';
 import { useRootStore } from './stores/RootStoreProvider';
 import { splash } from '../platform/splash';
-import { ArrayProvider } from '../screens/score/ArrayProvider';
-import { CashAdvanceProvider } from '../state/CashAdvanceProvider';
-import { RewardsProvider } from '../state/RewardsProvider';
-import { FirebaseUserProvider } from '../state/notifications/FirebaseUserProvider';
-import { NotificationsProvider } from '../state/notifications/NotificationsProvider';
-import { SweepstakesProvider } from '../state/sweepstakes/SweepstakesProvider';
 import { opensUiKitCatalogue } from '../screens/dev/devRoutes';
 import { developerScreens } from './navigation/developerScreens';
 
 /**
- * The signed-in tree. The PIN lock and the blur lie over everything; the current user's record gates the
- * rest, so each provider below may assume a loaded user; the providers come in this order because later
- * ones read earlier ones (the notification feed needs the Firebase user). The navigator is the one place
- * where the signed-in screens mount.
+ * The signed-in tree with every stack it opens, in a chunk of its own in the browser build: the welcome
+ * screen needs none of it, so a first start downloads none of it. It is one chunk and not one per stack on
+ * purpose: the bundler moves every module that two chunks share into a common chunk that the page loads at
+ * start, and the stacks share most of their code (the UI kit's larger parts, components, blocks).
  */
-function SignedInTree(props: RootContainerProps) {
-  return (
-    <PinLockAndPrivacyBlur enablePrivacyBlur>
-      <CurrentUserProvider>
-        <ArrayProvider>
-          <PartnerServiceProvider>
-            <CashAdvanceProvider>
-              <BudgetProvider>
-                <RewardsProvider>
-                  <SweepstakesProvider>
-                    <HygrpahOffersProvider>
-                      <FirebaseUserProvider>
-                        <NotificationsProvider>
-                          <AdjustAttributionPut />
-                          <AppInit>
-                            <RootNavigator {...props} />
-                          </AppInit>
-                        </NotificationsProvider>
-                      </FirebaseUserProvider>
-                    </HygrpahOffersProvider>
-                  </SweepstakesProvider>
-                </RewardsProvider>
-              </BudgetProvider>
-            </CashAdvanceProvider>
-          </PartnerServiceProvider>
-        </ArrayProvider>
-      </CurrentUserProvider>
-    </PinLockAndPrivacyBlur>
-  );
-}
+const SignedInTree = loadedOnUse<RootContainerProps>(async () => {
+  return (await import('./rootScreen/SignedInTree')).SignedInTree;
+});
 
 /** The page's main landmark (the signed-in tree's lies in its PIN lock, which knows which layer is on show). */
 function Main({ children }: { children: ReactNode }) {

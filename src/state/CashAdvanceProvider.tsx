@@ -54,7 +54,9 @@ export function CashAdvanceProvider({ children }: { children: ReactNode }) {
   const memberOrFormer = member || membership === 'formerMember';
 
   const items = usePlaidItemsMineQuery({ skip: !memberOrFormer });
-  const current = useCashAdvanceCurrentQuery({ skip: !member });
+  // Polled every second while a payout is authorising: the poll's own loading states are of no use to
+  // anyone here, and without them an answer the same as the last draws nothing at all.
+  const current = useCashAdvanceCurrentQuery({ skip: !member, notifyOnNetworkStatusChange: false });
   const { startPolling, stopPolling } = current;
 
   const links = memberOrFormer

@@ -23,7 +23,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { runInAction } from 'mobx';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { Profiler, useState, type ComponentType, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -42,6 +42,9 @@ import type { UserMeFragment } from '../api/generated/backend';
 import { BasisTheoryApiClient } from '../api/partners/BasisTheoryApiClient';
 import { AdvertisingIdProvider } from '../app/advertisingId';
 import { AppRootBody } from '../app/AppRoot';
+// The app loads the signed-in tree when it is first drawn; loaded with the harness, as the app's bundle
+// would already hold it, a test's first signed-in screen does not wait for its modules to be read.
+import '../app/rootScreen/SignedInTree';
 import type { Application } from '../app/Application';
 import { ApplicationProvider } from '../app/ApplicationProvider';
 import { RootAppStateStatusProvider } from '../app/appState/RootAppStateStatusProvider';
@@ -174,6 +177,8 @@ export type RenderAppOptions = {
   application?: Application;
   /** Runs on the application before anything is drawn. */
   setup?: (application: Application) => void;
+  /** Told of every commit in which any component of the tree, providers included, drew. */
+  onCommit?: ProfilerOnRenderCallback;
 };
 
 export type ContainerRef = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
@@ -291,6 +296,16 @@ afterEach(() => {
  * Draws the app for a test (see `RenderAppOptions`) and returns Testing Library's result with the
  * application, its backend and user store, and, for a root stack, where it stands.
  */
+function Profiled({ onCommit, children }: { onCommit?: ProfilerOnRenderCallback; children: ReactNode }) {
+  return onCommit ? (
+    <Profiler id="app" onRender={onCommit}>
+      {children}
+    </Profiler>
+  ) : (
+    children
+  );
+}
+
 export function renderApp({
   user = userRecord(),
   routes = 'app',
@@ -304,6 +319,7 @@ export function renderApp({
   offers = NO_OFFERS,
   application,
   setup,
+  onCommit,
 }: RenderAppOptions = {}) {
   const server =
     backend && 'fetch' in backend
@@ -327,10 +343,12 @@ export function renderApp({
     if (tokens) secureStore.items.set(SECURE_AUTH_TOKEN, JSON.stringify(tokens));
     if (pin !== null) secureStore.items.set(PIN_SECURE_KEY, pin);
     view = render(
-      <StartupProviders application={application}>
-        <AppRootBody />
-        {children}
-      </StartupProviders>,
+      <Profiled onCommit={onCommit}>
+        <StartupProviders application={application}>
+          <AppRootBody />
+          {children}
+        </StartupProviders>
+      </Profiled>,
     );
   } else {
     if (user) runInAction(() => (userStore.user = user));
@@ -345,16 +363,18 @@ export function renderApp({
     );
     // The providers wrap what is drawn, so a `rerender` of other children keeps them.
     const Providers = ({ children: content }: { children: ReactNode }) => (
-      <StartupProviders application={ready}>
-        <PushNotificationsPermissionsProvider>
-          <QueryClientProvider client={ready.queryClient}>
-            <PortalProvider>
-              {user ? <SignedInProviders offers={offers}>{content}</SignedInProviders> : content}
-              {banners}
-            </PortalProvider>
-          </QueryClientProvider>
-        </PushNotificationsPermissionsProvider>
-      </StartupProviders>
+      <Profiled onCommit={onCommit}>
+        <StartupProviders application={ready}>
+          <PushNotificationsPermissionsProvider>
+            <QueryClientProvider client={ready.queryClient}>
+              <PortalProvider>
+                {user ? <SignedInProviders offers={offers}>{content}</SignedInProviders> : content}
+                {banners}
+              </PortalProvider>
+            </QueryClientProvider>
+          </PushNotificationsPermissionsProvider>
+        </StartupProviders>
+      </Profiled>
     );
     view = render(
       <>

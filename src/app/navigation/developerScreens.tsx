@@ -1,16 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-/** A screen whose code is loaded when it is first drawn. */
-function loadedOnUse(load: () => Promise<ComponentType>): ComponentType {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  return function DeveloperScreen() {
-    return (
-      <Suspense fallback={null}>
-        <Loaded />
-      </Suspense>
-    );
-  };
-}
+import { loadedOnUse } from './loadedOnUse';
 
 export type DeveloperScreens = {
   DevMenuScreen: ComponentType;

@@ -373,6 +373,31 @@ describe('polling the current advance', () => {
     expect(sentCount(test, 'cashAdvanceCurrent')).toBe(last);
   });
 
+  it('draws nothing again for an answer that is the same as the last', async () => {
+    jest.useFakeTimers();
+    const commits: string[] = [];
+    const test = renderAdvanceScreen(CashAdvanceScreen, {
+      user: MEMBER,
+      onCommit: (_, phase) => commits.push(phase),
+      responders: {
+        plaidItemsMine: bankLinksAnswer(READY_LINK),
+        cashAdvanceCurrent: currentAdvanceAnswer(
+          advanceRecord({ status: 'transferAuthorizing', transfers: [] }),
+        ),
+        cashAdvanceCanCashOut: readiness(true),
+        cashAdvancesMine: advancePagesAnswer([]),
+      },
+    });
+    await pass(50);
+    expect(screen.getByText('Transfer authorizing')).toBeTruthy();
+    await pass(2000);
+    const first = sentCount(test, 'cashAdvanceCurrent');
+    commits.length = 0;
+    await pass(5000);
+    expect(sentCount(test, 'cashAdvanceCurrent')).toBeGreaterThanOrEqual(first + 4);
+    expect(commits).toEqual([]);
+  });
+
   it('does not poll an advance that is not authorising', async () => {
     jest.useFakeTimers();
     const test = showTab({

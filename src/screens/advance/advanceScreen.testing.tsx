@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import type { UserMeFragment } from '../../api/generated/backend';
 import { RootStackScreenNames } from '../../app/navigation/routeNames';
 import { bankLinkRecord, userRecord } from '../../testing/records.testing';
-import { renderApp, STAND_IN } from '../../testing/app.testing';
+import { renderApp, STAND_IN, type RenderAppOptions } from '../../testing/app.testing';
 import type { Responder } from '../../testing/scriptedBackend.testing';
 
 /** A member with a ready cash-advance link, as the sandbox's seeded members have. */
@@ -50,16 +50,19 @@ export function renderAdvanceScreen(
     responders = {},
     initialParams,
     screens = {},
+    onCommit,
   }: {
     user?: UserMeFragment;
     responders?: Record<string, Responder>;
     initialParams?: object;
     screens?: Record<string, ComponentType>;
+    onCommit?: RenderAppOptions['onCommit'];
   } = {},
 ) {
   return renderApp({
     user,
     backend: responders,
+    onCommit,
     routes: {
       screens: {
         Home: Screen,
