@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
+import { useAnimatedScrollHandler, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 /** How long the browser's scroll events must pause before a swipe counts as come to rest. */
@@ -51,24 +51,40 @@ export function useScrollEnd(
     : { onMomentumScrollEnd, watchesOffsets: false, onScrollOffset };
 }
 
+export type FirstMove = {
+  /** The offset the list rests at before anything moves it. */
+  from: number;
+  /** Called once, on the first scroll event away from `from`. */
+  onFirstMove: () => void;
+};
+
 /**
  * The scroll handling of a paged list whose offset drives animations: every scroll event writes the
  * offset into `scrollX` on the UI thread, and the end of a swipe is found as `useScrollEnd` finds it.
+ * With `firstMove`, the first scroll away from where the list rests is told, once.
  */
 export function useTrackedScrollEnd(
   scrollX: SharedValue<number>,
   onEnd: (offset: ScrollOffset) => void,
+  firstMove?: FirstMove,
 ): {
   onScroll: ReturnType<typeof useAnimatedScrollHandler>;
   onMomentumScrollEnd: ScrollEnd['onMomentumScrollEnd'];
 } {
   const { watchesOffsets, onScrollOffset, onMomentumScrollEnd } = useScrollEnd(onEnd);
+  const moved = useSharedValue(false);
+  const from = firstMove?.from ?? 0;
+  const onFirstMove = firstMove?.onFirstMove;
   const onScroll = useAnimatedScrollHandler(
     (event) => {
       scrollX.set(event.contentOffset.x);
       if (watchesOffsets) scheduleOnRN(onScrollOffset, event.contentOffset.x, event.contentOffset.y);
+      if (onFirstMove && !moved.get() && Math.abs(event.contentOffset.x - from) >= 1) {
+        moved.set(true);
+        scheduleOnRN(onFirstMove);
+      }
     },
-    [watchesOffsets, onScrollOffset],
+    [watchesOffsets, onScrollOffset, onFirstMove, from],
   );
   return { onScroll, onMomentumScrollEnd };
 }

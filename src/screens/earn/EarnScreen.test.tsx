@@ -237,6 +237,27 @@ describe('below the card', () => {
     expect(screen.queryByText('On the second page')).toBeNull();
   });
 
+  it('draws the blocks from the top as far as a screen below the view, and keeps those drawn', async () => {
+    const page = [{ id: 'p', blocks: ['a', 'b', 'c', 'd'].map((id) => block(id, 'referral')) }];
+    await renderEarn({ config: configAnswer(JSON.stringify(page)) });
+    const drawn = () => within(screen.getByTestId('earn-blocks')).queryAllByText('Share & Earn').length;
+    const list = screen.getByTestId('earn-scroll');
+    // nothing measured yet: only the first
+    expect(drawn()).toBe(1);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    // less than a screen below the view: one more
+    fireEvent(list, 'contentSizeChange', 412, 1500);
+    expect(drawn()).toBe(2);
+    // a screen and more below it: no more until the scroll comes within a screen of the end
+    fireEvent(list, 'contentSizeChange', 412, 1700);
+    expect(drawn()).toBe(2);
+    // a block that grows shorter leaves less below the view: one more, and those drawn stay
+    fireEvent(list, 'contentSizeChange', 412, 1500);
+    expect(drawn()).toBe(3);
+    fireEvent(list, 'contentSizeChange', 412, 900);
+    expect(drawn()).toBe(4);
+  });
+
   it('answers from the cache when it holds the page list', async () => {
     const { asked } = await renderEarn({
       config: configAnswer('[]'),

@@ -29,6 +29,7 @@ import {
 import { Price } from '../../ui/Price';
 import { HeaderThree, HeaderTwo } from '../../ui/Text';
 import { colors, shadowStyles } from '../../ui/theme';
+import { useDrawAhead } from '../../ui/drawAhead';
 import { useAnimatedHeaderStyles } from '../../ui/useAnimatedHeaderStyles';
 import { SweepstakesScreenNames } from '../sweepstakes/sweepstakesRoutes';
 
@@ -79,9 +80,16 @@ export const EarnScreen = observer(function EarnScreen() {
   );
 
   const scrollY = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.set(event.contentOffset.y);
-  });
+  // The blocks well below the view are drawn only as the scroll comes near them.
+  const ahead = useDrawAhead(drawnBlocks.length, scrollY);
+  const { onScrollWorklet } = ahead;
+  const onScroll = useAnimatedScrollHandler(
+    (event) => {
+      scrollY.set(event.contentOffset.y);
+      onScrollWorklet(event.contentOffset.y);
+    },
+    [onScrollWorklet],
+  );
   const { headerThreshold, fakeHeaderContentAnimatedStyle, fakeHeaderTextAnimatedStyle } =
     useAnimatedHeaderStyles(scrollY);
   const onContentLayout = useCallback(
@@ -132,7 +140,13 @@ export const EarnScreen = observer(function EarnScreen() {
   return (
     <>
       <StackScreenOptions options={headerOptions} />
-      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}>
+      <Animated.ScrollView
+        testID="earn-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+        onLayout={ahead.onLayout}
+        onContentSizeChange={ahead.onContentSizeChange}
+      >
         <View style={[styles.panel, shadowStyles.offerShadow]}>
           {/* The circles fill the card behind its content, which alone decides the card's height. */}
           <AnimatedCircles colorOption="purple" style={[StyleSheet.absoluteFill, styles.circles]} />
@@ -147,7 +161,7 @@ export const EarnScreen = observer(function EarnScreen() {
           </View>
         </View>
         {isActive ? <SweepstakesSection onPressViewAll={onPressSweepstakes} /> : null}
-        <View testID="earn-blocks">{drawnBlocks}</View>
+        <View testID="earn-blocks">{drawnBlocks.slice(0, ahead.count)}</View>
         <View style={{ height: bottom }} />
       </Animated.ScrollView>
       <FakeHeaderBackground height={headerHeight} animatedStyle={fakeHeaderContentAnimatedStyle} />

@@ -185,14 +185,16 @@ describe('the scroll of Explore', () => {
     // the header's height and the tab bar's allowance, before anything is measured
     const header = margin() - 8;
     // a layout report of a page's content reaches the measured box around it
-    const [first, second] = screen.getAllByTestId('explore-page');
+    const [first] = screen.getAllByTestId('explore-page');
     layout('explore-top', 300.6);
     layout('explore-column', 1300);
     fireEvent(first, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: 800 } } });
-    fireEvent(second, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: 500 } } });
     expect(margin()).toBe(800 - 1300 + 8 + 300 + header);
 
+    // the second page is drawn once the pager moves to it, and measures itself then
     fireEvent.press(screen.getByRole('button', { name: 'Banking' }));
+    const [, second] = await screen.findAllByTestId('explore-page');
+    fireEvent(second, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: 500 } } });
     expect(margin()).toBe(500 - 1300 + 8 + 300 + header);
     fireEvent.press(screen.getByRole('button', { name: 'For You' }));
     expect(margin()).toBe(800 - 1300 + 8 + 300 + header);

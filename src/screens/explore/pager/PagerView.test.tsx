@@ -78,7 +78,9 @@ function setup({ preventTabPress = false }: Setup = {}) {
     fireEvent(screen.getByText(text), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: W, height } },
     });
-  return { view, ref, events, heights, pageRenders, scrollToIndex, current, swipeTo, measure };
+  // a finger on the pager, as at the start of every swipe
+  const touch = () => fireEvent(screen.getByTestId('pager-list'), 'touchStart', { nativeEvent: {} });
+  return { view, ref, events, heights, pageRenders, scrollToIndex, current, swipeTo, measure, touch };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -193,7 +195,8 @@ describe('the pager navigator', () => {
   });
 
   it('passes on only the current page’s heights, and after a swipe the one it stored', () => {
-    const { heights, measure, swipeTo } = setup();
+    const { heights, measure, swipeTo, touch } = setup();
+    touch();
     measure('Page one', 300);
     measure('Page two', 520);
     expect(heights).toEqual([{ page: 0, contentHeight: 300 }]);
@@ -218,6 +221,7 @@ describe('the pager navigator', () => {
     'passes on the stored height of the page that %s makes current, and after back the first one’s',
     (_, go) => {
       const test = setup();
+      test.touch();
       test.measure('Page one', 300);
       test.measure('Page two', 520);
       go(test);
@@ -234,7 +238,8 @@ describe('the pager navigator', () => {
   );
 
   it('never redraws a page’s screen for the pager’s own redraws', () => {
-    const { pageRenders, measure, swipeTo } = setup();
+    const { pageRenders, measure, swipeTo, touch } = setup();
+    touch();
     const before = { ...pageRenders };
     measure('Page one', 300);
     swipeTo(W);
@@ -242,6 +247,34 @@ describe('the pager navigator', () => {
     act(() => jest.advanceTimersByTime(PAGER_TRANSITION_MS));
     expect(pageRenders).toEqual(before);
   });
+
+  it.each([
+    ['a finger on the pager', (test: ReturnType<typeof setup>) => test.touch()],
+    ['a swipe', (test: ReturnType<typeof setup>) => test.swipeTo(W)],
+    [
+      'a pill',
+      (test: ReturnType<typeof setup>) => fireEvent.press(screen.getByRole('button', { name: 'Second' })),
+    ],
+    [
+      'a page parameter',
+      (test: ReturnType<typeof setup>) => act(() => test.ref.navigate('Home', { page: 'second' })),
+    ],
+  ])(
+    'draws only the page on show until %s moves the pager, then every page, once and for good',
+    (_, move) => {
+      const test = setup();
+      expect(screen.getByText('Page one')).toBeTruthy();
+      expect(screen.queryByText('Page two')).toBeNull();
+      expect(screen.queryByText('Page three')).toBeNull();
+      move(test);
+      act(() => jest.advanceTimersByTime(PAGER_TRANSITION_MS));
+      test.swipeTo(0);
+      act(() => jest.advanceTimersByTime(PAGER_TRANSITION_MS));
+      expect(test.current()).toBe('first');
+      for (const text of ['Page one', 'Page two', 'Page three']) expect(screen.getByText(text)).toBeTruthy();
+      expect(test.pageRenders).toEqual({ 'Page one': 1, 'Page two': 1, 'Page three': 1 });
+    },
+  );
 
   it('clears a pending transitionEnd timer when it goes away', () => {
     const { view } = setup();

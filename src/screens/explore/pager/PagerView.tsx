@@ -4,7 +4,7 @@ import {
   type Route,
   type TabNavigationState,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { GestureDetector } from 'react-native-gesture-handler';
 import {
   StyleSheet,
@@ -39,16 +39,19 @@ export const PAGER_TRANSITION_MS = 500;
 type PageRendererProps = {
   routeKey: string;
   width: number;
+  /** False for a page not yet on show: only its window-wide box is there. */
+  drawn: boolean;
   render: (key: string) => ReactNode;
   onHeight: (key: string, height: number) => void;
 };
 
 /**
  * One page: a window-wide box around a measured box holding the route's screen. It redraws only for a new
- * route key or window width, so the pager's own redraws never reach the pages' screens.
+ * route key, window width or its first drawing, so the pager's own redraws never reach the pages' screens.
  */
 const PageRenderer = memo(
-  function PageRenderer({ routeKey, width, render, onHeight }: PageRendererProps) {
+  function PageRenderer({ routeKey, width, drawn, render, onHeight }: PageRendererProps) {
+    if (!drawn) return <View style={{ width }} />;
     return (
       <View style={{ width }}>
         <View onLayout={(event) => onHeight(routeKey, event.nativeEvent.layout.height)}>
@@ -57,7 +60,8 @@ const PageRenderer = memo(
       </View>
     );
   },
-  (before, after) => before.routeKey === after.routeKey && before.width === after.width,
+  (before, after) =>
+    before.routeKey === after.routeKey && before.width === after.width && before.drawn === after.drawn,
 );
 
 type PagerViewType = ((props: PagerViewProps) => ReactNode) & { PageRenderer: typeof PageRenderer };
@@ -73,6 +77,14 @@ export const PagerView: PagerViewType = Object.assign(
     const listRef = useRef<FlatList<Route<string>>>(null);
     const barRef = useRef<PagerHeaderBarHandle>(null);
     const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+    // Only the first page is drawn until the pager first moves: a touch, a scroll, a change of page. From
+    // then on every page is drawn, and stays, so a swipe always finds its neighbour there.
+    const [first] = useState(() => ({ key: state.routes[state.index].key, offset: state.index * width }));
+    const [moved, setMoved] = useState(false);
+    const onMove = useCallback(() => setMoved(true), []);
+    // a pill, a link or back left the first page: drawn in this very render, before the list scrolls
+    if (!moved && state.routes[state.index].key !== first.key) setMoved(true);
 
     // Page-level callbacks read the latest props through refs: the page wrappers keep the first ones.
     const latest = useRef({ state, descriptors, onPageHeightChange });
@@ -94,6 +106,7 @@ export const PagerView: PagerViewType = Object.assign(
         const page = Math.round(x / width);
         const route = current.routes[page];
         if (!route) return;
+        setMoved(true);
         barRef.current?.scrollToIndex(page);
         latest.current.onPageHeightChange?.({
           page,
@@ -108,7 +121,10 @@ export const PagerView: PagerViewType = Object.assign(
       },
       [navigation, width],
     );
-    const scrollEnd = useTrackedScrollEnd(scrollX, onSwipeEnd);
+    const scrollEnd = useTrackedScrollEnd(scrollX, onSwipeEnd, {
+      from: first.offset,
+      onFirstMove: onMove,
+    });
 
     // Any other change of the current page (a pill, a link, back) moves the list here. The page measured
     // itself before, if ever, so its stored height is passed on as after a swipe: the holder would keep the
@@ -151,9 +167,15 @@ export const PagerView: PagerViewType = Object.assign(
 
     const renderItem = useCallback(
       ({ item }: ListRenderItemInfo<Route<string>>) => (
-        <PageRenderer routeKey={item.key} width={width} render={renderPage} onHeight={onHeight} />
+        <PageRenderer
+          routeKey={item.key}
+          width={width}
+          drawn={moved || item.key === first.key}
+          render={renderPage}
+          onHeight={onHeight}
+        />
       ),
-      [width, renderPage, onHeight],
+      [width, moved, first.key, renderPage, onHeight],
     );
     const getItemLayout = useCallback(
       (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
@@ -161,7 +183,7 @@ export const PagerView: PagerViewType = Object.assign(
     );
 
     return (
-      <View style={[styles.fill, cardStyle]}>
+      <View style={[styles.fill, cardStyle]} onTouchStart={moved ? undefined : onMove}>
         <PagerHeaderBar {...props} ref={barRef} scrollX={scrollX} />
         <GestureDetector gesture={mouseDrag} touchAction="auto">
           <Animated.FlatList
