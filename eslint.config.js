@@ -45,6 +45,8 @@ const APP_FOR_TESTS = [
   'navigation/linking.ts',
   'navigation/developerScreens.tsx',
   'links/initialReads.ts',
+  // the signed-in tree, which the bundle loads when first drawn and the test harness loads up front
+  'rootScreen/SignedInTree.tsx',
 ];
 
 const LAYER_ZONES = [
