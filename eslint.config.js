@@ -36,6 +36,19 @@ const FEATURE_FACES = ['*Routes.ts', '*Stack.tsx', 'AuthNavigation.tsx'].map((fi
   path.join(__dirname, 'src/screens/*', file),
 );
 
+// Of src/app, the composition root, a test outside it takes only what assembles the whole app: the root, the
+// root navigator's test harness, the link configuration, the developer screens it loads, and the first-launch
+// reads it resets between renders.
+const APP_FOR_TESTS = [
+  'AppRoot.tsx',
+  'navigation/RootNavigator.testing.tsx',
+  'navigation/linking.ts',
+  'navigation/developerScreens.tsx',
+  'links/initialReads.ts',
+  // the signed-in tree, which the bundle loads when first drawn and the test harness loads up front
+  'rootScreen/SignedInTree.tsx',
+];
+
 const LAYER_ZONES = [
   onlyFrom('platform', ['platform', 'assets'], 'The platform layer imports nothing of the app.'),
   onlyFrom(
@@ -49,6 +62,22 @@ const LAYER_ZONES = [
     ['ui', 'platform', 'config', 'assets'],
     'The UI kit imports only ui, platform and configuration.',
   ),
+  onlyFrom(
+    'session',
+    ['session', 'platform', 'config', 'api', 'ui'],
+    'The session layer imports only platform, configuration, api and ui.',
+  ),
+  onlyFrom(
+    'routes',
+    ['routes', 'session', 'platform', 'config', 'api', 'ui', 'screens'],
+    'The route tables import only the session and the layers below it, and route-name tables of features.',
+  ),
+  {
+    target: './src/routes',
+    from: ['./src/screens/**'],
+    except: [path.join(__dirname, 'src/screens/*/*Routes.ts')],
+    message: 'The route tables take of a feature only its route-name table.',
+  },
   {
     target: './src/state',
     from: ['./src/screens', './src/components', './src/blocks'],
@@ -62,6 +91,7 @@ const LAYER_ZONES = [
     except: FEATURE_FACES,
     message: 'Another feature is reached only through its route-name table or its entry file (its stack).',
   })),
+  { target: './src/!(app)/**', from: './src/app', message: 'Nothing imports src/app: it only composes.' },
 ];
 
 // Native SDKs and device services are wrapped in src/platform/<name>; the rest of the app imports the wrapper.
@@ -126,6 +156,26 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: LAYER_ZONES }],
+    },
+  },
+  {
+    files: TESTS,
+    ignores: ['src/app/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './src',
+              from: './src/app',
+              except: APP_FOR_TESTS.map((file) => `./${file}`),
+              message: 'A test outside src/app takes of it only what assembles the whole app.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -55,16 +55,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // first used, not when the importing module loads: before the welcome screen only what that screen and the
 // start-up steps use runs, instead of the module body (styles compiled, types built) of every screen. A bare
 // `import 'x'` still runs where it stands, so polyfills and imports made for their effect keep their place.
-// The entry, the composition layer (src/app) and the platform layer keep every import where it stands, so
-// the start-up order stays as written (the root module loads before the console is quietened, stores and
-// handlers are set up at launch), and every module that imports a platform module loads it with itself: in
-// the browser build those modules put up the fakes browser tests drive, which must be there from the start.
+// The entry, the composition layer (src/app), the session layer (src/session), the route tables
+// (src/routes) and the platform layer keep every import where it stands, so the start-up order stays as
+// written (the root module loads before the console is quietened, stores and handlers are set up at
+// launch), and every module that imports a platform module loads it with itself: in the browser build those
+// modules put up the fakes browser tests drive, which must be there from the start.
 // The list of files is read when the bundler starts. The phone build keeps the plain form: an inlined
 // require at every use costs bytecode, and its start does not compile source.
 const EAGER_FILES = Object.fromEntries(
   [
     path.join(__dirname, 'index.ts'),
-    ...['app', 'platform'].flatMap((layer) =>
+    ...['app', 'session', 'routes', 'platform'].flatMap((layer) =>
       fs
         .readdirSync(path.join(__dirname, 'src', layer), { recursive: true, withFileTypes: true })
         .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))

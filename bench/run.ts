@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { launch } from '../e2e/harness';
 import { startSandbox } from '../sandbox/src/server';
-import { measureRestore, measureWrites, type Spread } from '../src/api/cache/restoreBench';
+import { measureRestore, measureWrites, type Spread } from './restoreBench';
 import { BARE_FIRST_SCREEN } from './bare/firstScreen';
 import { appHeap, bareHeap, coldStart, rendersOnIdenticalAnswers, startScripts } from './browser';
 import { figure, interleaved, type Figure } from './stats';

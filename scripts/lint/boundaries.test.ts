@@ -24,9 +24,22 @@ describe('layer boundaries', () => {
     ['platform', 'src/platform/zz.ts', "import { config } from '../config/config';"],
     ['configuration', 'src/config/zz.ts', "import { membershipState } from '../api/operations/records';"],
     ['api', 'src/api/zz.ts', "import { Button } from '../ui/Button';"],
-    ['api', 'src/api/zz.ts', "import { useApplication } from '../app/ApplicationProvider';"],
-    ['ui', 'src/ui/zz.ts', "import { useRootStore } from '../app/stores/RootStoreProvider';"],
+    ['api', 'src/api/zz.ts', "import { useApplication } from '../session/ApplicationProvider';"],
+    ['ui', 'src/ui/zz.ts', "import { useRootStore } from '../session/stores/RootStoreProvider';"],
     ['ui', 'src/ui/zz.ts', "import { useCashAdvance } from '../state/CashAdvanceProvider';"],
+    ['the session', 'src/session/zz.ts', "import { RootStackScreenNames } from '../routes/routeNames';"],
+    ['the session', 'src/session/zz.ts', "import { useCashAdvance } from '../state/CashAdvanceProvider';"],
+    ['the session', 'src/session/zz.ts', "import { PinInput } from '../components/pinInput/PinInput';"],
+    [
+      'the route tables',
+      'src/routes/zz.ts',
+      "import { useCashAdvance } from '../state/CashAdvanceProvider';",
+    ],
+    [
+      'the route tables',
+      'src/routes/zz.ts',
+      "import { CashAdvanceScreen } from '../screens/advance/CashAdvanceScreen';",
+    ],
     ['shared state', 'src/state/zz.ts', "import { BlockRenderer } from '../blocks/BlockRenderer';"],
     [
       'a component',
@@ -38,6 +51,16 @@ describe('layer boundaries', () => {
       'a feature',
       'src/screens/settings/zz.ts',
       "import { CashAdvanceScreen } from '../advance/CashAdvanceScreen';",
+    ],
+    ['the session', 'src/session/zz.ts', "import { AppRoot } from '../app/AppRoot';"],
+    ['shared state', 'src/state/zz.ts', "import { RootNavigator } from '../app/navigation/RootNavigator';"],
+    ['a component', 'src/components/zz.ts', "import { createRootLinking } from '../app/navigation/linking';"],
+    ['a block', 'src/blocks/zz.ts', "import { AppRoot } from '../app/AppRoot';"],
+    ['a feature', 'src/screens/settings/zz.ts', "import { routeGuards } from '../../app/navigation/guards';"],
+    [
+      'a test outside src/app',
+      'src/screens/settings/zz.test.ts',
+      "import { routeGuards } from '../../app/navigation/guards';",
     ],
   ])('%s crossing its boundary fails lint: %s', async (_, file, line) => {
     expect(await reported(file, `${line}\n`)).toContain('import/no-restricted-paths');
@@ -52,7 +75,21 @@ describe('layer boundaries', () => {
     ],
     ['api', 'src/api/zz.ts', "import { featureFlags } from '../config/featureFlags';"],
     ['configuration', 'src/config/zz.ts', "import { readJson } from '../api/operations/json';"],
-    ['a block', 'src/blocks/zz.ts', "import { useRootStore } from '../app/stores/RootStoreProvider';"],
+    ['a block', 'src/blocks/zz.ts', "import { useRootStore } from '../session/stores/RootStoreProvider';"],
+    ['a block', 'src/blocks/zz.ts', "import { OffersScreenNames } from '../routes/offersRoutes';"],
+    ['the session', 'src/session/zz.ts', "import { Button } from '../ui/Button';"],
+    ['the session', 'src/session/zz.ts', "import { createBackendCache } from '../api/cache/backendCache';"],
+    [
+      'the route tables',
+      'src/routes/zz.ts',
+      "import { SettingsScreenNames } from '../screens/settings/settingsRoutes';",
+    ],
+    [
+      'the route tables',
+      'src/routes/zz.ts',
+      "import { openExternalLink } from '../session/links/openExternalLink';",
+    ],
+    ['the app', 'src/app/zz.ts', "import { CashAdvanceScreen } from '../screens/advance/CashAdvanceScreen';"],
     [
       'a feature',
       'src/screens/advance/zz.ts',
@@ -63,7 +100,17 @@ describe('layer boundaries', () => {
       'src/screens/settings/zz.ts',
       "import { CashAdvanceHistoryScreen } from '../advance/AdvanceStack';",
     ],
-    ['a test', 'src/ui/zz.test.ts', "import { renderApp } from '../app/testing/renderApp';"],
+    ['a test', 'src/ui/zz.test.ts', "import { useRootStore } from '../session/stores/RootStoreProvider';"],
+    [
+      'a test assembling the whole app',
+      'src/screens/explore/zz.test.tsx',
+      "import { renderRootNavigator } from '../../app/navigation/RootNavigator.testing';",
+    ],
+    [
+      'a test helper assembling the whole app',
+      'src/testing/zz.testing.tsx',
+      "import { AppRoot } from '../app/AppRoot';",
+    ],
   ])('%s importing what its layer allows passes: %s', async (_, file, line) => {
     expect(await reported(file, `${line}\n`)).not.toContain('import/no-restricted-paths');
   });

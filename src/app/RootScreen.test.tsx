@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { runInAction } from 'mobx';
 
 import { emitAppStateChange } from '../platform/appState/appStateEvents.testing';
-import { useCurrentUser } from './currentUser/CurrentUserProvider';
+import { useCurrentUser } from '../session/currentUser/CurrentUserProvider';
 import { heldAnswer } from '../testing/scriptedBackend.testing';
 import { userMeAnswer, userRecord } from '../testing/records.testing';
 import { renderApp, TEST_PIN } from '../testing/app.testing';

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootContainerProps } from './rootScreen/navigatorProps';
+import type { RootContainerProps } from '../routes/navigatorProps';
 import { ScreenViewTracker } from './rootScreen/screenViews';
 import { loadedOnUse } from './navigation/loadedOnUse';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
-import { useRootStore } from './stores/RootStoreProvider';
+import { useRootStore } from '../session/stores/RootStoreProvider';
 import { splash } from '../platform/splash';
 import { opensUiKitCatalogue } from '../screens/dev/devRoutes';
 import { developerScreens } from './navigation/developerScreens';

@@ -13,7 +13,7 @@ import {
 } from './OfferWallPreviewSections';
 import { SURVEYS_SUBTITLE, SURVEYS_TITLE } from './SurveySections';
 import type { PageBlock } from '../api/operations/pageConfig';
-import type { HygrpahOffersValue } from '../app/cmsOffers/HygrpahOffersProvider';
+import type { HygrpahOffersValue } from '../session/cmsOffers/HygrpahOffersProvider';
 import { analytics } from '../platform/analytics/fake';
 import { renderApp, shownRoute, STAND_IN } from '../testing/app.testing';
 import { userRecord } from '../testing/records.testing';

@@ -21,8 +21,8 @@ import { PaylodePerksSection } from './PaylodePerks';
 import { ReferAFriend } from './ReferAFriend';
 import { DebtConsolidationOffer, LoanAmountOffer } from './SliderOffers';
 import { BesitosSurveysSection } from './SurveySections';
-import { EVENT_NAMES } from '../app/analytics/events';
-import { useCurrentUser } from '../app/currentUser/CurrentUserProvider';
+import { EVENT_NAMES } from '../session/analytics/events';
+import { useCurrentUser } from '../session/currentUser/CurrentUserProvider';
 import type { PageBlock } from '../api/operations/pageConfig';
 
 type Titles = { title?: string; subtitle?: string };

@@ -9,12 +9,12 @@ import {
 } from './OfferSections';
 import { PartnerPostOffer } from './PartnerPostOffer';
 import { useOpenOfferLink } from './useOpenOfferLink';
-import type { EventName } from '../app/analytics/events';
-import { useLogger } from '../app/analytics/useLogger';
-import { useHygrpahOffers } from '../app/cmsOffers/HygrpahOffersProvider';
-import { RootStackScreenNames } from '../app/navigation/routeNames';
-import { useRootStore } from '../app/stores/RootStoreProvider';
-import { OffersScreenNames } from '../app/navigation/offersRoutes';
+import type { EventName } from '../session/analytics/events';
+import { useLogger } from '../session/analytics/useLogger';
+import { useHygrpahOffers } from '../session/cmsOffers/HygrpahOffersProvider';
+import { RootStackScreenNames } from '../routes/routeNames';
+import { useRootStore } from '../session/stores/RootStoreProvider';
+import { OffersScreenNames } from '../routes/offersRoutes';
 
 // The sections of the CMS offer lists. They fetch nothing themselves: the offers provider holds the lists,
 // and a list that is empty (loading, failed or empty in the CMS) shows no section at all.

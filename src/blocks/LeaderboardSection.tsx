@@ -8,7 +8,7 @@ import { Price } from '../ui/Price';
 import { Section, SectionHeader, SectionInner } from '../ui/Section';
 import { HeaderFour, HeaderThree, Hint, Subheader } from '../ui/Text';
 import { colors } from '../ui/theme';
-import { ExploreScreenNames } from '../app/navigation/exploreRoutes';
+import { ExploreScreenNames } from '../routes/exploreRoutes';
 
 export type LeaderboardPeriod = 'allTime' | 'month' | 'week';
 

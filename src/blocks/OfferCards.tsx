@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { openExternalLink } from '../app/links/openExternalLink';
+import { openExternalLink } from '../session/links/openExternalLink';
 import { Button } from '../ui/Button';
 import { icn_check } from '../ui/pictures';
 import { Row } from '../ui/Row';

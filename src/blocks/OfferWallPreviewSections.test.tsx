@@ -11,7 +11,7 @@ import {
 import type { HighlightedOffer } from '../api/cmsRecords';
 import { AdjoeApiClient } from '../api/partners/AdjoeApiClient';
 import type { BesitosOffer } from '../api/partners/BesitosApiClient';
-import { OfferPartnersContext, type PartnerServices } from '../app/partners/PartnerServiceProvider';
+import { OfferPartnersContext, type PartnerServices } from '../session/partners/PartnerServiceProvider';
 import type { AdjoeOffer } from '../platform/adjoe/types';
 import { analytics } from '../platform/analytics/fake';
 import { bitlabsOffer, fakeBitlab, highlights, type FakeBitlab } from '../screens/rewards/offers.testing';

@@ -3,10 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Carousel } from './Carousel';
-import { EVENT_NAMES } from '../app/analytics/events';
-import { useLogger } from '../app/analytics/useLogger';
+import { EVENT_NAMES } from '../session/analytics/events';
+import { useLogger } from '../session/analytics/useLogger';
 import { isProduction } from '../config/config';
-import { RootStackScreenNames } from '../app/navigation/routeNames';
+import { RootStackScreenNames } from '../routes/routeNames';
 import type { PaylodeApiClient, PaylodeOffer } from '../api/partners/PaylodeApiClient';
 import { Button } from '../ui/Button';
 import { pressableName } from '../ui/pressableName';
@@ -14,8 +14,8 @@ import { Row } from '../ui/Row';
 import { Section, SectionHeader } from '../ui/Section';
 import { HeaderThree, Hint, Hyperlink, RegularText, Subheader } from '../ui/Text';
 import { colors, shadowStyles } from '../ui/theme';
-import { OffersScreenNames } from '../app/navigation/offersRoutes';
-import { usePartnerServices } from '../app/partners/PartnerServiceProvider';
+import { OffersScreenNames } from '../routes/offersRoutes';
+import { usePartnerServices } from '../session/partners/PartnerServiceProvider';
 import { formatLongDate } from '../ui/dates';
 
 export const PERK_CARD_WIDTH = 340;

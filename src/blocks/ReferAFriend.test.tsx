@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 
-import type { Application } from '../app/Application';
+import type { Application } from '../session/Application';
 import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
 import { renderBlock } from './blocks.testing';
 import { ReferAFriend, referralLink } from './ReferAFriend';
-import type { UserRecord } from '../app/stores/UserStore';
+import type { UserRecord } from '../session/stores/UserStore';
 import { clipboard } from '../platform/clipboard/fake';
 import { shareSheet } from '../platform/share/fake';
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { icn_copy, icn_heart, img_referral_background } from './pictures';
 import { websiteBaseUrl } from './websiteAddress';
-import { useRootStore } from '../app/stores/RootStoreProvider';
+import { useRootStore } from '../session/stores/RootStoreProvider';
 import { clipboard } from '../platform/clipboard';
 import { shareSheet } from '../platform/share';
 import { Button } from '../ui/Button';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Application } from '../app/Application';
+import type { Application } from '../session/Application';
 import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';
 import { renderBlock } from './blocks.testing';
 import { loanLinkWithAmount, sliderAmounts } from './sliderAmounts';

@@ -4,12 +4,12 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { img_surveys_horizontal } from './pictures';
 import type { BesitosSurvey } from '../api/partners/BesitosApiClient';
-import { EVENT_NAMES } from '../app/analytics/events';
-import { useLogger } from '../app/analytics/useLogger';
-import { useCurrentUser } from '../app/currentUser/CurrentUserProvider';
-import { openExternalLink } from '../app/links/openExternalLink';
-import { OffersScreenNames } from '../app/navigation/offersRoutes';
-import { RootStackScreenNames } from '../app/navigation/routeNames';
+import { EVENT_NAMES } from '../session/analytics/events';
+import { useLogger } from '../session/analytics/useLogger';
+import { useCurrentUser } from '../session/currentUser/CurrentUserProvider';
+import { openExternalLink } from '../session/links/openExternalLink';
+import { OffersScreenNames } from '../routes/offersRoutes';
+import { RootStackScreenNames } from '../routes/routeNames';
 import { useBesitosSurveys } from '../state/besitosQueries';
 import { Button } from '../ui/Button';
 import { Price } from '../ui/Price';

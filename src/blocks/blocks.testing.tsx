@@ -1,8 +1,8 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 
 import { AdjoeApiClient } from '../api/partners/AdjoeApiClient';
-import type { Application } from '../app/Application';
-import { OfferPartnersContext, type PartnerServices } from '../app/partners/PartnerServiceProvider';
+import type { Application } from '../session/Application';
+import { OfferPartnersContext, type PartnerServices } from '../session/partners/PartnerServiceProvider';
 import { fakeBitlab } from '../screens/rewards/offers.testing';
 import { fakeBesitos } from '../screens/sweepstakes/sweepstakes.testing';
 import { SweepstakesProvider } from '../state/sweepstakes/SweepstakesProvider';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { conversionId, replaceOfferUrlTemplates } from './offerLinks';
-import { openExternalLink } from '../app/links/openExternalLink';
-import { useRootStore } from '../app/stores/RootStoreProvider';
+import { openExternalLink } from '../session/links/openExternalLink';
+import { useRootStore } from '../session/stores/RootStoreProvider';
 import { applicationInfo } from '../platform/application';
 
 /**

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import appManifest, { buildExtra } from '../../app.config';
 import { ENVIRONMENTS, readConfig } from './config';
 import { CONFIG_ENTRIES, CONFIG_KEYS, type KeyForm } from './keys';
-import { createExploreLinks } from '../app/links/exploreLinks';
-import { httpsAddress, isAllowedCategoryOffersUrl } from '../app/links/webAddresses';
+import { createExploreLinks } from '../session/links/exploreLinks';
+import { httpsAddress, isAllowedCategoryOffersUrl } from '../session/links/webAddresses';
 import { ANDROID_PACKAGE_NAME } from '../screens/cash-out/payout/attestation';
 
 const ROOT = join(__dirname, '..', '..');

@@ -9,8 +9,8 @@ import {
 } from '../api/generated/backend';
 import { PlaidLinkTokenType } from '../api/generated/backendEnums';
 import { membershipState } from '../api/operations/records';
-import { useNow } from '../app/appState/useNow';
-import { useCurrentUser } from '../app/currentUser/CurrentUserProvider';
+import { useNow } from '../session/appState/useNow';
+import { useCurrentUser } from '../session/currentUser/CurrentUserProvider';
 
 export type CashAdvanceContextValue = {
   /** The current advance; absent for a user who is not a member, while loading, and when there is none. */

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { useEffect } from 'react';
 
 import { EnrollProvider, useEnroll, type EnrollContextValue } from './EnrollProvider';
-import type { Application } from '../app/Application';
+import type { Application } from '../session/Application';
 import { userRecord } from '../testing/records.testing';
 import { renderApp } from '../testing/app.testing';
 import { scriptedBackend, testApplication } from '../testing/scriptedBackend.testing';

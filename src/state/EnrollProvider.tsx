@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { useCurrentUser } from '../app/currentUser/CurrentUserProvider';
-import type { UserRecord } from '../app/stores/UserStore';
+import { useCurrentUser } from '../session/currentUser/CurrentUserProvider';
+import type { UserRecord } from '../session/stores/UserStore';
 
 /** The enrolment fields of one visit to the cash-out or the membership stack. */
 export type EnrollContextValue = {

@@ -3,7 +3,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { usePlaidItemsMineQuery } from '../api/generated/backend';
 import { PlaidLinkTokenType } from '../api/generated/backendEnums';
 import { spendableRewardsAmount } from '../api/operations/records';
-import { useCurrentUser } from '../app/currentUser/CurrentUserProvider';
+import { useCurrentUser } from '../session/currentUser/CurrentUserProvider';
 
 /** The smallest balance that can be cashed out, in cents ($10). */
 export const MIN_REDEEMABLE_REWARDS = 1000;

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useAdvertisingId } from '../app/advertisingId';
-import { useCurrentUser } from '../app/currentUser/CurrentUserProvider';
-import { usePartnerServices } from '../app/partners/PartnerServiceProvider';
+import { useAdvertisingId } from '../session/advertisingId';
+import { useCurrentUser } from '../session/currentUser/CurrentUserProvider';
+import { usePartnerServices } from '../session/partners/PartnerServiceProvider';
 import { useSweepstakes } from './sweepstakes/SweepstakesProvider';
 
 /** How long the Besitos screens show the wall's offers without asking again. */

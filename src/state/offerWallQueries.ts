@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useCurrentUser } from '../app/currentUser/CurrentUserProvider';
-import { usePartnerServices } from '../app/partners/PartnerServiceProvider';
+import { useCurrentUser } from '../session/currentUser/CurrentUserProvider';
+import { usePartnerServices } from '../session/partners/PartnerServiceProvider';
 
 /** How long the wall lists show the Adjoe and Bitlabs offers without asking again. */
 export const OFFER_WALL_LIST_FRESH_MS = 300000;

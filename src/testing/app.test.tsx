@@ -6,7 +6,7 @@ import { renderApp, settle, STAND_IN } from './app.testing';
 import { userRecord } from './records.testing';
 import { heldAnswer } from './scriptedBackend.testing';
 import { MobileConfigDocument } from '../api/generated/backend';
-import { useCurrentUser } from '../app/currentUser/CurrentUserProvider';
+import { useCurrentUser } from '../session/currentUser/CurrentUserProvider';
 import { biometrics } from '../platform/biometrics/fake';
 
 function Greeting() {

@@ -4,7 +4,7 @@ import { createBackendCache } from '../api/cache/backendCache';
 import type { KeyValueStorage } from '../api/cache/persistCache';
 import { createCmsCache } from '../api/cms/cmsCache';
 import { createFakeSecureStore, type FakeSecureStore } from '../platform/secureStore/fake';
-import { Application } from '../app/Application';
+import { Application } from '../session/Application';
 
 /** One GraphQL operation as it reached the server, with the bearer token it carried. */
 export type SentOperation = {

@@ -7,7 +7,7 @@ import { createBackendCache } from './backendCache';
 import { BACKEND_CACHE_KEY, createBackendCachePersistence } from './backendCachePersistence';
 import { CachePersistence, serializeBounded } from './persistCache';
 import { CashAdvancesMineDocument } from '../generated/backend';
-import { filledCache, memoryStorage, storedSnapshot } from './restoreBench';
+import { filledCache, memoryStorage, storedSnapshot } from '../../../bench/restoreBench';
 
 const USER_ME = gql`
   query userMe {

@@ -2,8 +2,8 @@ import type { ApolloClient } from '@apollo/client';
 import { createContext, useContext, type ReactNode } from 'react';
 
 /**
- * The two GraphQL clients of the running app, as the client providers of this layer read them. The app's
- * composition root builds them and hands them in here, so nothing in this layer reaches up for them.
+ * The two GraphQL clients of the running app, as the client providers of this layer read them. The session's
+ * `Application` builds them and its provider hands them in here, so nothing in this layer reaches up for them.
  */
 export type ApiClients = {
   readonly apiClient: { readonly client: ApolloClient };

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { NOT_THE_CMS_CLIENT, useLazyQuery, useQuery } from './cmsHooks';
 import { HygraphApolloProvider } from './HygraphApolloProvider';
-import { ApplicationProvider } from '../../app/ApplicationProvider';
+import { ApplicationProvider } from '../../session/ApplicationProvider';
 import { scriptedBackend, testApplication } from '../../testing/scriptedBackend.testing';
 import { userMeAnswer, userRecord } from '../../testing/records.testing';
 import { BackendApolloProvider } from '../client/BackendApolloProvider';

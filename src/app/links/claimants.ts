@@ -1,4 +1,4 @@
-import { AppEventNames, appEventBus } from './eventBus';
+import { AppEventNames, appEventBus } from '../../session/links/eventBus';
 import { config } from '../../config/config';
 
 const VERIFY_PATTERNS = ['/email-verify?code=', '/verify?code='];

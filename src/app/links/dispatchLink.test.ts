@@ -1,8 +1,8 @@
 import { buildExtra } from '../../../app.config';
 import * as claimants from './claimants';
 import { dispatchLink } from './dispatchLink';
-import { AppEventNames, appEventBus } from './eventBus';
-import { openExternalLink } from './openExternalLink';
+import { AppEventNames, appEventBus } from '../../session/links/eventBus';
+import { openExternalLink } from '../../session/links/openExternalLink';
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { links } from '../../platform/links/fake';
 import { paymentLinks } from '../../platform/paymentLinks/fake';

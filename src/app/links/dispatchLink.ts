@@ -1,10 +1,10 @@
 import { handlePlaidRedirect, handleVerifyLink } from './claimants';
-import { httpsAddress, withoutQuery } from './webAddresses';
+import { httpsAddress, withoutQuery } from '../../session/links/webAddresses';
 import { crashReporter } from '../../platform/crashReporter';
 import { paymentLinks } from '../../platform/paymentLinks';
 import { shortLinks } from '../../platform/shortLinks';
 import { config as appConfig, type Config } from '../../config/config';
-import { pathAfterPrefix } from '../navigation/linking';
+import { pathAfterPrefix } from '../../session/links/pathAfterPrefix';
 
 export type LinkDispatch = {
   /** Opens a route path through the navigator's link configuration; does nothing for one it does not know. */

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Image, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useRouteGuards } from './useRouteGuards';
-import { TabsScreenNames, type TabsScreenName } from './routeNames';
+import { TabsScreenNames, type TabsScreenName } from '../../routes/routeNames';
 import { tabIcons } from './tabIcons';
 import { AdvanceStack } from '../../screens/advance/AdvanceStack';
 import { BudgetStack } from '../../screens/budget/BudgetStack';

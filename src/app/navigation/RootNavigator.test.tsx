@@ -4,8 +4,8 @@ import { ADMIN, BUDGETER, MEMBER, renderRootNavigator } from './RootNavigator.te
 import { links } from '../../platform/links/fake';
 import { pushRouting } from '../../platform/pushRouting/fake';
 import { shortLinks } from '../../platform/shortLinks/fake';
-import { AppEventNames, appEventBus } from '../links/eventBus';
-import { openExternalLink } from '../links/openExternalLink';
+import { AppEventNames, appEventBus } from '../../session/links/eventBus';
+import { openExternalLink } from '../../session/links/openExternalLink';
 import { focusedRoutes as focused } from '../../testing/app.testing';
 
 const tabLabels = () =>

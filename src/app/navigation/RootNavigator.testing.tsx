@@ -5,7 +5,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { RootNavigator } from './RootNavigator';
 import type { UserMeFragment } from '../../api/generated/backend';
 import { RoleType } from '../../api/enumerations';
-import type { Application } from '../Application';
+import type { Application } from '../../session/Application';
 import { SweepstakesProvider } from '../../state/sweepstakes/SweepstakesProvider';
 import { userRecord } from '../../testing/records.testing';
 import { renderApp, type ContainerRef } from '../../testing/app.testing';

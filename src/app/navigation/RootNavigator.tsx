@@ -11,7 +11,7 @@ import { developerScreens } from './developerScreens';
 import { useRouteGuards } from './useRouteGuards';
 import { HomeTabs } from './HomeTabs';
 import { createRootLinking } from './linking';
-import { RootStackScreenNames } from './routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { useNavigateByPath } from './useNavigateByPath';
 import { AdminStack } from '../../screens/admin/AdminStack';
 import { LinkCashOutStack } from '../../screens/cash-out/LinkCashOutStack';
@@ -30,7 +30,7 @@ import { StripeCustomerPortalScreen } from '../../screens/subscribe/StripeCustom
 import { SubscribeStack } from '../../screens/subscribe/SubscribeStack';
 import { SweepstakesStack } from '../../screens/sweepstakes/SweepstakesStack';
 import { documentTitle, nativeModalHeaderOptions } from '../../ui/navigation';
-import { AppEventNames, appEventBus } from '../links/eventBus';
+import { AppEventNames, appEventBus } from '../../session/links/eventBus';
 import { PushNotificationsHandler } from '../notifications/PushNotificationsHandler';
 
 const Stack = createNativeStackNavigator<ParamListBase>();

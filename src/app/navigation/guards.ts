@@ -1,5 +1,5 @@
 import { ENVIRONMENTS } from '../../config/config';
-import type { PermissionSummary } from '../permissions';
+import type { PermissionSummary } from '../../session/permissions';
 
 /** What decides which guarded routes exist, evaluated whenever the navigator renders. */
 export type RouteGuards = {

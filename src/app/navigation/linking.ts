@@ -6,20 +6,20 @@ import {
 } from '@react-navigation/native';
 
 import type { RouteGuards } from './guards';
-import { RootStackScreenNames, TabsScreenNames } from './routeNames';
+import { RootStackScreenNames, TabsScreenNames } from '../../routes/routeNames';
 import { AdminScreenNames } from '../../screens/admin/adminRoutes';
 import { AdvanceScreenNames } from '../../screens/advance/advanceRoutes';
 import { BudgetScreenNames } from '../../screens/budget/budgetRoutes';
 import { LinkCashOutScreenNames } from '../../screens/cash-out/linkCashOutRoutes';
 import { EarnScreenNames } from '../../screens/earn/earnRoutes';
-import { ExploreScreenNames } from './exploreRoutes';
+import { ExploreScreenNames } from '../../routes/exploreRoutes';
 import { NotificationsScreenNames } from '../../screens/notifications/notificationsRoutes';
 import { ScoreScreenNames } from '../../screens/score/scoreRoutes';
 import { SettingsScreenNames } from '../../screens/settings/settingsRoutes';
 import { links } from '../../platform/links';
 import { config as appConfig, type Config } from '../../config/config';
 import { takeInitialLink } from '../links/initialReads';
-import { isAllowedCategoryOffersUrl } from '../links/webAddresses';
+import { isAllowedCategoryOffersUrl } from '../../session/links/webAddresses';
 
 export type RootLinking = LinkingOptions<ParamListBase>;
 type LinkConfig = NonNullable<RootLinking['config']>;
@@ -259,13 +259,4 @@ export function createRootLinking(
       return () => stops.forEach((stop) => stop());
     },
   };
-}
-
-/** The part of a link after the first of the app's prefixes it begins with, or null when it has none. */
-export function pathAfterPrefix(link: string, prefixes: readonly string[]): string | null {
-  const lower = link.toLowerCase();
-  for (const prefix of prefixes) {
-    if (lower.startsWith(prefix.toLowerCase())) return link.slice(prefix.length);
-  }
-  return null;
 }

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { TabsScreenNames, type TabsScreenName } from './routeNames';
+import { TabsScreenNames, type TabsScreenName } from '../../routes/routeNames';
 
 // Each tab has a filled picture for the focused tab and an outline otherwise, drawn in their own colours;
 // the @2x and @3x twins are picked by the bundler.

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-import { pathAfterPrefix } from './linking';
+import { pathAfterPrefix } from '../../session/links/pathAfterPrefix';
 
 /**
  * Navigates by a route path (or a link under one of the app's prefixes) through the container's own link

@@ -8,14 +8,14 @@ import {
 import { memo, useContext, useEffect } from 'react';
 
 import { refetchForForegroundMessage } from './foregroundRefetch';
-import { routeNotification } from './routeNotification';
+import { routeNotification } from '../../routes/routeNotification';
 import { links } from '../../platform/links';
 import { pushRouting } from '../../platform/pushRouting';
 import type { PushMessage } from '../../platform/pushRouting/types';
 import { dispatchLink } from '../links/dispatchLink';
 import { takeInitialLink, takeInitialNotification } from '../links/initialReads';
 import { useNavigateByPath } from '../navigation/useNavigateByPath';
-import { useRootStore } from '../stores/RootStoreProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 
 /**
  * Answers the outside world while a user is signed in: taps on push notifications, messages that arrive

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { NotificationType } from './vocabulary';
+import { NotificationType } from '../../session/notifications/vocabulary';
 import { refetchActiveQueries } from '../../api/client/refetchActiveQueries';
 
 /** The backend operations a foreground message of each type makes stale. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { coveredContentProps } from './coveredContent';
-import { EnterPasscode } from './EnterPasscode';
+import { EnterPasscode } from '../../components/enterPasscode/EnterPasscode';
 import { PrivacyBlur } from './PrivacyBlur';
 import { useAppStateStatus } from '../../platform/appState/AppStateStatusProvider';
 import { OVERLAY_PORTAL_HOST } from '../rootHandles';

@@ -3,10 +3,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { ApolloGQLClient } from '../../api/client/ApolloGQLClient';
 import { refetchWatchedQueries } from '../../api/client/refetchActiveQueries';
 import { support } from '../../platform/support';
-import { useApplication } from '../ApplicationProvider';
-import { useThrottledBecameActiveEffect } from '../appState/useRunAppStateBecameActiveEffect';
-import { useCurrentUser } from '../currentUser/CurrentUserProvider';
-import type { UserRecord } from '../stores/UserStore';
+import { useApplication } from '../../session/ApplicationProvider';
+import { useThrottledBecameActiveEffect } from '../../session/appState/useRunAppStateBecameActiveEffect';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
+import type { UserRecord } from '../../session/stores/UserStore';
 
 /** The core data a return to the foreground brings up to date, at most this often. */
 export const RESUME_REFETCH_INTERVAL_MS = 10000;

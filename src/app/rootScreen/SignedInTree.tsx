@@ -1,11 +1,11 @@
-import { AdjustAttributionPut } from '../attribution/AdjustAttributionPut';
-import { HygrpahOffersProvider } from '../cmsOffers/HygrpahOffersProvider';
-import { CurrentUserProvider } from '../currentUser/CurrentUserProvider';
+import { AdjustAttributionPut } from '../../session/attribution/AdjustAttributionPut';
+import { HygrpahOffersProvider } from '../../session/cmsOffers/HygrpahOffersProvider';
+import { CurrentUserProvider } from '../../session/currentUser/CurrentUserProvider';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { PartnerServiceProvider } from '../partners/PartnerServiceProvider';
+import { PartnerServiceProvider } from '../../session/partners/PartnerServiceProvider';
 import { PinLockAndPrivacyBlur } from '../pinLock/PinLockAndPrivacyBlur';
 import { AppInit } from './AppInit';
-import type { RootContainerProps } from './navigatorProps';
+import type { RootContainerProps } from '../../routes/navigatorProps';
 import { ArrayProvider } from '../../screens/score/ArrayProvider';
 import { BudgetProvider } from '../../state/budget/BudgetProvider';
 import { CashAdvanceProvider } from '../../state/CashAdvanceProvider';

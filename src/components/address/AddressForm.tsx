@@ -4,7 +4,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pickedState } from './SelectStateScreen';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { FloatingLabelField } from '../../ui/FloatingLabelField';
 import { NavButton } from '../../ui/NavButton';
 import { NavBarPadding, NativeStackRightButtonContainer, StackScreenOptions } from '../../ui/navigation';

@@ -6,7 +6,7 @@ import {
 import { CashAdvanceCanCashReasonType, NormalizedTransferStatus } from '../../api/generated/backendEnums';
 import { CashAdvanceStatusEnum, CashAdvanceTransferStatusEnum } from '../../api/enumerations';
 import { membershipState } from '../../api/operations/records';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
 import { helpArticleIds, openHelpArticle } from '../helpArticles/helpArticles';
 
 type CheckedAdvance = NonNullable<CashAdvancesMineCheckAbandonedQuery['cashAdvancesMine']>['items'][number];

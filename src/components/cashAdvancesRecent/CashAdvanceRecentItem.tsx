@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CashAdvanceFragment } from '../../api/generated/backend';
-import { useNow } from '../../app/appState/useNow';
+import { useNow } from '../../session/appState/useNow';
 import { cashAdvanceDetails, cashAdvanceStatus } from '../../state/cashAdvanceDetails';
 import { pressableName } from '../../ui/pressableName';
 import { formatLongDate } from '../../ui/dates';

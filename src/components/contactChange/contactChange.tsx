@@ -2,9 +2,9 @@ import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { AppEventNames, appEventBus } from '../../app/links/eventBus';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
+import { AppEventNames, appEventBus } from '../../session/links/eventBus';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { refetchWatchedQueries } from '../../api/client/refetchActiveQueries';
 import { useUserChangeEmailVerifyMutation, useUserUpdateMeMutation } from '../../api/generated/backend';
 import { mutationSucceeded } from '../../api/operations/mutationResult';

@@ -17,7 +17,7 @@ import * as PartnerPostOfferStories from './PartnerPostOffer.stories';
 import * as PaylodePerkStories from './PaylodePerk.stories';
 import * as VerticalImageOfferStories from './VerticalImageOffer.stories';
 import cmsSeed from '../../../sandbox/fixtures/cms.json';
-import type { Application } from '../../app/Application';
+import type { Application } from '../../session/Application';
 import { cmsImageUrl } from '../../blocks/cmsMedia';
 import { DirectOffer } from '../../blocks/DirectOffer';
 import { BankingOffer, CardsOffer } from '../../blocks/OfferCards';

@@ -7,7 +7,7 @@ import { BankingOfferBullets } from './BankingOfferBullets';
 import * as bankingOfferBulletsStories from './BankingOfferBullets.stories';
 import * as loanAmountOfferStories from './LoanAmountOffer.stories';
 import { OfferStoryFrame } from './OfferStoryFrame';
-import type { Application } from '../../app/Application';
+import type { Application } from '../../session/Application';
 import { renderBlock } from '../../blocks/blocks.testing';
 import { analytics } from '../../platform/analytics/fake';
 import { links } from '../../platform/links/fake';

@@ -3,7 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PinInput, type PinInputHandle } from './PinInput';
-import { PIN_LENGTH } from '../../app/pinLock/storedPin';
+import { PIN_LENGTH } from '../../session/storedPin';
 import { AnimatedCircles } from '../../ui/AnimatedCircles';
 import { NavBarPadding, StackScreenOptions } from '../../ui/navigation';
 import { HeaderTwo, Hint } from '../../ui/Text';

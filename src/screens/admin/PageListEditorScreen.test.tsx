@@ -16,7 +16,7 @@ import {
   SAVED_TEXT,
 } from './PageListEditorScreen';
 import { MobileConfigDocument } from '../../api/generated/backend';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { renderApp, settle } from '../../testing/app.testing';
 import { heldAnswer, type Answer, type Responder } from '../../testing/scriptedBackend.testing';
 

@@ -16,7 +16,7 @@ import {
 } from '../../api/generated/backend';
 import { mutationAnswer } from '../../api/operations/mutationResult';
 import { earnPageConfigKey, explorePageConfigKey, type PageConfig } from '../../api/operations/pageConfig';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { AnimatedValueProvider } from '../../components/dragList/AnimatedValueProvider';
 import { DraggableFlatList, type OnCellDropped } from '../../components/dragList/DraggableFlatList';
 import { DraggableFlatListProvider } from '../../components/dragList/DraggableFlatListProvider';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { cashAdvanceHeadlineAmount } from './amountStyles';
-import { useAdvanceNavigation } from '../../app/navigation/useAdvanceNavigation';
+import { useAdvanceNavigation } from '../../routes/useAdvanceNavigation';
 import { useCashOutReadiness } from '../../components/cashAdvanceMainUI/useCashOutReadiness';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
 import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
 import { Button } from '../../ui/Button';
 import { Price } from '../../ui/Price';

@@ -8,7 +8,7 @@ import {
   repaidCardText,
 } from '../../components/cashAdvanceMainUI/cardTexts';
 import { CashAdvanceMainUI } from '../../components/cashAdvanceMainUI/CashAdvanceMainUI';
-import { useAdvanceNavigation } from '../../app/navigation/useAdvanceNavigation';
+import { useAdvanceNavigation } from '../../routes/useAdvanceNavigation';
 import { CashAdvanceProgress } from '../../components/cashAdvanceProgress/CashAdvanceProgress';
 import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
 import { useCashAdvance } from '../../state/CashAdvanceProvider';

@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ADVANCE_OFFERS } from './advanceOffers';
 import { img_connect_bank } from './pictures';
-import { useAdvanceNavigation } from '../../app/navigation/useAdvanceNavigation';
+import { useAdvanceNavigation } from '../../routes/useAdvanceNavigation';
 import { StripeSubStatusEnum } from '../../api/enumerations';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
 import { VerticalImageOffersSection } from '../../blocks/CmsOfferSections';
 import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
 import { useCashAdvance } from '../../state/CashAdvanceProvider';

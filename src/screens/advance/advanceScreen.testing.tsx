@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import type { UserMeFragment } from '../../api/generated/backend';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { bankLinkRecord, userRecord } from '../../testing/records.testing';
 import { renderApp, STAND_IN, type RenderAppOptions } from '../../testing/app.testing';
 import type { Responder } from '../../testing/scriptedBackend.testing';

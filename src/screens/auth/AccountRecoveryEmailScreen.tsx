@@ -5,7 +5,7 @@ import { AuthFormScreen, FormButton, FormText, PhoneNumberEntry } from './authLa
 import { useAuthFlow } from './authFlow';
 import { AuthScreenNames } from './authRoutes';
 import { PHONE_DIGITS, phoneNumberProblem, usPhoneNumber } from './phoneNumber';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { useUserAccountRecoveryEmailBeginMutation } from '../../api/generated/backend';
 import { mutationAnswer } from '../../api/operations/mutationResult';
 import { TextEntry } from '../../ui/TextEntry';

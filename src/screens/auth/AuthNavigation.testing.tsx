@@ -9,9 +9,9 @@ import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
 import { AuthNavigation } from './AuthNavigation';
-import type { Application } from '../../app/Application';
-import { crashReporterOptions } from '../../app/crashReporting';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import type { Application } from '../../session/Application';
+import { crashReporterOptions } from '../../session/crashReporting';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { config } from '../../config/config';
 import { useAppStateStatus } from '../../platform/appState/AppStateStatusProvider';
 import { crashReporter } from '../../platform/crashReporter/fake';

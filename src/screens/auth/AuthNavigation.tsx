@@ -17,7 +17,7 @@ import { EnableTrackingScreen } from './EnableTrackingScreen';
 import { EnterPhoneScreen } from './EnterPhoneScreen';
 import { EntryScreen } from './EntryScreen';
 import { ReenterPasscodeScreen } from './ReenterPasscodeScreen';
-import type { RootContainerProps } from '../../app/rootScreen/navigatorProps';
+import type { RootContainerProps } from '../../routes/navigatorProps';
 import { documentTitle, nativeHeaderOptions, type HeaderNavigation } from '../../ui/navigation';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

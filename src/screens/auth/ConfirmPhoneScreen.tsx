@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { useAuthFlow, useRouteSecrets } from './authFlow';
 import { AuthScreenNames, type AuthStackParamList } from './authRoutes';
 import { CodeEntryScreen, type CodeCheck } from './codeEntry';
-import { EVENT_NAMES } from '../../app/analytics/events';
-import { useLogger } from '../../app/analytics/useLogger';
-import type { AuthTokenPair } from '../../app/stores/UserStore';
+import { EVENT_NAMES } from '../../session/analytics/events';
+import { useLogger } from '../../session/analytics/useLogger';
+import type { AuthTokenPair } from '../../session/stores/UserStore';
 import {
   useUserAccountRecoveryBeginMutation,
   useUserAccountRecoveryMutation,

@@ -5,7 +5,7 @@ import { AuthScreenNames } from './authRoutes';
 import { FaceIllustration } from '../../components/illustrations/illustrations';
 import { useOnboardingChain } from './onboardingChain';
 import { OptInScreen } from './optInLayout';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { biometrics } from '../../platform/biometrics';
 import { HeaderTwo } from '../../ui/Text';
 

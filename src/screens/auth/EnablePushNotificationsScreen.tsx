@@ -5,7 +5,7 @@ import { AuthScreenNames } from './authRoutes';
 import { LightningIllustration } from '../../components/illustrations/illustrations';
 import { useOnboardingChain } from './onboardingChain';
 import { OptInScreen } from './optInLayout';
-import { usePushNotificationsPermissions } from '../../app/notifications/PushNotificationsPermissionsProvider';
+import { usePushNotificationsPermissions } from '../../session/notifications/PushNotificationsPermissionsProvider';
 import { HeaderTwo, Hint } from '../../ui/Text';
 
 /** Asks for push messages; whatever the user answers, the sign-in goes on. */

@@ -6,7 +6,7 @@ import { AuthScreenNames } from './authRoutes';
 import { AppsIllustration } from '../../components/illustrations/illustrations';
 import { useOnboardingChain } from './onboardingChain';
 import { OptInScreen } from './optInLayout';
-import { useAdvertisingId } from '../../app/advertisingId';
+import { useAdvertisingId } from '../../session/advertisingId';
 import { icn_check } from '../../ui/pictures';
 import { HeaderTwo, RegularText, Subheader } from '../../ui/Text';
 import { colors, paddings } from '../../ui/theme';

@@ -4,7 +4,7 @@ import { FormLink, FormText, PhoneNumberScreen } from './authLayout';
 import { useAuthFlow } from './authFlow';
 import { AuthScreenNames, type AuthStackParamList } from './authRoutes';
 import { config } from '../../config/config';
-import { openExternalLink } from '../../app/links/openExternalLink';
+import { openExternalLink } from '../../session/links/openExternalLink';
 import { useUserPhoneVerifyStartMutation } from '../../api/generated/backend';
 import { mutationAnswer } from '../../api/operations/mutationResult';
 import { useLocalSearchParams } from '../../ui/navigation';

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { AuthScreenNames } from './authRoutes';
-import { holdSecrets } from '../../app/stores/heldSecrets';
-import type { AuthTokenPair } from '../../app/stores/UserStore';
+import { holdSecrets } from '../../session/stores/heldSecrets';
+import type { AuthTokenPair } from '../../session/stores/UserStore';
 
 /** What each signed-out screen is handed besides its route parameters: only secrets. */
 export type AuthFlowSecrets = {

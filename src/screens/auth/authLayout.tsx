@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PHONE_DIGITS, phoneDigits, phoneNumberProblem, usPhoneNumber } from './phoneNumber';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { Button } from '../../ui/Button';
 import { NavBarPadding, StackScreenOptions } from '../../ui/navigation';
 import { HeaderTwo, RegularText, Text } from '../../ui/Text';

@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthFormScreen, FormButton, FormText } from './authLayout';
-import { useApplication } from '../../app/ApplicationProvider';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useApplication } from '../../session/ApplicationProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { appCheckContext, appCheckTokenSource, type AppCheckContext } from '../../api/operations/appCheck';
 import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
 import { crashReporter } from '../../platform/crashReporter';

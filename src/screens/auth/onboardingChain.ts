@@ -3,14 +3,14 @@ import { useCallback } from 'react';
 
 import { useAuthFlow } from './authFlow';
 import { AuthScreenNames, type AuthStackParamList } from './authRoutes';
-import { useAdvertisingId } from '../../app/advertisingId';
+import { useAdvertisingId } from '../../session/advertisingId';
 import { useAppStateStatus } from '../../platform/appState/AppStateStatusProvider';
 import {
   NOTIFICATIONS_PERMISSION_DENIED,
   usePushNotificationsPermissions,
-} from '../../app/notifications/PushNotificationsPermissionsProvider';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
-import type { AuthTokenPair } from '../../app/stores/UserStore';
+} from '../../session/notifications/PushNotificationsPermissionsProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
+import type { AuthTokenPair } from '../../session/stores/UserStore';
 import { biometrics } from '../../platform/biometrics';
 
 /**

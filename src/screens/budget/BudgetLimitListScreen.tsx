@@ -11,7 +11,7 @@ import {
 } from '../../api/generated/backend';
 import { budgetCategoryLimitRows } from '../../api/operations/budget';
 import { MAX_AMOUNT_CENTS } from '../../api/operations/money';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { useBudget } from '../../state/budget/BudgetProvider';
 import { dollarsToCents, findAverage, hasLimit } from '../../state/budget/budgetModel';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/BottomSheet';

@@ -5,7 +5,7 @@ import { img_connect_bank } from './pictures';
 import { useBudgetNavigation } from './useBudgetNavigation';
 import { StripeSubStatusEnum } from '../../api/enumerations';
 import { VerticalOfferPlacement } from '../../api/generated/cmsEnums';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
 import { VerticalImageOffersSection } from '../../blocks/CmsOfferSections';
 import { LinkCashOutScreenNames } from '../cash-out/linkCashOutRoutes';
 import { useBudget } from '../../state/budget/BudgetProvider';

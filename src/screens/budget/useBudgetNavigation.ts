@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useMemo } from 'react';
 
 import { BudgetScreenNames } from './budgetRoutes';
-import { ProductTypeEnum, RootStackScreenNames } from '../../app/navigation/routeNames';
+import { ProductTypeEnum, RootStackScreenNames } from '../../routes/routeNames';
 import { LinkCashOutScreenNames, type LinkCashOutParams } from '../cash-out/linkCashOutRoutes';
 
 type CashOutEntry = typeof LinkCashOutScreenNames.PlaidLink | typeof LinkCashOutScreenNames.WaitingForPave;

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { img_top_grad_green_short, img_top_grad_orange_short, img_top_grad_purple_short } from './pictures';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
+import { ProductTypeEnum } from '../../routes/routeNames';
 import { Button } from '../../ui/Button';
 import { Logo } from '../../ui/Logo';
 import { StackScreenOptions } from '../../ui/navigation';

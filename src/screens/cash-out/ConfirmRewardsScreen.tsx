@@ -15,9 +15,9 @@ import {
   useRewardsFeeQuery,
 } from '../../api/generated/backend';
 import { CreditRail, PlaidLinkTokenType } from '../../api/generated/backendEnums';
-import { EVENT_NAMES } from '../../app/analytics/events';
-import { useLogger } from '../../app/analytics/useLogger';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
+import { EVENT_NAMES } from '../../session/analytics/events';
+import { useLogger } from '../../session/analytics/useLogger';
+import { ProductTypeEnum } from '../../routes/routeNames';
 import { Button } from '../../ui/Button';
 import { useLocalSearchParams } from '../../ui/navigation';
 import { Price } from '../../ui/Price';

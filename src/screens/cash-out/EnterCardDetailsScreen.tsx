@@ -18,10 +18,10 @@ import {
 } from '../../api/generated/backend';
 import { CreditRail } from '../../api/generated/backendEnums';
 import type { BasisTheoryTokenResponse } from '../../api/partners/BasisTheoryApiClient';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { usePartnerServices } from '../../app/partners/PartnerServiceProvider';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
+import { usePartnerServices } from '../../session/partners/PartnerServiceProvider';
+import { ProductTypeEnum } from '../../routes/routeNames';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { CardInput, type CardInputHandle } from '../../components/cardInput/CardInput';
 import { vaultCardData } from '../../components/cardInput/cardRules';
 import { Button } from '../../ui/Button';

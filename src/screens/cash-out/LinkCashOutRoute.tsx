@@ -8,8 +8,8 @@ import { useCashAdvance } from '../../state/CashAdvanceProvider';
 import { useRewards } from '../../state/RewardsProvider';
 import { useCashOutNavigation, type CashOutNavigation } from './useCashOutNavigation';
 import { usePlaidItemsMineQuery } from '../../api/generated/backend';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { ProductTypeEnum } from '../../routes/routeNames';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 
 export const REWARDS_MINIMUM_MESSAGE = 'You need at least $10 before you can redeem your rewards';
 

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { LinkCashOutStack } from './LinkCashOutStack';
 import type { LinkCashOutParams } from './linkCashOutRoutes';
 import type { UserMeFragment } from '../../api/generated/backend';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { bankLinksAnswer, userRecord } from '../../testing/records.testing';
 import { renderApp, STAND_IN } from '../../testing/app.testing';
 import type { Responder } from '../../testing/scriptedBackend.testing';

@@ -21,8 +21,8 @@ import { PlaidLinkUpdateScreen } from './PlaidLinkUpdateScreen';
 import { RepayScreen } from './RepayScreen';
 import { SelectNetworkScreen } from './SelectNetworkScreen';
 import { WaitingForPaveScreen } from './WaitingForPaveScreen';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
+import { RootStackScreenNames } from '../../routes/routeNames';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
 import { nativeHeaderOptions, useLocalSearchParams } from '../../ui/navigation';
 
 const Stack = createNativeStackNavigator<LinkCashOutStackParamList>();

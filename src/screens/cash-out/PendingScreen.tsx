@@ -6,7 +6,7 @@ import type { LinkCashOutStackParamList } from './linkCashOutRoutes';
 import { img_cash_advance } from './pictures';
 import { CASH_ADVANCE_NETWORK } from '../../state/cashAdvanceDetails';
 import { useCashOutNavigation } from './useCashOutNavigation';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
+import { ProductTypeEnum } from '../../routes/routeNames';
 import { useLocalSearchParams } from '../../ui/navigation';
 
 const HEADINGS: Partial<Record<string, string>> = {

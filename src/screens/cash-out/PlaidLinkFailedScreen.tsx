@@ -9,8 +9,8 @@ import { useCashAdvance } from '../../state/CashAdvanceProvider';
 import { useCashOutNavigation } from './useCashOutNavigation';
 import { config } from '../../config/config';
 import { CashAdvanceStatusEnum } from '../../api/enumerations';
-import { openExternalLink } from '../../app/links/openExternalLink';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
+import { openExternalLink } from '../../session/links/openExternalLink';
+import { ProductTypeEnum } from '../../routes/routeNames';
 import { Button } from '../../ui/Button';
 import { Highlight } from '../../ui/Highlight';
 import {

@@ -8,7 +8,7 @@ import type { LinkCashOutMode } from './linkCashOutRoutes';
 import { INSTITUTION_NOT_SUPPORTED, SOMETHING_WENT_WRONG } from './PlaidLinkScreen';
 import { PlaidItemsMineDocument } from '../../api/generated/backend';
 import { ENVIRONMENTS } from '../../config/config';
-import { crashReporterOptions } from '../../app/crashReporting';
+import { crashReporterOptions } from '../../session/crashReporting';
 import { analytics } from '../../platform/analytics/fake';
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { plaidLink, STAND_IN_ERROR } from '../../platform/plaid/fake';

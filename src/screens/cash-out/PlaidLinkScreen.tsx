@@ -22,10 +22,10 @@ import {
 import { usePlaidBlacklistEntriesQuery } from '../../api/generated/cms';
 import { appendBankLinkToCache } from '../../api/operations/bankLinks';
 import { mutationAnswer } from '../../api/operations/mutationResult';
-import { useLogger } from '../../app/analytics/useLogger';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useLogger } from '../../session/analytics/useLogger';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
+import { ProductTypeEnum } from '../../routes/routeNames';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { crashReporter } from '../../platform/crashReporter';
 import { PlaidLinkHost } from '../../platform/plaid';
 import type { PlaidLinkExit, PlaidLinkSuccess } from '../../platform/plaid/types';

@@ -12,8 +12,8 @@ import {
   type PlaidItemWithRtpSupportedFragment,
 } from '../../api/generated/backend';
 import { supportsRtp } from '../../api/operations/bankLinks';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { ProductTypeEnum } from '../../routes/routeNames';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { crashReporter } from '../../platform/crashReporter';
 import { useLocalSearchParams } from '../../ui/navigation';
 

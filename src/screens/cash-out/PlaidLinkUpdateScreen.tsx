@@ -21,8 +21,8 @@ import {
 } from '../../api/generated/backend';
 import { plaidLinkUpdateVariables, supportsRtp, type BankLinkProduct } from '../../api/operations/bankLinks';
 import { answerErrorsOf, getPlaidErrorCode, getServerError } from '../../api/errors/serverErrors';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { ProductTypeEnum } from '../../routes/routeNames';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { crashReporter } from '../../platform/crashReporter';
 import { plaidLink, PlaidLinkHost } from '../../platform/plaid';
 import { StackScreenOptions, useLocalSearchParams } from '../../ui/navigation';

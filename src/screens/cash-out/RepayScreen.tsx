@@ -12,8 +12,8 @@ import { useCashAdvance } from '../../state/CashAdvanceProvider';
 import { useCashOutNavigation } from './useCashOutNavigation';
 import { useCashAdvanceUpdateMineMutation, usePlaidItemsMineQuery } from '../../api/generated/backend';
 import { PlaidLinkTokenType } from '../../api/generated/backendEnums';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { ProductTypeEnum } from '../../routes/routeNames';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { Button } from '../../ui/Button';
 import { Price } from '../../ui/Price';
 

@@ -4,7 +4,7 @@ import { renderLinkCashOutStack, type LinkCashOutStackUnderTest } from './LinkCa
 import type { LinkCashOutMode, LinkCashOutProduct } from './linkCashOutRoutes';
 import { PAVE_GIVE_UP_MS, PAVE_POLL_INTERVAL_MS } from './WaitingForPaveScreen';
 import { PlaidItemsMineDocument } from '../../api/generated/backend';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { bankLinkRecord, userRecord } from '../../testing/records.testing';
 
 jest.useFakeTimers();

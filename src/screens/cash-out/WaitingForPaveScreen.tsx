@@ -9,7 +9,7 @@ import { useCashOutNavigation } from './useCashOutNavigation';
 import { usePlaidItemsMineQuery, useUserMeLazyQuery } from '../../api/generated/backend';
 import { PlaidLinkTokenType } from '../../api/generated/backendEnums';
 import { isActiveBankLink } from '../../api/operations/records';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
+import { ProductTypeEnum } from '../../routes/routeNames';
 import { useLocalSearchParams } from '../../ui/navigation';
 import { BLACK_INDICATOR, Spinner } from '../../ui/Spinner';
 

@@ -7,7 +7,7 @@ import type { LinkCashOutMode, LinkCashOutProduct, LinkCashOutStackParamList } f
 import { declinedAdvanceFormAddress, DEFAULT_FAILURE_MESSAGE } from './PlaidLinkFailedScreen';
 import { INSTITUTION_NOT_SUPPORTED } from './PlaidLinkScreen';
 import { CreditRail } from '../../api/generated/backendEnums';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 
 let bed: LinkCashOutStackUnderTest | undefined;
 

@@ -6,7 +6,7 @@ import { eventually } from '../../testing/app.testing';
 import { unanswered, type Answer, type Responder } from '../../testing/scriptedBackend.testing';
 import type { LinkCashOutMode, LinkCashOutParams, LinkCashOutProduct } from './linkCashOutRoutes';
 import { SOMETHING_WENT_WRONG } from './PlaidLinkScreen';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { plaidLink } from '../../platform/plaid/fake';
 
 let bed: LinkCashOutStackUnderTest | undefined;

@@ -1,8 +1,8 @@
 import { LinkCashOutScreenNames, type LinkCashOutMode } from './linkCashOutRoutes';
 import { CASH_ADVANCE_NETWORK } from '../../state/cashAdvanceDetails';
 import type { CashOutNavigation } from './useCashOutNavigation';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
+import { ProductTypeEnum } from '../../routes/routeNames';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
 
 /** What the link pages read of the user: the advance amount on offer and the push-to-card feature. */
 export type LinkUser = { cashAdvanceAmount: number; pushToCard: boolean };

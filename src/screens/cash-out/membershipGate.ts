@@ -1,5 +1,5 @@
 import { StripeSubStatusEnum } from '../../api/enumerations';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
+import { ProductTypeEnum } from '../../routes/routeNames';
 
 /** Products that only members may link a bank for; rewards are for everybody. */
 const MEMBERS_ONLY: readonly string[] = [ProductTypeEnum.CASH_ADVANCE, ProductTypeEnum.BUDGET];

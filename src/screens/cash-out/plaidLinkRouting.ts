@@ -6,8 +6,8 @@ import {
 import { CASH_ADVANCE_NETWORK } from '../../state/cashAdvanceDetails';
 import type { PlaidItemWithRtpSupportedFragment } from '../../api/generated/backend';
 import { supportsRtp } from '../../api/operations/bankLinks';
-import { EVENT_NAMES } from '../../app/analytics/events';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
+import { EVENT_NAMES } from '../../session/analytics/events';
+import { ProductTypeEnum } from '../../routes/routeNames';
 
 /** What a Link success came to: no public token, or the finish's answer (the new item, or none). */
 export type PlaidLinkOutcome =

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import type { LinkCashOutScreenName, LinkCashOutStackParamList } from './linkCashOutRoutes';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { SettingsScreenNames } from '../settings/settingsRoutes';
 
 type StackNavigation = NativeStackNavigationProp<LinkCashOutStackParamList>;

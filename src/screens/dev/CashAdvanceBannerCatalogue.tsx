@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useCatalogueUser } from '../../app/currentUser/catalogueUser';
-import { CurrentUserContext } from '../../app/currentUser/CurrentUserProvider';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useCatalogueUser } from '../../session/currentUser/catalogueUser';
+import { CurrentUserContext } from '../../session/currentUser/CurrentUserProvider';
+import { RootStackScreenNames } from '../../routes/routeNames';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { CashAdvanceBanner } from '../explore/ExploreStack';
 import { CashAdvanceProvider } from '../../state/CashAdvanceProvider';
 import { Hint, Subheader } from '../../ui/Text';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DevMenuScreen } from './DevMenuScreen';
 import { ArrayGetReportDocument } from '../../api/generated/backend';
-import { crashReporterOptions } from '../../app/crashReporting';
-import { INVALID_ACCESS_TOKEN, INVALID_REFRESH_TOKEN } from '../../app/stores/UserStore';
+import { crashReporterOptions } from '../../session/crashReporting';
+import { INVALID_ACCESS_TOKEN, INVALID_REFRESH_TOKEN } from '../../session/stores/UserStore';
 import { readConfig } from '../../config/config';
 import { crashReporter } from '../../platform/crashReporter/fake';
 import { renderApp, settle, STAND_IN, TEST_TOKENS } from '../../testing/app.testing';

@@ -9,7 +9,7 @@ import { TransactionDialog } from './devMenu/TransactionDialog';
 import { useDevMenuRows } from './devMenu/useDevMenuRows';
 import { PlaidSandboxTransactionsCreateDocument } from '../../api/generated/backend';
 import { mutationAnswer } from '../../api/operations/mutationResult';
-import { useApplication } from '../../app/ApplicationProvider';
+import { useApplication } from '../../session/ApplicationProvider';
 import type { DialogHandle } from '../../ui/Dialog';
 import { HeaderCloseButton, StackScreenOptions } from '../../ui/navigation';
 

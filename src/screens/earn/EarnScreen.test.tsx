@@ -9,7 +9,7 @@ import { REDEEM_MINIMUM_MESSAGE, redeemStep } from './redeem';
 import { MobileConfigDocument, type UserMeFragment } from '../../api/generated/backend';
 import { PlaidLinkTokenType } from '../../api/generated/backendEnums';
 import { AdjoeApiClient } from '../../api/partners/AdjoeApiClient';
-import { OfferPartnersContext, type PartnerServices } from '../../app/partners/PartnerServiceProvider';
+import { OfferPartnersContext, type PartnerServices } from '../../session/partners/PartnerServiceProvider';
 import { SweepstakesProvider } from '../../state/sweepstakes/SweepstakesProvider';
 import { renderApp, STAND_IN } from '../../testing/app.testing';
 import { bankLinkRecord, bankLinksAnswer, userRecord } from '../../testing/records.testing';

@@ -1,5 +1,5 @@
 import type { UserMeFragment } from '../../api/generated/backend';
-import { ProductTypeEnum, RootStackScreenNames } from '../../app/navigation/routeNames';
+import { ProductTypeEnum, RootStackScreenNames } from '../../routes/routeNames';
 import { LinkCashOutScreenNames, type LinkCashOutParams } from '../cash-out/linkCashOutRoutes';
 
 export const REDEEM_MINIMUM_MESSAGE = 'You need at least $10 before you can redeem your rewards';

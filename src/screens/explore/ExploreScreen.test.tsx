@@ -4,9 +4,9 @@ import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { ExploreStack } from './ExploreStack';
 import { PagerView } from './pager/PagerView';
 import { MobileConfigDocument, type UserMeFragment } from '../../api/generated/backend';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { renderRootNavigator } from '../../app/navigation/RootNavigator.testing';
-import type { Application } from '../../app/Application';
+import type { Application } from '../../session/Application';
 import { renderApp, shownRoute, STAND_IN } from '../../testing/app.testing';
 import { userRecord } from '../../testing/records.testing';
 

@@ -20,8 +20,8 @@ import { BudgetBanner } from './tiles/BudgetBanner';
 import { RewardsBanner } from './tiles/RewardsBanner';
 import { useMobileConfigQuery } from '../../api/generated/backend';
 import { explorePageConfigKey, readPageConfig } from '../../api/operations/pageConfig';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { SettingsScreenNames } from '../settings/settingsRoutes';
 import { Highlight } from '../../ui/Highlight';
 import {

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ExploreScreen } from './ExploreScreen';
 import { createPagerNavigator } from './pager/createPagerNavigator';
 import type { PageHeightChange } from './pager/PagerView';
-import { ExploreScreenNames } from '../../app/navigation/exploreRoutes';
+import { ExploreScreenNames } from '../../routes/exploreRoutes';
 import { LeaderboardScreen } from '../earn/EarnStack';
 import { nativeHeaderOptions } from '../../ui/navigation';
 

@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { nowInSeconds, relativeTime } from './relativeTime';
-import { notificationsIcon } from '../../app/notifications/notificationsIcon';
-import { NotificationType } from '../../app/notifications/vocabulary';
+import { notificationsIcon } from './notificationsIcon';
+import { NotificationType } from '../../session/notifications/vocabulary';
 import type { NotificationItem } from '../../state/notifications/notificationFeed';
 import { pressableName } from '../../ui/pressableName';
 import { Hint, RegularText } from '../../ui/Text';

@@ -11,7 +11,7 @@ import { NotificationsListItem } from './NotificationsListItem';
 import { NotificationsScreenNames } from './notificationsRoutes';
 import { icn_cog, img_lightning } from './pictures';
 import { useWebPullToRefresh } from './webPull';
-import { routeNotification } from '../../app/notifications/routeNotification';
+import { routeNotification } from '../../routes/routeNotification';
 import type { NotificationItem } from '../../state/notifications/notificationFeed';
 import { useFirebaseUser } from '../../state/notifications/FirebaseUserProvider';
 import { useNotifications } from '../../state/notifications/NotificationsProvider';

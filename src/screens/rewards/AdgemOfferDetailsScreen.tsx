@@ -12,9 +12,9 @@ import {
 } from './OfferDetailsFrame';
 import { useAdGemOfferQuery } from '../../api/generated/backend';
 import { adgemOfferLinks, readAdgemOffer, type AdgemOffer } from '../../api/operations/partnerOffers';
-import { useAdvertisingId } from '../../app/advertisingId';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { openExternalLink } from '../../app/links/openExternalLink';
+import { useAdvertisingId } from '../../session/advertisingId';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
+import { openExternalLink } from '../../session/links/openExternalLink';
 import { useLocalSearchParams } from '../../ui/navigation';
 import { RegularText } from '../../ui/Text';
 

@@ -11,8 +11,8 @@ import {
   dayCountHint,
 } from './OfferDetailsFrame';
 import { adjoeCategoryLine } from '../../components/offers/OfferWallRows';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { openExternalLink } from '../../app/links/openExternalLink';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
+import { openExternalLink } from '../../session/links/openExternalLink';
 import { config } from '../../config/config';
 import { adjoe } from '../../platform/adjoe';
 import { applicationInfo } from '../../platform/application';

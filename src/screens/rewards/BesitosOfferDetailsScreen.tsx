@@ -15,10 +15,10 @@ import {
 import { useBesitosOfferQuery, useSweepstakesTestBesitosMutation } from '../../api/generated/backend';
 import { readBesitosOfferItem } from '../../api/operations/partnerOffers';
 import type { BesitosGoal, BesitosOffer } from '../../api/partners/BesitosApiClient';
-import { useAdvertisingId } from '../../app/advertisingId';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { openExternalLink } from '../../app/links/openExternalLink';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useAdvertisingId } from '../../session/advertisingId';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
+import { openExternalLink } from '../../session/links/openExternalLink';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { SweepstakesEntryIcon } from '../../blocks/SweepstakesEntryIcon';
 import { Video as MediaVideo } from '../../blocks/Video';
 import { config, ENVIRONMENTS } from '../../config/config';

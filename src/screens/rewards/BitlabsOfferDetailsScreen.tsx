@@ -11,9 +11,9 @@ import {
 } from './OfferDetailsFrame';
 import { readBitlabsOfferItem } from '../../api/operations/partnerOffers';
 import type { BitlabsOffer } from '../../api/partners/BitlabApiClient';
-import { useAdvertisingId } from '../../app/advertisingId';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { openExternalLink } from '../../app/links/openExternalLink';
+import { useAdvertisingId } from '../../session/advertisingId';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
+import { openExternalLink } from '../../session/links/openExternalLink';
 import { useBitlabsOffer } from '../../state/offerWallQueries';
 import { useLocalSearchParams } from '../../ui/navigation';
 import { RegularText } from '../../ui/Text';

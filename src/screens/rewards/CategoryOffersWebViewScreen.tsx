@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isAllowedCategoryOffersUrl, staysInCategoryView } from '../../app/links/webAddresses';
+import { isAllowedCategoryOffersUrl, staysInCategoryView } from '../../session/links/webAddresses';
 import { links } from '../../platform/links';
 import { WebPage } from '../../platform/webView';
 import { useLocalSearchParams } from '../../ui/navigation';

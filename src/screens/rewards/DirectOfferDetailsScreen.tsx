@@ -13,10 +13,10 @@ import {
 import { useHygraphApolloClient } from '../../api/cms/HygraphApolloProvider';
 import { StripeSubStatusEnum } from '../../api/enumerations';
 import { useDirectOfferQuery } from '../../api/generated/cms';
-import { useAdvertisingId } from '../../app/advertisingId';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { openExternalLink } from '../../app/links/openExternalLink';
-import { ProductTypeEnum, RootStackScreenNames } from '../../app/navigation/routeNames';
+import { useAdvertisingId } from '../../session/advertisingId';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
+import { openExternalLink } from '../../session/links/openExternalLink';
+import { ProductTypeEnum, RootStackScreenNames } from '../../routes/routeNames';
 import { GraphCmsAsset } from '../../blocks/GraphCmsAsset';
 import { icn_info } from '../../blocks/pictures';
 import { useOpenOfferLink } from '../../blocks/useOpenOfferLink';

@@ -9,7 +9,7 @@ import { OFFER_NOT_AVAILABLE } from './OfferDetailsFrame';
 import type { DirectOffer } from '../../api/cmsRecords';
 import { DirectOfferDocument } from '../../api/generated/cms';
 import { testDirectOffer } from '../../api/testing/cmsTestClient.testing';
-import type { Application } from '../../app/Application';
+import type { Application } from '../../session/Application';
 import { links } from '../../platform/links/fake';
 import { tracking } from '../../platform/tracking/fake';
 import { eventually } from '../../testing/app.testing';

@@ -9,7 +9,7 @@ import {
   testPartnerPostOffer,
   testVerticalImageOffer,
 } from '../../api/testing/cmsTestClient.testing';
-import type { Application } from '../../app/Application';
+import type { Application } from '../../session/Application';
 import { links } from '../../platform/links/fake';
 import { renderApp, STAND_IN } from '../../testing/app.testing';
 import { userRecord } from '../../testing/records.testing';

@@ -10,7 +10,7 @@ import {
   usePartnerPostOfferQuery,
   useVerticalImageOfferQuery,
 } from '../../api/generated/cms';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { BankingOffer, CardsOffer } from '../../blocks/OfferCards';
 import { PartnerPostOffer } from '../../blocks/PartnerPostOffer';
 import { useOpenOfferLink } from '../../blocks/useOpenOfferLink';

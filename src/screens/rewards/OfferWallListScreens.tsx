@@ -14,12 +14,12 @@ import { useAdGemOffersQuery, type AdGemOffersQueryVariables } from '../../api/g
 import { readAdgemOffers, type AdgemOffer } from '../../api/operations/partnerOffers';
 import type { BesitosOffer, BesitosSurvey } from '../../api/partners/BesitosApiClient';
 import type { BitlabsOffer } from '../../api/partners/BitlabApiClient';
-import { EVENT_NAMES } from '../../app/analytics/events';
-import { useLogger } from '../../app/analytics/useLogger';
-import { useHygrpahOffers } from '../../app/cmsOffers/HygrpahOffersProvider';
-import { OffersScreenNames } from '../../app/navigation/offersRoutes';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
-import { usePartnerServices } from '../../app/partners/PartnerServiceProvider';
+import { EVENT_NAMES } from '../../session/analytics/events';
+import { useLogger } from '../../session/analytics/useLogger';
+import { useHygrpahOffers } from '../../session/cmsOffers/HygrpahOffersProvider';
+import { OffersScreenNames } from '../../routes/offersRoutes';
+import { RootStackScreenNames } from '../../routes/routeNames';
+import { usePartnerServices } from '../../session/partners/PartnerServiceProvider';
 import { BesitosSurveyListItem, useOpenSurvey } from '../../blocks/SurveySections';
 import type { AdjoeOffer } from '../../platform/adjoe/types';
 import { useBesitosOffers, useBesitosSurveys } from '../../state/besitosQueries';

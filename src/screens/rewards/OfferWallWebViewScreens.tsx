@@ -12,9 +12,9 @@ import {
   type WallUser,
 } from './offerWallAddresses';
 import { StripeSubStatusEnum } from '../../api/enumerations';
-import { useAdvertisingId } from '../../app/advertisingId';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { webAddress } from '../../app/links/webAddresses';
+import { useAdvertisingId } from '../../session/advertisingId';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
+import { webAddress } from '../../session/links/webAddresses';
 import { colorScheme } from '../../platform/colorScheme';
 import { WebPage } from '../../platform/webView';
 import { isWebPageAddress } from '../../platform/webView/addresses';

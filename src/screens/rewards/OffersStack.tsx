@@ -14,7 +14,7 @@ import {
   SurveysScreen,
 } from './OfferWallListScreens';
 import { PaylodeOfferDetailsScreen } from './PaylodeOfferDetailsScreen';
-import { OffersScreenNames } from '../../app/navigation/offersRoutes';
+import { OffersScreenNames } from '../../routes/offersRoutes';
 import { nativeHeaderOptions } from '../../ui/navigation';
 import { colors } from '../../ui/theme';
 

@@ -9,10 +9,10 @@ import Animated, {
 import { OfferDetailsFrame } from './OfferDetailsFrame';
 import { readJson } from '../../api/operations/json';
 import { readPaylodeOffer, type PaylodeOffer } from '../../api/partners/PaylodeApiClient';
-import { useApplication } from '../../app/ApplicationProvider';
-import { openExternalLink } from '../../app/links/openExternalLink';
-import { usePartnerServices } from '../../app/partners/PartnerServiceProvider';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useApplication } from '../../session/ApplicationProvider';
+import { openExternalLink } from '../../session/links/openExternalLink';
+import { usePartnerServices } from '../../session/partners/PartnerServiceProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { perkEndText } from '../../blocks/PaylodePerks';
 import { icn_copy } from '../../blocks/pictures';
 import { clipboard } from '../../platform/clipboard';

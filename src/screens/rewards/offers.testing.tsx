@@ -14,7 +14,7 @@ import { AdjoeApiClient } from '../../api/partners/AdjoeApiClient';
 import type { BesitosOffer } from '../../api/partners/BesitosApiClient';
 import type { BitlabApiClient, BitlabsOffer } from '../../api/partners/BitlabApiClient';
 import type { PaylodeApiClient } from '../../api/partners/PaylodeApiClient';
-import { OfferPartnersContext, type PartnerServices } from '../../app/partners/PartnerServiceProvider';
+import { OfferPartnersContext, type PartnerServices } from '../../session/partners/PartnerServiceProvider';
 import { testHighlightedOffer } from '../../api/testing/cmsTestClient.testing';
 import { analytics } from '../../platform/analytics/fake';
 import { SweepstakesProvider } from '../../state/sweepstakes/SweepstakesProvider';

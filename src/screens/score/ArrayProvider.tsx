@@ -15,8 +15,8 @@ import { readCreditResponse, type CreditResponse } from '../../api/operations/cr
 import { jsonValue } from '../../api/operations/json';
 import { isRecord, listOf, type JsonRecord } from '../../api/partners/recordReaders';
 import { refetchActiveQueries, refetchWatchedQueries } from '../../api/client/refetchActiveQueries';
-import { useThrottledBecameActiveEffect } from '../../app/appState/useRunAppStateBecameActiveEffect';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
+import { useThrottledBecameActiveEffect } from '../../session/appState/useRunAppStateBecameActiveEffect';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
 
 /** The score history as the backend answers it: every entry, of whatever product. */
 export type CreditHistory = { creditScoreHistory: JsonRecord[] };

@@ -19,8 +19,8 @@ import {
   creditScore,
   type CreditReportRecord,
 } from '../../api/operations/credit';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { ProductTypeEnum, RootStackScreenNames } from '../../app/navigation/routeNames';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
+import { ProductTypeEnum, RootStackScreenNames } from '../../routes/routeNames';
 import { VerticalImageOffersSection } from '../../blocks/CmsOfferSections';
 import { Score } from '../../components/credit/Score';
 import { ScoreGraph } from '../../components/credit/ScoreGraph';

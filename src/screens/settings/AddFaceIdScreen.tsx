@@ -4,9 +4,9 @@ import { useEffect, useRef } from 'react';
 
 import { SettingsScreenNames } from './settingsRoutes';
 import { useDevicesBiometrics } from './useDevicesBiometrics';
-import { INCORRECT_PIN } from '../../app/pinLock/EnterPasscode';
-import { readStoredPin } from '../../app/pinLock/storedPin';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { INCORRECT_PIN } from '../../components/enterPasscode/EnterPasscode';
+import { readStoredPin } from '../../session/storedPin';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { FaceIllustration } from '../../components/illustrations/illustrations';
 import { PasscodeScreen } from '../../components/pinInput/PasscodeScreen';
 import type { PinInputHandle } from '../../components/pinInput/PinInput';

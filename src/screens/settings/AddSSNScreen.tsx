@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { SettingsForm } from './SettingsForm';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { useUserUpdateMeMutation } from '../../api/generated/backend';
 import { mutationSucceeded } from '../../api/operations/mutationResult';
 import { icn_info } from '../../blocks/pictures';

@@ -4,9 +4,9 @@ import { useRef } from 'react';
 
 import { forgetNewPIN, holdNewPIN, useForgetNewPINOnLeave, useHeldNewPIN } from './pinChangeFlow';
 import { SettingsScreenNames } from './settingsRoutes';
-import { INCORRECT_PIN } from '../../app/pinLock/EnterPasscode';
-import { PIN_SECURE_KEY, readStoredPin } from '../../app/pinLock/storedPin';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { INCORRECT_PIN } from '../../components/enterPasscode/EnterPasscode';
+import { PIN_SECURE_KEY, readStoredPin } from '../../session/storedPin';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { PasscodeScreen } from '../../components/pinInput/PasscodeScreen';
 import type { PinInputHandle } from '../../components/pinInput/PinInput';
 import { crashReporter } from '../../platform/crashReporter';

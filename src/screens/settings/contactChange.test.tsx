@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fieldOf, openSettings, typeInto } from './settingsScreens.testing';
 import { SettingsScreenNames } from './settingsRoutes';
 import { newEmail, newPhone } from './contactChange';
-import { AppEventNames, appEventBus } from '../../app/links/eventBus';
+import { AppEventNames, appEventBus } from '../../session/links/eventBus';
 import { userMeAnswer, userRecord } from '../../testing/records.testing';
 import { settle } from '../../testing/app.testing';
 import { heldAnswer, type Answer, type SentOperation } from '../../testing/scriptedBackend.testing';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { SettingsForm } from './SettingsForm';
 import { SettingsScreenNames } from './settingsRoutes';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { useUserChangePhoneVerifyMutation } from '../../api/generated/backend';
 import { mutationSucceeded } from '../../api/operations/mutationResult';
 import {

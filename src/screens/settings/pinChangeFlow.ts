@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { holdSecrets } from '../../app/stores/heldSecrets';
+import { holdSecrets } from '../../session/stores/heldSecrets';
 
 // The new PIN between its two entries. It never travels as a route parameter, which the crash reporter's
 // navigation tracking records and a browser shows in its address bar and history; it is held here, in

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderSubscribeStack, type SubscribeStackUnderTest } from './SubscribeStack.testing';
 import type { UserMeFragment } from '../../api/generated/backend';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { analytics } from '../../platform/analytics/fake';
 import type { Responder } from '../../testing/scriptedBackend.testing';
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ENROLLED } from './ArrayWebComponentScreen';
 import { NO_CREDIT_PROFILE } from './LegalInfoScreen';
 import { renderSubscribeStack, type SubscribeStackUnderTest } from './SubscribeStack.testing';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { webPages } from '../../platform/webView/fake';
 import { eventually, settle } from '../../testing/app.testing';
 import type { Responder } from '../../testing/scriptedBackend.testing';

@@ -20,9 +20,9 @@ import {
   type UserHasDefaultPaymentMethodQuery,
 } from '../../api/generated/backend';
 import { mutationAnswer } from '../../api/operations/mutationResult';
-import { useRunAppStateBecameActiveEffect } from '../../app/appState/useRunAppStateBecameActiveEffect';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { useRunAppStateBecameActiveEffect } from '../../session/appState/useRunAppStateBecameActiveEffect';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { config } from '../../config/config';
 import { crashReporter } from '../../platform/crashReporter';
 import { PAYMENT_SHEET_CANCELED, paymentSheet } from '../../platform/payments';

@@ -5,7 +5,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SubscribeScreenNames } from './subscribeRoutes';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { icn_info } from '../../blocks/pictures';
 import { NavBarPadding, StackScreenOptions } from '../../ui/navigation';
 import { NavButton } from '../../ui/NavButton';

@@ -12,7 +12,7 @@ import {
   typeInto,
   valueOf,
 } from '../../components/address/googleMaps.testing';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 
 jest.mock('../../config/config', () =>
   require('../../config/config.testing').configWith({

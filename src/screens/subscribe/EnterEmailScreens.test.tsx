@@ -9,8 +9,8 @@ import {
   renderSubscribeStack,
   type SubscribeStackUnderTest,
 } from './SubscribeStack.testing';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
-import { AppEventNames, appEventBus } from '../../app/links/eventBus';
+import { RootStackScreenNames } from '../../routes/routeNames';
+import { AppEventNames, appEventBus } from '../../session/links/eventBus';
 import { userMeAnswer, userRecord } from '../../testing/records.testing';
 import { settle } from '../../testing/app.testing';
 import { heldAnswer, type Answer, type Responder } from '../../testing/scriptedBackend.testing';

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { EditorPage } from './EditorPage';
 import { SubscribeScreenNames } from './subscribeRoutes';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
 import { EmailCodeEntry, FormButton, useEmailEntry } from '../../components/contactChange/contactChange';
 import { createHandOff } from '../../ui/handOff';
 import { TextEntry } from '../../ui/TextEntry';

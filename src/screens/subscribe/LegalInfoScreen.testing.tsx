@@ -4,12 +4,12 @@ import { screen } from '@testing-library/react-native';
 
 import { renderSubscribeStack, press, type SubscribeStackUnderTest } from './SubscribeStack.testing';
 import type { UserMeFragment } from '../../api/generated/backend';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { userRecord } from '../../testing/records.testing';
 import { eventually } from '../../testing/app.testing';
 import { pressWhenTouchable } from '../../testing/press.testing';
 import type { Responder } from '../../testing/scriptedBackend.testing';
-import type { Application } from '../../app/Application';
+import type { Application } from '../../session/Application';
 
 /** The answer of a successful update: the record with the fields sent. */
 export const updatedAnswer =

@@ -24,9 +24,9 @@ import {
 } from '../../api/errors/serverErrors';
 import { useArrayCreateUserMutation, useUserUpdateMeMutation } from '../../api/generated/backend';
 import { mutationAnswer } from '../../api/operations/mutationResult';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { ProductTypeEnum, RootStackScreenNames } from '../../app/navigation/routeNames';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
+import { ProductTypeEnum, RootStackScreenNames } from '../../routes/routeNames';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { config, ENVIRONMENTS } from '../../config/config';
 import { support } from '../../platform/support';
 import { useEnroll } from '../../state/EnrollProvider';

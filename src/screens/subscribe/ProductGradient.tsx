@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
+import { ProductTypeEnum } from '../../routes/routeNames';
 import { colors } from '../../ui/theme';
 
 // The colour each product's enrolment pages are marked with.

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { StripeCustomerPortalScreen } from './StripeCustomerPortalScreen';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { webPages } from '../../platform/webView/fake';
 import { eventually, renderApp, STAND_IN } from '../../testing/app.testing';
 import { heldAnswer, type Responder } from '../../testing/scriptedBackend.testing';

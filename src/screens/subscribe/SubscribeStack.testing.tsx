@@ -8,11 +8,11 @@ import { SubscribeStack } from './SubscribeStack';
 import type { UnderwritingCondition } from '../../api/cmsRecords';
 import type { UserMeFragment } from '../../api/generated/backend';
 import { UnderwritingConditionSection } from '../../api/generated/cmsEnums';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { userRecord } from '../../testing/records.testing';
 import { eventually, renderApp, STAND_IN } from '../../testing/app.testing';
 import type { Responder } from '../../testing/scriptedBackend.testing';
-import type { Application } from '../../app/Application';
+import type { Application } from '../../session/Application';
 
 export const condition = (
   id: string,

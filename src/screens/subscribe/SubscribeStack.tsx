@@ -14,9 +14,9 @@ import { EnterSSNScreen } from './EnterSSNScreen';
 import { holdsProduct } from './enrolmentGuard';
 import { LegalInfoScreen } from './LegalInfoScreen';
 import { SubscribeScreenNames, type SubscribeParams, type SubscribeScreenName } from './subscribeRoutes';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
 import { SelectStateScreen } from '../../components/address/SelectStateScreen';
-import { RootStackScreenNames } from '../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../routes/routeNames';
 import { EnrollProvider } from '../../state/EnrollProvider';
 import { nativeHeaderOptions, useLocalSearchParams } from '../../ui/navigation';
 

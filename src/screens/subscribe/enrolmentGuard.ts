@@ -1,6 +1,6 @@
 import { StripeSubStatusEnum } from '../../api/enumerations';
-import type { UserRecord } from '../../app/stores/UserStore';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
+import type { UserRecord } from '../../session/stores/UserStore';
+import { ProductTypeEnum } from '../../routes/routeNames';
 
 /**
  * Whether the user already holds the product, so that the enrolment has nothing to do: an active

@@ -1,5 +1,5 @@
 import type { UserUpdateMeDto } from '../../api/generated/backend';
-import { ProductTypeEnum } from '../../app/navigation/routeNames';
+import { ProductTypeEnum } from '../../routes/routeNames';
 import type { EnrollContextValue } from '../../state/EnrollProvider';
 import { formatLongDate } from '../../ui/dates';
 

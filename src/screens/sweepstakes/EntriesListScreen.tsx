@@ -5,8 +5,8 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { SweepstakesScreenNames } from './sweepstakesRoutes';
 import { useUserSweepstakesOfferIdsQuery } from '../../api/generated/backend';
 import type { BesitosOffer } from '../../api/partners/BesitosApiClient';
-import { EVENT_NAMES } from '../../app/analytics/events';
-import { useLogger } from '../../app/analytics/useLogger';
+import { EVENT_NAMES } from '../../session/analytics/events';
+import { useLogger } from '../../session/analytics/useLogger';
 import { SWEEPSTAKES_TERMS } from '../../blocks/SweepstakesBanner';
 import {
   SWEEPSTAKES_ENTRY_LABELS,

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } fro
 import { useHygraphApolloClient } from '../../api/cms/HygraphApolloProvider';
 import { useSweepstakesEntryAddMutation } from '../../api/generated/backend';
 import { useFormattedDocumentQuery } from '../../api/generated/cms';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { Button } from '../../ui/Button';
 import { formatLongDate } from '../../ui/dates';
 import { FullFlexLoader } from '../../ui/FullFlexLoader';

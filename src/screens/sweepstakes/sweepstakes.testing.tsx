@@ -9,7 +9,7 @@ import { useState, type ReactNode } from 'react';
 
 import { SweepstakesStack } from './SweepstakesStack';
 import type { BesitosApiClient } from '../../api/partners/BesitosApiClient';
-import { OfferPartnersContext, type PartnerServices } from '../../app/partners/PartnerServiceProvider';
+import { OfferPartnersContext, type PartnerServices } from '../../session/partners/PartnerServiceProvider';
 import { SweepstakesProvider } from '../../state/sweepstakes/SweepstakesProvider';
 import { renderApp, StandInRoute, type RenderAppOptions } from '../../testing/app.testing';
 import type { Answer } from '../../testing/scriptedBackend.testing';

@@ -17,8 +17,8 @@ import {
 import { PlaidLinkTokenType } from '../../api/generated/backendEnums';
 import { StripeSubStatusEnum } from '../../api/enumerations';
 import { refetchActiveQueries } from '../../api/client/refetchActiveQueries';
-import { useThrottledBecameActiveEffect } from '../../app/appState/useRunAppStateBecameActiveEffect';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
+import { useThrottledBecameActiveEffect } from '../../session/appState/useRunAppStateBecameActiveEffect';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
 import { bankLinkFlags } from '../bankLinkFlags';
 
 export type BudgetContextValue = {

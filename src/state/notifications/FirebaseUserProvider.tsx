@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { firebaseAuth } from '../../platform/firebaseAuth';
 import type { FirebaseUser } from '../../platform/firebaseAuth/types';
 

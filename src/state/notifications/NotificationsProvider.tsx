@@ -17,7 +17,7 @@ import {
   NotificationFeed,
   type NotificationItem,
 } from './notificationFeed';
-import { useRootStore } from '../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../session/stores/RootStoreProvider';
 import { firestore } from '../../platform/firestore';
 import { timestampSeconds } from '../../platform/firestore/types';
 

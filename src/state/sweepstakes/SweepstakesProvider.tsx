@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import { useSweepstakesActiveRunQuery, type SweepstakesActiveRunQuery } from '../../api/generated/backend';
-import { useCurrentUser } from '../../app/currentUser/CurrentUserProvider';
+import { useCurrentUser } from '../../session/currentUser/CurrentUserProvider';
 
 export type SweepstakesRun = NonNullable<SweepstakesActiveRunQuery['sweepstakesActiveRun']>;
 

@@ -4,7 +4,7 @@ import { toJS } from 'mobx';
 import { LINK_REQUIRED_TEXT, MIN_OVER_MAX_TEXT } from './offerFields';
 import type { PageBlock } from '../../../api/operations/pageConfig';
 import { testAllOffers, testPartnerPostOffer } from '../../../api/testing/cmsTestClient.testing';
-import { RootStackScreenNames } from '../../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../../routes/routeNames';
 import { renderApp, settle } from '../../../testing/app.testing';
 import { heldAnswer, type Responder } from '../../../testing/scriptedBackend.testing';
 import { BlockPartners } from '../../../blocks/blocks.testing';

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 
 import type { PageBlock } from '../../../api/operations/pageConfig';
-import { useRootStore } from '../../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../../session/stores/RootStoreProvider';
 import { useEditorStore } from '../EditorStore';
 
 /** What an editor gives the block screen: Save runs the editor's checks and writes its working copy. */

@@ -6,8 +6,8 @@ import { setUpTests } from 'react-native-reanimated';
 
 import { BLOCK_ADDED_TEXT, PAGE_ID_EMPTY_TEXT, PAGE_TITLE_EMPTY_TEXT } from './EditPageScreen';
 import type { PageBlock, PageConfig } from '../../../api/operations/pageConfig';
-import type { HygrpahOffersValue } from '../../../app/cmsOffers/HygrpahOffersProvider';
-import { RootStackScreenNames } from '../../../app/navigation/routeNames';
+import type { HygrpahOffersValue } from '../../../session/cmsOffers/HygrpahOffersProvider';
+import { RootStackScreenNames } from '../../../routes/routeNames';
 import { BlockPartners } from '../../../blocks/blocks.testing';
 import { analytics } from '../../../platform/analytics/fake';
 import { renderApp, settle } from '../../../testing/app.testing';

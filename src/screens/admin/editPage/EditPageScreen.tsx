@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EditorBlockRow } from './EditorBlockRow';
 import { NEW_BLOCK_TYPES, newBlock } from './newBlock';
 import type { PageBlock, PageConfig } from '../../../api/operations/pageConfig';
-import { useRootStore } from '../../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../../session/stores/RootStoreProvider';
 import { BlockTypeNames, type BlockTypeEnum } from '../../../blocks/blockTypes';
 import { moveRecord } from '../../../components/dragList/gap';
 import { ActionsSheet, ActionsSheetItem } from '../../../ui/ActionsSheet';

@@ -1,5 +1,5 @@
 import type { PageBlock } from '../../../api/operations/pageConfig';
-import { ExploreLinks } from '../../../app/links/exploreLinks';
+import { ExploreLinks } from '../../../session/links/exploreLinks';
 import { BlockTypeEnum, DisplayCondition } from '../../../blocks/blockTypes';
 import { config } from '../../../config/config';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { setUpTests } from 'react-native-reanimated';
 
-import { RootStackScreenNames } from '../../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../../routes/routeNames';
 import { attribution } from '../../../platform/attribution/fake';
 import { SweepstakesProvider } from '../../../state/sweepstakes/SweepstakesProvider';
 import { renderApp, STAND_IN, type PlatformStart, type RenderAppOptions } from '../../../testing/app.testing';

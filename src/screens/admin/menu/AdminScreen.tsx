@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAdvertisingId } from '../../../app/advertisingId';
-import { useRootStore } from '../../../app/stores/RootStoreProvider';
+import { useAdvertisingId } from '../../../session/advertisingId';
+import { useRootStore } from '../../../session/stores/RootStoreProvider';
 import { attribution as attributionService } from '../../../platform/attribution';
 import type { AttributionRecord } from '../../../platform/attribution/types';
 import { HeaderCloseButton, StackScreenOptions } from '../../../ui/navigation';

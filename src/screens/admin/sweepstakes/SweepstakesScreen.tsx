@@ -11,7 +11,7 @@ import {
   useSweepstakesRunStartMutation,
 } from '../../../api/generated/backend';
 import { mutationAnswer } from '../../../api/operations/mutationResult';
-import { useRootStore } from '../../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../../session/stores/RootStoreProvider';
 import { useSweepstakes } from '../../../state/sweepstakes/SweepstakesProvider';
 import { formatLocalDateTime } from '../../../ui/dates';
 import { Dialog, DialogInputItem, DialogItem, type DialogHandle } from '../../../ui/Dialog';

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { RoleType } from '../../../api/enumerations';
 import { BottomSheetHost } from '../../../ui/BottomSheet';
-import { RootStackScreenNames } from '../../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../../routes/routeNames';
 import { userRecord } from '../../../testing/records.testing';
 import { renderApp, STAND_IN, TEST_TOKENS } from '../../../testing/app.testing';
 import {

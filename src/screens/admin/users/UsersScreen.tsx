@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoleType } from '../../../api/enumerations';
 import { useUsersQuery, type UsersQuery, type UsersQueryVariables } from '../../../api/generated/backend';
-import { useCurrentUser } from '../../../app/currentUser/CurrentUserProvider';
+import { useCurrentUser } from '../../../session/currentUser/CurrentUserProvider';
 import { BottomSheet, type BottomSheetHandle } from '../../../ui/BottomSheet';
 import { Button } from '../../../ui/Button';
 import { StackScreenOptions } from '../../../ui/navigation';

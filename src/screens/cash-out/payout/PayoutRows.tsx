@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../../config/config';
-import { openExternalLink } from '../../../app/links/openExternalLink';
+import { openExternalLink } from '../../../session/links/openExternalLink';
 import { Spinner } from '../../../ui/Spinner';
 import { Hyperlink, RegularText, Text } from '../../../ui/Text';
 import { borderBottomStyle, colors, fontRegular } from '../../../ui/theme';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { appCheckContext, appCheckTokenSource } from '../../../api/operations/appCheck';
-import { useApplication } from '../../../app/ApplicationProvider';
-import { useRootStore } from '../../../app/stores/RootStoreProvider';
+import { useApplication } from '../../../session/ApplicationProvider';
+import { useRootStore } from '../../../session/stores/RootStoreProvider';
 import { crashReporter } from '../../../platform/crashReporter';
 import { storeReview } from '../../../platform/storeReview';
 import type { StoreReviewRequest } from '../../../platform/storeReview/types';

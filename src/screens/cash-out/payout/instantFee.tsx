@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useCashAdvanceFeeQuery, useRewardsFeeQuery } from '../../../api/generated/backend';
-import { ProductTypeEnum } from '../../../app/navigation/routeNames';
+import { ProductTypeEnum } from '../../../routes/routeNames';
 import { formatPrice } from '../../../ui/formatPrice';
 import { Price } from '../../../ui/Price';
 import { Hint } from '../../../ui/Text';

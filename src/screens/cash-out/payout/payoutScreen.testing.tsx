@@ -12,9 +12,9 @@ import {
   useUserMeQuery,
   type UserMeFragment,
 } from '../../../api/generated/backend';
-import type { Application } from '../../../app/Application';
-import { crashReporterOptions } from '../../../app/crashReporting';
-import { RootStackScreenNames } from '../../../app/navigation/routeNames';
+import type { Application } from '../../../session/Application';
+import { crashReporterOptions } from '../../../session/crashReporting';
+import { RootStackScreenNames } from '../../../routes/routeNames';
 import { config } from '../../../config/config';
 import { appCheck } from '../../../platform/appCheck/fake';
 import { crashReporter } from '../../../platform/crashReporter/fake';

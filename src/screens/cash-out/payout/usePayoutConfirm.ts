@@ -7,7 +7,7 @@ import type { PayoutOutcome } from './payoutOutcome';
 import { AUTHORIZATION_REQUIRED } from './PayoutRows';
 import type { CreditRail } from '../../../api/generated/backendEnums';
 import type { AppCheckContext } from '../../../api/operations/appCheck';
-import { useRootStore } from '../../../app/stores/RootStoreProvider';
+import { useRootStore } from '../../../session/stores/RootStoreProvider';
 import { crashReporter } from '../../../platform/crashReporter';
 import { LinkCashOutScreenNames, type LinkCashOutStackParamList } from '../linkCashOutRoutes';
 import { SOMETHING_WENT_WRONG } from '../PlaidLinkScreen';

@@ -14,8 +14,8 @@ import {
 } from '../../../api/generated/backend';
 import { CashAdvanceStatusEnum } from '../../../api/enumerations';
 import { mutationAnswer, type MutationOutcome } from '../../../api/operations/mutationResult';
-import { useApplication } from '../../../app/ApplicationProvider';
-import { useCurrentUser } from '../../../app/currentUser/CurrentUserProvider';
+import { useApplication } from '../../../session/ApplicationProvider';
+import { useCurrentUser } from '../../../session/currentUser/CurrentUserProvider';
 import { crashReporter } from '../../../platform/crashReporter';
 import { useCashAdvance } from '../../../state/CashAdvanceProvider';
 

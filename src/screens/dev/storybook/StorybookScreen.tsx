@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { catalogueStorage } from './catalogueStorage';
 import { storybookUIRoot } from '../../../../.rnstorybook';
-import { useApplication } from '../../../app/ApplicationProvider';
+import { useApplication } from '../../../session/ApplicationProvider';
 
 /**
  * The component catalogue. Its view and UI root are made once per process, when this module first loads;

@@ -1,5 +1,5 @@
 import { LAST_OPENED_STORY_KEY, catalogueStorage } from './catalogueStorage';
-import { memoryStorage } from '../../../api/cache/restoreBench';
+import { memoryStorage } from '../../../../bench/restoreBench';
 
 const failing = () => ({
   ...memoryStorage(),

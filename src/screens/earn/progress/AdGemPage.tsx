@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { StyleSheet } from 'react-native';
 
 import { LightningMessage } from './ProgressList';
-import { EVENT_NAMES } from '../../../app/analytics/events';
-import { useLogger } from '../../../app/analytics/useLogger';
-import { RootStackScreenNames } from '../../../app/navigation/routeNames';
+import { EVENT_NAMES } from '../../../session/analytics/events';
+import { useLogger } from '../../../session/analytics/useLogger';
+import { RootStackScreenNames } from '../../../routes/routeNames';
 import { Button } from '../../../ui/Button';
 
 export const ADGEM_PROGRESS_TEXT =

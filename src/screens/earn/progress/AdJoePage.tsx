@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { ProgressList } from './ProgressList';
-import { EVENT_NAMES } from '../../../app/analytics/events';
-import { OffersScreenNames } from '../../../app/navigation/offersRoutes';
+import { EVENT_NAMES } from '../../../session/analytics/events';
+import { OffersScreenNames } from '../../../routes/offersRoutes';
 import { useOpenOffers } from '../../../blocks/OfferWallPreviewSections';
 import { AdjoeOfferHorizontalListItem } from '../../../components/offers/OfferWallRows';
 import type { AdjoeOffer } from '../../../platform/adjoe/types';

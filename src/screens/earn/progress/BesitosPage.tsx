@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { ProgressList } from './ProgressList';
 import type { BesitosOffer } from '../../../api/partners/BesitosApiClient';
-import { EVENT_NAMES } from '../../../app/analytics/events';
-import { OffersScreenNames } from '../../../app/navigation/offersRoutes';
+import { EVENT_NAMES } from '../../../session/analytics/events';
+import { OffersScreenNames } from '../../../routes/offersRoutes';
 import { useOpenOffers } from '../../../blocks/OfferWallPreviewSections';
 import { BesitosOfferHorizontalListItem } from '../../../components/offers/OfferWallRows';
 import { useBesitosOffers } from '../../../state/besitosQueries';

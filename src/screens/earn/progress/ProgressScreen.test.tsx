@@ -9,7 +9,7 @@ import { SweepstakesActiveRunDocument } from '../../../api/generated/backend';
 import { AdjoeApiClient } from '../../../api/partners/AdjoeApiClient';
 import type { BesitosOffer } from '../../../api/partners/BesitosApiClient';
 import type { BitlabsOffer } from '../../../api/partners/BitlabApiClient';
-import { OfferPartnersContext, type PartnerServices } from '../../../app/partners/PartnerServiceProvider';
+import { OfferPartnersContext, type PartnerServices } from '../../../session/partners/PartnerServiceProvider';
 import { adjoe } from '../../../platform/adjoe/fake';
 import type { AdjoeOffer } from '../../../platform/adjoe/types';
 import { analytics } from '../../../platform/analytics/fake';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { bannerStyles } from './bannerStyles';
-import { useCurrentUser } from '../../../app/currentUser/CurrentUserProvider';
-import { useAdvanceNavigation } from '../../../app/navigation/useAdvanceNavigation';
+import { useCurrentUser } from '../../../session/currentUser/CurrentUserProvider';
+import { useAdvanceNavigation } from '../../../routes/useAdvanceNavigation';
 import { useCashOutReadiness } from '../../../components/cashAdvanceMainUI/useCashOutReadiness';
 import { LinkCashOutScreenNames } from '../../cash-out/linkCashOutRoutes';
 import { Button } from '../../../ui/Button';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { bannerStyles } from './bannerStyles';
 import { CashAdvanceAvailableBalanceExplore } from './CashAdvanceAvailableBalanceExplore';
 import { img_cash_advance_background } from './pictures';
-import { useAdvanceNavigation } from '../../../app/navigation/useAdvanceNavigation';
+import { useAdvanceNavigation } from '../../../routes/useAdvanceNavigation';
 import {
   errorCardHeading,
   errorCardText,

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { Tile } from './Tile';
-import { RootStackScreenNames, TabsScreenNames } from '../../../app/navigation/routeNames';
+import { RootStackScreenNames, TabsScreenNames } from '../../../routes/routeNames';
 import { GamePadIllustration } from '../../../components/illustrations/illustrations';
 import { useBudget } from '../../../state/budget/BudgetProvider';
 import { useRewards } from '../../../state/RewardsProvider';

@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { BudgetBanner } from './BudgetBanner';
 import { RewardsBanner } from './RewardsBanner';
 import type { UserMeFragment } from '../../../api/generated/backend';
-import { RootStackScreenNames } from '../../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../../routes/routeNames';
 import { emitAppStateChange } from '../../../platform/appState/appStateEvents.testing';
 import { useAppStateStatus } from '../../../platform/appState/AppStateStatusProvider';
 import { renderApp, STAND_IN } from '../../../testing/app.testing';

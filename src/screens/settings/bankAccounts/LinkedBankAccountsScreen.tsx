@@ -25,9 +25,9 @@ import {
 import { PlaidLinkTokenType } from '../../../api/generated/backendEnums';
 import type { BankLinkProduct } from '../../../api/operations/bankLinks';
 import { mutationSucceeded } from '../../../api/operations/mutationResult';
-import { useCurrentUser } from '../../../app/currentUser/CurrentUserProvider';
-import { ProductTypeEnum, RootStackScreenNames } from '../../../app/navigation/routeNames';
-import { useRootStore } from '../../../app/stores/RootStoreProvider';
+import { useCurrentUser } from '../../../session/currentUser/CurrentUserProvider';
+import { ProductTypeEnum, RootStackScreenNames } from '../../../routes/routeNames';
+import { useRootStore } from '../../../session/stores/RootStoreProvider';
 import { ActionsSheet, ActionsSheetItem } from '../../../ui/ActionsSheet';
 import type { BottomSheetHandle } from '../../../ui/BottomSheet';
 import { Dialog, DialogItem, type DialogHandle } from '../../../ui/Dialog';

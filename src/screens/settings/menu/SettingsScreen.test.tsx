@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { RoleType } from '../../../api/enumerations';
-import { RootStackScreenNames } from '../../../app/navigation/routeNames';
+import { RootStackScreenNames } from '../../../routes/routeNames';
 import { links } from '../../../platform/links/fake';
 import { clipboard } from '../../../platform/clipboard/fake';
 import { storeReview } from '../../../platform/storeReview/fake';

@@ -25,10 +25,10 @@ import {
   img_empty_avatar,
 } from './pictures';
 import { SettingsRow } from './SettingsRow';
-import { useApplication } from '../../../app/ApplicationProvider';
-import { useCurrentUser } from '../../../app/currentUser/CurrentUserProvider';
-import { openExternalLink } from '../../../app/links/openExternalLink';
-import { RootStackScreenNames } from '../../../app/navigation/routeNames';
+import { useApplication } from '../../../session/ApplicationProvider';
+import { useCurrentUser } from '../../../session/currentUser/CurrentUserProvider';
+import { openExternalLink } from '../../../session/links/openExternalLink';
+import { RootStackScreenNames } from '../../../routes/routeNames';
 import { config } from '../../../config/config';
 import { applicationInfo } from '../../../platform/application';
 import { clipboard } from '../../../platform/clipboard';

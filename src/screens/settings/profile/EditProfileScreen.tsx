@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 
 import { icn_camera, icn_delete_red, icn_download, icn_face_id, icn_pencil, icn_refresh } from './pictures';
-import { useApplication } from '../../../app/ApplicationProvider';
-import { useCurrentUser } from '../../../app/currentUser/CurrentUserProvider';
-import { useRootStore } from '../../../app/stores/RootStoreProvider';
+import { useApplication } from '../../../session/ApplicationProvider';
+import { useCurrentUser } from '../../../session/currentUser/CurrentUserProvider';
+import { useRootStore } from '../../../session/stores/RootStoreProvider';
 import {
   answerErrorsOf,
   getMLAErrorCode,

@@ -10,7 +10,7 @@ import {
   SAVE_FAILED,
   EditProfileScreen,
 } from './EditProfileScreen';
-import { PIN_SECURE_KEY } from '../../../app/pinLock/storedPin';
+import { PIN_SECURE_KEY } from '../../../session/storedPin';
 import { useUserMeQuery } from '../../../api/generated/backend';
 import { biometrics } from '../../../platform/biometrics/fake';
 import { crashReporter } from '../../../platform/crashReporter/fake';

@@ -3,19 +3,19 @@ import type { InMemoryCache } from '@apollo/client/cache';
 import { ApolloLink } from '@apollo/client/link';
 import { NEVER } from 'rxjs';
 
-import { createBackendCache } from './backendCache';
+import { createBackendCache } from '../src/api/cache/backendCache';
 import {
   CashAdvancesMineDocument,
   MobileConfigDocument,
   NotificationSettingsDocument,
   PlaidItemsMineDocument,
-} from '../generated/backend';
+} from '../src/api/generated/backend';
 import {
   BACKEND_CACHE_KEY,
   BACKEND_SANITIZER,
   createBackendCachePersistence,
-} from './backendCachePersistence';
-import { CachePersistence, type KeyValueStorage } from './persistCache';
+} from '../src/api/cache/backendCachePersistence';
+import { CachePersistence, type KeyValueStorage } from '../src/api/cache/persistCache';
 
 /*
  * Measures of the backend cache's stored copy, for the benchmark runner and for anyone judging a change

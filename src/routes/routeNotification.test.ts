@@ -1,6 +1,6 @@
 import { routeNotification } from './routeNotification';
-import type { NotificationPayload } from './vocabulary';
-import { links } from '../../platform/links/fake';
+import type { NotificationPayload } from '../session/notifications/vocabulary';
+import { links } from '../platform/links/fake';
 
 async function route(payload: NotificationPayload) {
   const navigation = { navigate: jest.fn() };

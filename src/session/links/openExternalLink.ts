@@ -2,7 +2,7 @@ import { AppEventNames, appEventBus } from './eventBus';
 import { webAddress } from './webAddresses';
 import { links } from '../../platform/links';
 import { config as appConfig, type Config } from '../../config/config';
-import { pathAfterPrefix } from '../navigation/linking';
+import { pathAfterPrefix } from './pathAfterPrefix';
 
 function isAbsolute(url: string): boolean {
   try {

@@ -1,5 +1,5 @@
 import { notificationsIcon } from './notificationsIcon';
-import { NotificationType } from './vocabulary';
+import { NotificationType } from '../../session/notifications/vocabulary';
 
 const BELL = { backgroundColor: '#F2F3F4', accentColor: '#000000' };
 const GAMEPAD = { backgroundColor: '#0F87FF', accentColor: '#FFFFFF' };

@@ -1,4 +1,4 @@
-import { secureStore } from '../../platform/secureStore';
+import { secureStore } from '../platform/secureStore';
 
 /** The secure item holding the user's 6-digit PIN; written at sign-in and by the change-PIN screens. */
 export const PIN_SECURE_KEY = 'pin';

@@ -5,13 +5,13 @@ import {
   NotificationActionType,
   NotificationType,
   type NotificationPayload,
-} from './vocabulary';
-import { OffersScreenNames } from '../navigation/offersRoutes';
-import { SettingsScreenNames } from '../../screens/settings/settingsRoutes';
-import { ExploreLinks, type ExploreLinksTable } from '../links/exploreLinks';
-import { openExternalLink } from '../links/openExternalLink';
-import { isAllowedCategoryOffersUrl } from '../links/webAddresses';
-import { RootStackScreenNames, TabsScreenNames } from '../navigation/routeNames';
+} from '../session/notifications/vocabulary';
+import { OffersScreenNames } from './offersRoutes';
+import { SettingsScreenNames } from '../screens/settings/settingsRoutes';
+import { ExploreLinks, type ExploreLinksTable } from '../session/links/exploreLinks';
+import { openExternalLink } from '../session/links/openExternalLink';
+import { isAllowedCategoryOffersUrl } from '../session/links/webAddresses';
+import { RootStackScreenNames, TabsScreenNames } from './routeNames';
 
 /** Any navigator inside the root stack: root routes are reached from anywhere below it. */
 export type NotificationNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;

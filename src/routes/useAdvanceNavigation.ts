@@ -6,8 +6,8 @@ import {
   LinkCashOutScreenNames,
   type LinkCashOutMode,
   type LinkCashOutParams,
-} from '../../screens/cash-out/linkCashOutRoutes';
-import { SettingsScreenNames } from '../../screens/settings/settingsRoutes';
+} from '../screens/cash-out/linkCashOutRoutes';
+import { SettingsScreenNames } from '../screens/settings/settingsRoutes';
 
 type CashOutEntry =
   | typeof LinkCashOutScreenNames.PlaidLink

@@ -5,14 +5,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LogOutIcon } from './LogOutIcon';
-import { PIN_LENGTH, readStoredPin } from './storedPin';
-import { PinInput, type PinInputHandle } from '../../components/pinInput/PinInput';
+import { PIN_LENGTH, readStoredPin } from '../../session/storedPin';
+import { PinInput, type PinInputHandle } from '../pinInput/PinInput';
 import { biometrics } from '../../platform/biometrics';
 import { crashReporter } from '../../platform/crashReporter';
 import { AnimatedCircles } from '../../ui/AnimatedCircles';
 import { HeaderTwo, Hyperlink } from '../../ui/Text';
 import { colors } from '../../ui/theme';
-import { useApplication } from '../ApplicationProvider';
+import { useApplication } from '../../session/ApplicationProvider';
 import { useAppStateStatus } from '../../platform/appState/AppStateStatusProvider';
 
 export const INCORRECT_PIN = 'Incorrect PIN';

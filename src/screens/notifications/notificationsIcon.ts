@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { NotificationType } from './vocabulary';
+import { NotificationType } from '../../session/notifications/vocabulary';
 import { colors } from '../../ui/theme';
 
 const icn_bell: ImageSourcePropType = require('../../assets/notifications/icn_bell.png');
