@@ -5,8 +5,48 @@
 // its next step presses, waits and renders in the next test's tree. Here each test body runs in an async
 // context of its own, which the `act` of jest.setup.ts reads: once its test has overrun, the `act` it has
 // open ends with an error and every later one throws, so the late code stops at its next step.
+//
+// It also clears, as a test file ends, every timer the file left running, so no worker outlives its last
+// file waiting for one.
 const { AsyncLocalStorage } = require('node:async_hooks');
 const ReactNativeEnvironment = require(require('jest-expo/android/jest-preset').testEnvironment);
+
+/**
+ * Makes the test context's timers known: each one set and not yet run or cleared is held with the function
+ * that clears it. Fake timers installed by a test sit on top of these and are left alone.
+ */
+function trackTimers(global) {
+  const pending = new Map();
+  const track = (setName, clearName, repeats) => {
+    const set = global[setName];
+    const clear = global[clearName];
+    const tracked = function (callback, ...rest) {
+      if (typeof callback !== 'function') return set.call(this, callback, ...rest);
+      const timer = set.call(
+        this,
+        function (...args) {
+          if (!repeats) pending.delete(timer);
+          return callback.apply(this, args);
+        },
+        ...rest,
+      );
+      pending.set(timer, clear);
+      return timer;
+    };
+    // Keep what the host's function carries (its promisified form, for one).
+    for (const key of Reflect.ownKeys(set)) {
+      if (!(key in tracked)) Object.defineProperty(tracked, key, Object.getOwnPropertyDescriptor(set, key));
+    }
+    global[setName] = tracked;
+    global[clearName] = function (timer) {
+      pending.delete(timer);
+      return clear.call(this, timer);
+    };
+  };
+  track('setTimeout', 'clearTimeout', false);
+  track('setInterval', 'clearInterval', true);
+  return pending;
+}
 
 class AppTestEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {
@@ -24,6 +64,15 @@ class AppTestEnvironment extends ReactNativeEnvironment {
       },
     };
     this.global.__testBodies = this.testBodies;
+    this.pendingTimers = trackTimers(this.global);
+  }
+
+  async teardown() {
+    // A timer a test file left running (an animation, a retry, a debounce) would keep this worker alive
+    // after its last file, until Jest kills it; it would also fire into a torn-down environment.
+    for (const [timer, clear] of this.pendingTimers) clear(timer);
+    this.pendingTimers.clear();
+    await super.teardown();
   }
 
   async handleTestEvent(event, state) {
