@@ -68,7 +68,7 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest.nodeEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.node.test.ts'],
       transform: { '^.+\\.(mjs|[jt]sx?)$': 'babel-jest' },
       transformIgnorePatterns,
