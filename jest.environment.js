@@ -35,8 +35,7 @@ class AppTestEnvironment extends ReactNativeEnvironment {
   async teardown() {
     // A timer a test file left running (an animation, a retry, a debounce) would keep this worker alive
     // after its last file, until Jest kills it; it would also fire into a torn-down environment.
-    for (const [timer, clear] of this.pendingTimers) clear(timer);
-    this.pendingTimers.clear();
+    this.pendingTimers.clearAll();
     await super.teardown();
   }
 

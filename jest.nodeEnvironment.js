@@ -12,8 +12,7 @@ class NodeTestEnvironment extends TestEnvironment {
   }
 
   async teardown() {
-    for (const [timer, clear] of this.pendingTimers) clear(timer);
-    this.pendingTimers.clear();
+    this.pendingTimers.clearAll();
     await super.teardown();
   }
 }

@@ -3,7 +3,7 @@
 
 /**
  * Makes the test context's timers known: each one set and not yet run or cleared is held with the function
- * that clears it. Fake timers installed by a test sit on top of these and are left alone.
+ * that clears it, so that all can be cleared at once. Fake timers installed by a test sit on top of these and are left alone.
  */
 function trackTimers(global) {
   const pending = new Map();
@@ -35,7 +35,13 @@ function trackTimers(global) {
   };
   track('setTimeout', 'clearTimeout', false);
   track('setInterval', 'clearInterval', true);
-  return pending;
+  return {
+    /** Clears every timer still pending; a test environment calls it as its file ends. */
+    clearAll() {
+      for (const [timer, clear] of pending) clear(timer);
+      pending.clear();
+    },
+  };
 }
 
 module.exports = { trackTimers };
